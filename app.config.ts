@@ -1,0 +1,73 @@
+import type { ExpoConfig } from 'expo/config';
+import fs from 'node:fs';
+import path from 'node:path';
+
+// Every service address, key and secret the app needs is a build setting read
+// from the environment here; the app reads them through `appConfig`.
+// The simulator build (EXPO_PUBLIC_SIM=1) fills any setting left unset with a
+// value on the reserved .invalid domain that the simulator answers.
+
+const SIM = process.env.EXPO_PUBLIC_SIM === '1';
+
+const simPublicKey = (): string => {
+  try {
+    return fs.readFileSync(path.join(__dirname, 'sim', 'keys', 'rsa-public.pem'), 'utf8');
+  } catch {
+    return '';
+  }
+};
+
+const SIM_DEFAULTS: Record<string, string> = {
+  QIRO_BACKEND_URL: 'https://gateway.qiro-sim.invalid/',
+  QIRO_LOCAL_DEVICE_URL: 'http://hotspot.qiro-sim.invalid/cgi-bin/',
+  QIRO_HELP_URL: 'https://help.qiro-sim.invalid/hc/en-us',
+  QIRO_DROPBOX_CLIENT_ID: 'sim0dropbox0id0',
+  QIRO_ITERABLE_API_KEY: '0123456789abcdef0123456789abcdef',
+  QIRO_ZENDESK_KEY: 'SimZendeskAccountKey0123456789AB',
+  QIRO_ZENDESK_ID: '100000000000000001',
+  QIRO_RECAPTCHA_KEY: 'sim-recaptcha-site-key-0123456789abcdefgh',
+  QIRO_GOOGLE_LOCATION_URL: 'https://web.qiro-sim.invalid/tavix-api',
+  QIRO_GOOGLE_LOCATION_KEY: 'sim-google-location-key-0123456789abcdef',
+  QIRO_URL_VIEW_PURCHASE:
+    'https://shop.qiro-sim.invalid/?utm_source=QIRO+App&utm_medium=Mobile+App&utm_campaign=Purchase+New+Device',
+  QIRO_URL_VIEW_PURCHASE_TAVIX_ZERO:
+    'https://shop.qiro-sim.invalid/esim-purchase/?utm_source=QIRO+App&utm_medium=Mobile+App&utm_campaign=Purchase+eSIM',
+  QIRO_SENTRY_DSN: '',
+  QIRO_MIXPANEL_TOKEN: 'sim-mixpanel-token',
+  QIRO_RSA_PUBLIC_KEY: simPublicKey(),
+  QIRO_ZENDESK_JWT_SECRET: 'sim-zendesk-signing-secret-not-for-production',
+  QIRO_ZENDESK_JWT_KID: 'app_sim_kid',
+  QIRO_GOOGLE_WEB_CLIENT_ID: 'sim-client.apps.qiro-sim.invalid',
+  QIRO_FEEDBACK_URL: 'https://feedback.qiro-sim.invalid/api/',
+  QIRO_FEEDBACK_APP_ID: '10001',
+  QIRO_FEEDBACK_KEY: 'sim-feedback-key',
+  QIRO_SUPPORT_PHONE: '+1 (800) 555-0199',
+  QIRO_APP_STORE_ID: '1000000001',
+  QIRO_PLAY_STORE_ID: 'com.qiro.sim',
+  QIRO_MAP_SEARCH_IOS: 'https://maps.qiro-sim.invalid/?q=',
+  QIRO_MAP_SEARCH_ANDROID: 'geo:0,0?q=',
+};
+
+export const SETTING_NAMES = Object.keys(SIM_DEFAULTS);
+
+const settings: Record<string, string> = {};
+for (const name of SETTING_NAMES) {
+  const given = process.env[name];
+  settings[name] = given !== undefined && given !== '' ? given : SIM ? (SIM_DEFAULTS[name] ?? '') : '';
+}
+
+const config: ExpoConfig = {
+  name: 'QIRO',
+  slug: 'qiro',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'qiro',
+  ios: { bundleIdentifier: 'com.qiro.app', buildNumber: '1' },
+  android: { package: 'com.qiro.app', versionCode: 1 },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-font', 'expo-splash-screen', 'expo-secure-store'],
+  extra: { sim: SIM, settings },
+};
+
+export default config;

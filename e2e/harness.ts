@@ -1,0 +1,94 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+// Chromium and the app both talk to the world at times. Every such request is
+// sent to this loopback "canary" proxy, which records it and forwards nothing;
+// a test fails when the app's page reached it.
+export interface Canary {
+  url: string;
+  hits: string[];
+  close(): Promise<void>;
+}
+
+export function startCanary(): Promise<Canary> {
+  const hits: string[] = [];
+  const server = http.createServer((req, res) => {
+    hits.push(`${req.method} ${req.url}`);
+    res.writeHead(403).end();
+  });
+  server.on('connect', (req, socket) => {
+    hits.push(`CONNECT ${req.url}`);
+    socket.destroy();
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolve({ url: `http://127.0.0.1:${port}`, hits, close: () => new Promise((r) => server.close(() => r())) });
+    });
+  });
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const res = spawnSync('which', [name], { encoding: 'utf8' });
+    if (res.status === 0 && res.stdout.trim()) return res.stdout.trim();
+  }
+  throw new Error('No chromium found: put it on PATH or set CHROMIUM_PATH');
+}
+
+export const APP_URL = process.env.QIRO_E2E_URL ?? 'http://127.0.0.1:8081/';
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  canary: Canary;
+  /** Requests of the page that were not to the loopback server. */
+  appRequestsToCanary(): string[];
+  close(): Promise<void>;
+}
+
+// Hosts Chromium itself contacts; anything else at the canary came from the app.
+const BROWSER_OWN = /(google|gstatic|googleapis|chrome|gvt1|mozilla|msftconnecttest)\./;
+
+export async function openApp(options: { viewport?: { width: number; height: number } } = {}): Promise<AppSession> {
+  const canary = await startCanary();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    proxy: { server: canary.url, bypass: '127.0.0.1,localhost' },
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
+  const page = await context.newPage();
+  return {
+    browser,
+    context,
+    page,
+    canary,
+    appRequestsToCanary: () => canary.hits.filter((h) => !BROWSER_OWN.test(h)),
+    async close() {
+      await browser.close();
+      await canary.close();
+    },
+  };
+}
+
+/** Opens the app and waits until the first route is drawn. */
+export async function gotoApp(page: Page, route = ''): Promise<void> {
+  await page.goto(APP_URL + route);
+  await page.waitForFunction(() => Boolean(document.querySelector('#root')?.children.length));
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = path.join(__dirname, 'artifacts');
+  fs.mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${name}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}

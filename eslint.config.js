@@ -1,0 +1,15 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', '.jest-cache/*'],
+  },
+  {
+    files: ['jest.setup.ts', '**/__tests__/**', 'e2e/**', 'scripts/**', '*.config.js', 'metro.config.js'],
+    languageOptions: { globals: { jest: 'readonly', process: 'readonly', __dirname: 'readonly' } },
+  },
+]);

@@ -1,0 +1,43 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { installNetworkGuard } from './src/test/networkGuard';
+
+installNetworkGuard();
+
+// Tests run against the simulator build's settings.
+process.env.EXPO_PUBLIC_SIM = '1';
+jest.mock('expo-constants', () => {
+  const config = require('./app.config').default;
+  const constants = { expoConfig: config, manifest: null, executionEnvironment: 'bare' };
+  return { __esModule: true, default: constants, ...constants };
+});
+
+jest.mock('react-native-unistyles', () => require('react-native-unistyles/mocks'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  wrap: (c: unknown) => c,
+  reactNativeTracingIntegration: jest.fn(() => ({ name: 'ReactNativeTracing' })),
+  reactNavigationIntegration: jest.fn(() => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() })),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+}));
+
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItem: (k: string) => items.get(k) ?? null,
+    setItem: (k: string, v: string) => void items.set(k, v),
+    getItemAsync: async (k: string) => items.get(k) ?? null,
+    setItemAsync: async (k: string, v: string) => void items.set(k, v),
+    deleteItemAsync: async (k: string) => void items.delete(k),
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+  };
+});
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});

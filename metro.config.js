@@ -1,0 +1,26 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The simulator build swaps the boot module for one that starts the mock
+// service worker first; a normal build never resolves anything under sim/.
+const SIM = process.env.EXPO_PUBLIC_SIM === '1';
+const BOOT = path.join(__dirname, 'src', 'app', 'boot.ts');
+const SIM_BOOT = path.join(__dirname, 'sim', 'browser', 'boot.ts');
+const SIM_DIR = path.join(__dirname, 'sim') + path.sep;
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstream ?? context.resolveRequest;
+  const result = resolve(context, moduleName, platform);
+  if (result && result.type === 'sourceFile') {
+    if (SIM && result.filePath === BOOT) return { type: 'sourceFile', filePath: SIM_BOOT };
+    if (!SIM && result.filePath.startsWith(SIM_DIR)) {
+      throw new Error(`Simulator code reached a normal build: ${moduleName}`);
+    }
+  }
+  return result;
+};
+
+module.exports = config;

@@ -1,0 +1,46 @@
+import { simState, type JsonRecord, type HotspotBase, DEMO_EMAIL } from './state';
+
+// A small vocabulary for tests and the preview to set the world up.
+export const scene = {
+  /** A session for an account, as after a log-in; returns its token. */
+  signedIn(email: string = DEMO_EMAIL, token = `sim-token-${Object.keys(simState.sessions).length + 1}`): string {
+    simState.sessions[token] = email;
+    return token;
+  },
+  /** The gateway no longer accepts this token. */
+  revoke(token: string): void {
+    delete simState.sessions[token];
+  },
+  revokeAll(): void {
+    simState.sessions = {};
+  },
+  /** The phone joins a bound or unbound hotspot by its serial. */
+  joinedHotspot(options: {
+    serial: string;
+    base?: HotspotBase;
+    serviceState?: string;
+    offlineMode?: boolean;
+    report?: JsonRecord;
+  }): void {
+    simState.hotspot = {
+      ...simState.hotspot,
+      joinedSerial: options.serial,
+      base: options.base ?? '192.168.43.1',
+      serviceState: options.serviceState ?? 'success',
+      offlineMode: options.offlineMode ?? false,
+      behaviour: 'normal',
+      report: { ...simState.hotspot.report, ...(options.report ?? {}) },
+    };
+  },
+  leftHotspot(): void {
+    simState.hotspot = { ...simState.hotspot, joinedSerial: null };
+  },
+  hotspotBehaves(behaviour: 'normal' | 'slow' | 'malformed'): void {
+    simState.hotspot = { ...simState.hotspot, behaviour };
+  },
+  forceAppUpdate(on = true): void {
+    simState.flags.forceAppUpdate = on;
+  },
+};
+
+export type Scene = typeof scene;

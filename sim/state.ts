@@ -1,0 +1,239 @@
+// The simulator's one in-memory world: the gateway's accounts, devices, plans,
+// orders and loyalty, and the hotspot the phone is joined to. Handlers read and
+// change it; tests set their own scene through sim/scene.ts.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonRecord = { [key: string]: Json };
+
+export interface SimAccount {
+  email: string;
+  /** Plain text; the gateway receives it RSA-encrypted and decrypts it. */
+  password: string;
+  loginType: 'Email' | 'Google';
+  profile: JsonRecord;
+}
+
+export interface SimDevice {
+  serialNumber: string;
+  /** E-mail of the account the device is bound to, or null while unbound. */
+  owner: string | null;
+  confirmationCode: string;
+  record: JsonRecord;
+  /** The device's plans as the gateway reports them. */
+  plans: JsonRecord[];
+  /** The backend's live status of the device. */
+  status: JsonRecord;
+}
+
+export type HotspotBase = 'localDeviceUrl' | '192.168.43.1' | '192.168.76.1';
+
+export interface SimHotspot {
+  /** The serial of the hotspot the phone is joined to; null when joined to none. */
+  joinedSerial: string | null;
+  base: HotspotBase;
+  /** Service state text, "success" when in service. */
+  serviceState: string;
+  offlineMode: boolean;
+  /** 'slow' answers after the app's time-out; 'malformed' answers nonsense. */
+  behaviour: 'normal' | 'slow' | 'malformed';
+  report: JsonRecord;
+}
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+  at: number;
+}
+
+export interface SimState {
+  accounts: SimAccount[];
+  /** Sign-in token → account e-mail. */
+  sessions: Record<string, string>;
+  devices: SimDevice[];
+  catalogue: JsonRecord[];
+  orders: JsonRecord[];
+  loyalty: Record<string, JsonRecord>;
+  hotspot: SimHotspot;
+  /** Switches a test or the preview can flip. */
+  flags: { forceAppUpdate: boolean };
+  /** Everything outside services received, keyed by service. */
+  outbox: Record<string, Json[]>;
+  requests: RecordedRequest[];
+  nextId: number;
+}
+
+export const DEMO_EMAIL = 'demo@qiro-sim.invalid';
+export const DEMO_PASSWORD = 'Travel-2027';
+
+function deviceRecord(fields: JsonRecord): JsonRecord {
+  return {
+    deviceId: 0,
+    serialNumber: '',
+    deviceName: '',
+    imei: '',
+    typeId: 1,
+    typeName: 'Tavix Pro',
+    picture: '',
+    velmontId: 0,
+    hotspot: 1,
+    wifiSsid: '',
+    wifiPassword: '',
+    wifiSsid5g: '',
+    wifiPassword5g: '',
+    appliedWifiBand: 0,
+    camera: 2,
+    flashlight: 2,
+    speaker: 2,
+    microphone: 2,
+    battery: 80,
+    currentBattery: 80,
+    isCharging: 0,
+    firmwareVersion: '2.4.1',
+    plmn: '46001',
+    vsimCarrer: 'Velmont',
+    deviceStatus: 'Online',
+    partnerAccountName: '',
+    mncName: '',
+    ...fields,
+  };
+}
+
+export function createInitialState(): SimState {
+  const demoProfile: JsonRecord = {
+    userId: 1001,
+    poolId: 'pool-demo-1001',
+    email: DEMO_EMAIL,
+    firstName: 'Dana',
+    lastName: 'Rivera',
+    title: 'Ms',
+    phone: '',
+    country: 'US',
+    gender: 'female',
+    birthday: '1990-04-12',
+    primaryUseCases: ['Leisure travel'],
+    loginType: 'Email',
+    verifiedPhone: false,
+    avatar: '',
+    deleteAccountQuestionnaireUrl: 'https://forms.qiro-sim.invalid/delete',
+    latestAgreementVersion: 3,
+    signedAgreementVersion: 3,
+    visitedLocations: { AUTOMATICALLY_ADDED: ['US', 'JP'], MANUALLY_ADDED: ['FR'], WANT_TO_VISIT: ['NZ'] },
+  };
+  return {
+    accounts: [{ email: DEMO_EMAIL, password: DEMO_PASSWORD, loginType: 'Email', profile: demoProfile }],
+    sessions: {},
+    devices: [
+      {
+        serialNumber: 'TXP10000001',
+        owner: DEMO_EMAIL,
+        confirmationCode: '482913',
+        record: deviceRecord({
+          deviceId: 501,
+          serialNumber: 'TXP10000001',
+          deviceName: 'Dana’s Tavix Pro',
+          imei: '860000000000011',
+          typeId: 1,
+          typeName: 'Tavix Pro',
+          velmontId: 70001,
+          wifiSsid: 'TavixPro-0001',
+          wifiPassword: 'sunny-harbour-42',
+          wifiSsid5g: 'TavixPro-0001-5G',
+          wifiPassword5g: 'sunny-harbour-42',
+        }),
+        plans: [],
+        status: {},
+      },
+      {
+        serialNumber: 'TXX20000002',
+        owner: DEMO_EMAIL,
+        confirmationCode: '193847',
+        record: deviceRecord({
+          deviceId: 502,
+          serialNumber: 'TXX20000002',
+          deviceName: 'Tavix X camera',
+          imei: '860000000000022',
+          typeId: 10,
+          typeName: 'Tavix X',
+          velmontId: 70002,
+          hotspot: 2,
+          camera: 1,
+          flashlight: 1,
+          speaker: 1,
+          microphone: 1,
+          wifiSsid: 'TavixX-0002',
+          wifiPassword: 'quiet-meadow-77',
+        }),
+        plans: [],
+        status: {},
+      },
+      {
+        serialNumber: 'TXG30000003',
+        owner: null,
+        confirmationCode: '736251',
+        record: deviceRecord({
+          deviceId: 503,
+          serialNumber: 'TXG30000003',
+          deviceName: 'Tavix Go',
+          imei: '860000000000033',
+          typeId: 4,
+          typeName: 'Tavix Go',
+          velmontId: 70003,
+        }),
+        plans: [],
+        status: {},
+      },
+    ],
+    catalogue: [],
+    orders: [],
+    loyalty: {},
+    hotspot: {
+      joinedSerial: null,
+      base: '192.168.43.1',
+      serviceState: 'success',
+      offlineMode: false,
+      behaviour: 'normal',
+      report: {},
+    },
+    flags: { forceAppUpdate: false },
+    outbox: {},
+    requests: [],
+    nextId: 10000,
+  };
+}
+
+type Seeder = (state: SimState) => void;
+const seeders: Seeder[] = [];
+
+/** Lets a group of handlers add its own seed data to every fresh state. */
+export function addSeeder(seed: Seeder): void {
+  seeders.push(seed);
+}
+
+function freshState(): SimState {
+  const s = createInitialState();
+  for (const seed of seeders) seed(s);
+  return s;
+}
+
+export let simState: SimState = freshState();
+
+/** Back to the seeded world, as after a restart of the simulator. */
+export function resetSim(): void {
+  simState = freshState();
+}
+
+/** Replaces the world with one a test built. */
+export function setSimState(next: SimState): void {
+  simState = next;
+}
+
+export function nextId(): number {
+  simState.nextId += 1;
+  return simState.nextId;
+}
+
+export function recordOutbox(service: string, item: Json): void {
+  (simState.outbox[service] ??= []).push(item);
+}

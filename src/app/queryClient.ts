@@ -1,0 +1,6 @@
+import { QueryClient } from '@tanstack/react-query';
+
+// Shared server-data cache: one retry, results fresh for five minutes.
+export const queryClient = new QueryClient({
+  defaultOptions: { queries: { retry: 1, staleTime: 300000 } },
+});

@@ -1,0 +1,10 @@
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
+export const ROOT_COMPONENT = 'QIRO';
+
+export function registerRoot(App: ComponentType): void {
+  AppRegistry.registerComponent(ROOT_COMPONENT, () => App);
+  const rootTag = document.getElementById('root');
+  if (rootTag) AppRegistry.runApplication(ROOT_COMPONENT, { rootTag });
+}
