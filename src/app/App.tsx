@@ -9,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import AppNavigator from '@/navigation/AppNavigator';
 import { isReadyRef, navigationRef } from '@/navigation/navigationRef';
 import { persistor, store } from '@/store';
+import { useAppFonts } from '@/theme/fonts';
 import { queryClient } from './queryClient';
 
 export const navigationTheme: Theme = {
@@ -17,6 +18,10 @@ export const navigationTheme: Theme = {
 };
 
 export default function App() {
+  // The splash stays up until the fonts are in; a font that fails to load
+  // falls back to the system face rather than holding the app.
+  const [fontsLoaded, fontError] = useAppFonts();
+  if (!fontsLoaded && !fontError) return null;
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>

@@ -8,7 +8,7 @@ import { registerRoot } from './register';
 import { exposeForSimulator } from './simHooks';
 import { SILENCED_WARNINGS } from './warnings';
 
-LogBox.ignoreLogs(SILENCED_WARNINGS);
+LogBox.ignoreLogs([...SILENCED_WARNINGS]);
 startCrashReporting();
 registerRoot(App);
 exposeForSimulator();

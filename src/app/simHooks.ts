@@ -1,16 +1,29 @@
 import { AppRegistry } from 'react-native';
 import { isSimulatorBuild } from './buildSettings';
+import { navigationRef } from '@/navigation/navigationRef';
 import { store } from '@/store';
 
 declare global {
   interface Window {
-    __qiro?: { store: typeof store; appKeys: () => string[] };
+    __qiro?: {
+      store: typeof store;
+      appKeys: () => string[];
+      navigate: (name: string, params?: object) => void;
+      currentRoute: () => string | undefined;
+    };
   }
 }
 
-// The simulator build lets browser tests read the app's state; a normal
-// build exposes nothing.
+// The simulator build lets browser tests read the app's state and move
+// between routes; a normal build exposes nothing.
 export function exposeForSimulator(): void {
   if (!isSimulatorBuild || typeof window === 'undefined') return;
-  window.__qiro = { store, appKeys: () => AppRegistry.getAppKeys() };
+  window.__qiro = {
+    store,
+    appKeys: () => AppRegistry.getAppKeys(),
+    navigate: (name, params) => {
+      if (navigationRef.isReady()) navigationRef.navigate(name, params);
+    },
+    currentRoute: () => navigationRef.getCurrentRoute()?.name,
+  };
 }
