@@ -1,12 +1,12 @@
 module.exports = function (api) {
-  api.cache(true);
+  const isTest = api.env('test');
+  api.cache.using(() => isTest);
   return {
     presets: [['babel-preset-expo', { unstable_transformImportMeta: true }]],
     plugins: [
-      [
-        'react-native-unistyles/plugin',
-        { root: 'src' },
-      ],
+      ['react-native-unistyles/plugin', { root: 'src' }],
+      // jest has no ES module loader: lazy imports become requires there.
+      ...(isTest ? ['@babel/plugin-transform-dynamic-import'] : []),
     ],
   };
 };

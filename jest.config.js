@@ -36,7 +36,11 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
-  testMatch: ['<rootDir>/src/**/__tests__/**/*.test.[jt]s?(x)', '<rootDir>/sim/**/__tests__/**/*.test.[jt]s?(x)', '<rootDir>/scripts/**/__tests__/**/*.test.[jt]s?(x)'],
+  testMatch: [
+    '<rootDir>/src/**/__tests__/**/*.test.[jt]s?(x)',
+    '<rootDir>/sim/**/__tests__/**/*.test.[jt]s?(x)',
+    '<rootDir>/scripts/**/__tests__/**/*.test.[jt]s?(x)',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
   transform: {

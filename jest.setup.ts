@@ -11,10 +11,14 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants };
 });
 
+// MMKV's native layer; react-native-mmkv falls back to its in-memory mock in jest.
+jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));
+
 jest.mock('react-native-unistyles', () => require('react-native-unistyles/mocks'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
@@ -34,6 +38,7 @@ jest.mock('expo-secure-store', () => {
     setItemAsync: async (k: string, v: string) => void items.set(k, v),
     deleteItemAsync: async (k: string) => void items.delete(k),
     WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+    AFTER_FIRST_UNLOCK: 'AFTER_FIRST_UNLOCK',
   };
 });
 

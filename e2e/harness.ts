@@ -62,7 +62,13 @@ export async function openApp(options: { viewport?: { width: number; height: num
     executablePath: chromiumPath(),
     headless: true,
     proxy: { server: canary.url, bypass: '127.0.0.1,localhost' },
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
   });
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
   const page = await context.newPage();

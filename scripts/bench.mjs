@@ -58,7 +58,10 @@ console.log(`first route drawn (median of ${RUNS} cold loads): ${median(times).t
 
 const extra = path.join(path.dirname(new URL(import.meta.url).pathname), 'bench');
 if (fs.existsSync(extra)) {
-  for (const f of fs.readdirSync(extra).filter((n) => n.endsWith('.mjs')).sort()) {
+  for (const f of fs
+    .readdirSync(extra)
+    .filter((n) => n.endsWith('.mjs'))
+    .sort()) {
     const mod = await import(path.join(extra, f));
     await mod.default({ browser, proxy });
   }

@@ -22,7 +22,10 @@ export function buildWeb({ sim, outDir }) {
   });
   if (res.status !== 0) throw new Error(`web export failed (${res.status})`);
   if (sim) {
-    fs.copyFileSync(path.join(ROOT, 'node_modules', 'msw', 'lib', 'mockServiceWorker.js'), path.join(out, 'mockServiceWorker.js'));
+    fs.copyFileSync(
+      path.join(ROOT, 'node_modules', 'msw', 'lib', 'mockServiceWorker.js'),
+      path.join(out, 'mockServiceWorker.js'),
+    );
   }
   return out;
 }
@@ -57,7 +60,10 @@ export function serveStatic(dir, port = 0) {
       const index = path.join(file, 'index.html');
       file = fs.existsSync(index) ? index : path.join(root, 'index.html');
     }
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    res.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {

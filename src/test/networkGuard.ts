@@ -38,7 +38,9 @@ export function installNetworkGuard(): void {
     const target = targetOf(args);
     if (!isLoopbackHost(target.host)) {
       blocked.push(target);
-      throw new Error(`Network guard: connection to ${target.host}:${String(target.port)} refused (tests reach only loopback)`);
+      throw new Error(
+        `Network guard: connection to ${target.host}:${String(target.port)} refused (tests reach only loopback)`,
+      );
     }
     return (original as (...a: unknown[]) => net.Socket).apply(this, args);
   } as typeof net.Socket.prototype.connect;

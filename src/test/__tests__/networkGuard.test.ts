@@ -17,7 +17,9 @@ describe('network guard', () => {
 
   it('lets loopback through', () => {
     expect(['127.0.0.1', '127.9.9.9', 'localhost', '::1'].every(isLoopbackHost)).toBe(true);
-    expect(['192.168.76.1', '10.0.0.1', '8.8.8.8', 'example.com', '127.0.0.1.evil.com'].some(isLoopbackHost)).toBe(false);
+    expect(['192.168.76.1', '10.0.0.1', '8.8.8.8', 'example.com', '127.0.0.1.evil.com'].some(isLoopbackHost)).toBe(
+      false,
+    );
   });
 
   it('answers a request no simulator handler knows as a network failure, and names it', async () => {

@@ -1,0 +1,57 @@
+import * as Sentry from '@sentry/react-native';
+import { appInfo } from '../appInfo';
+import { IGNORED_ERRORS, isIgnoredError, startCrashReporting } from '../crashReporting';
+
+jest.mock('../buildSettings', () => ({
+  ...jest.requireActual('../buildSettings'),
+  setting: (name: string) => (name === 'QIRO_SENTRY_DSN' ? mockDsn.value : ''),
+}));
+const mockDsn = { value: '' };
+
+describe('crash reporting', () => {
+  beforeEach(() => jest.mocked(Sentry.init).mockClear());
+
+  it.each([
+    ['Network request failed', true],
+    ['TypeError: Network request failed while loading plans', true],
+    ['USER_CANCELLATION', true],
+    ['User cancelled image selection', true],
+    ['network request failed', false],
+    ['Cannot read property of undefined', false],
+    ['', false],
+  ])('filters %j → ignored %s', (message, ignored) => {
+    expect(isIgnoredError(message)).toBe(ignored);
+  });
+
+  it('keeps the thirteen ignored texts in order', () => {
+    expect(IGNORED_ERRORS).toHaveLength(13);
+    expect(IGNORED_ERRORS[0]).toBe('messaging/unregistered');
+    expect(IGNORED_ERRORS[12]).toBe('User cancelled image selection');
+  });
+
+  it('stays off without a DSN', async () => {
+    mockDsn.value = '';
+    await expect(startCrashReporting()).resolves.toBe(false);
+    expect(Sentry.init).not.toHaveBeenCalled();
+  });
+
+  it('starts with the fixed settings when the build has a DSN, and drops ignored errors', async () => {
+    mockDsn.value = 'https://0123456789abcdef0123456789abcdef@reports.qiro-sim.invalid/42';
+    await expect(startCrashReporting()).resolves.toBe(true);
+    const options = jest.mocked(Sentry.init).mock.calls[0]![0] as Record<string, unknown>;
+    expect(options).toMatchObject({
+      dsn: mockDsn.value,
+      enabled: true,
+      environment: 'Live',
+      release: `${appInfo.bundleId}-${appInfo.version}`,
+      dist: appInfo.buildNumber,
+      enableAppHangTracking: false,
+      tracesSampleRate: 1,
+      enableUserInteractionTracing: true,
+    });
+    const beforeSend = options.beforeSend as (e: object) => object | null;
+    expect(beforeSend({ exception: { values: [{ value: 'fetch: Network request failed' }] } })).toBeNull();
+    const kept = { message: 'Plans reply had no list' };
+    expect(beforeSend(kept)).toBe(kept);
+  });
+});

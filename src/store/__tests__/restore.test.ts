@@ -1,0 +1,164 @@
+import type { Persistor } from 'redux-persist';
+
+type StoreModule = typeof import('@/store');
+type AdapterModule = typeof import('@/services/storageAdapter');
+
+const KEY = 'persist:RezerIza';
+
+/** Serialises slices the way redux-persist stores them: each slice a JSON text in a JSON record. */
+const serialize = (slices: Record<string, unknown>) =>
+  JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
+
+const bootstrapped = (persistor: Persistor) =>
+  new Promise<void>((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+
+/** A fresh app start: fresh modules, with `stored` under the persistence key beforehand. */
+async function start(stored?: string | ((adapter: AdapterModule['storageAdapter']) => void)) {
+  let app!: StoreModule;
+  let adapter!: AdapterModule['storageAdapter'];
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    adapter = (require('@/services/storageAdapter') as AdapterModule).storageAdapter;
+    if (typeof stored === 'string') void adapter.setItem(KEY, stored);
+    else stored?.(adapter);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    app = require('@/store') as StoreModule;
+  });
+  await bootstrapped(app.persistor);
+  return { ...app, adapter };
+}
+
+const readStored = async (adapter: AdapterModule['storageAdapter']) => {
+  const text = await adapter.getItem(KEY);
+  if (text === null) return null;
+  const outer = JSON.parse(text) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v) as unknown]));
+};
+
+describe('store persistence', () => {
+  it('starts from the initial state when nothing is stored', async () => {
+    const { store, initialAccount, initialCurrentDevice } = await start();
+    const state = store.getState();
+    expect(Object.keys(state)).toEqual([
+      'applePay',
+      'deviceFiles',
+      'tutorials',
+      'modes',
+      'Netsift',
+      'walkthrough',
+      'DeviceStatus',
+      'Devices',
+      'Account',
+      'CurrentDevice',
+      'LocalDevice',
+      'EventBus',
+      '_persist',
+    ]);
+    expect(state.Account).toEqual(initialAccount);
+    expect(state.CurrentDevice).toEqual(initialCurrentDevice);
+    expect(state.DeviceStatus.status).toBe('NO_DEVICE');
+    expect(state._persist).toEqual({ version: 1, rehydrated: true });
+  });
+
+  it('restores each persisted slice whole, as stored', async () => {
+    const account = { email: 'a@b.c', token: 'tok', poolId: 7 };
+    const { store } = await start(
+      serialize({
+        tutorials: { amountOfTimeLaunched: 4 },
+        Netsift: { notShowAgain: true, isFromPush: false },
+        modes: { customModes: [{ id: 1 }], selectedMode: { id: 1 } },
+        Devices: { data: [{ serialNumber: 'A' }] },
+        CurrentDevice: { serialNumber: 'A', plan: { planName: 'P' } },
+        Account: account,
+        DeviceStatus: { status: 'HAVE_PLAN' },
+        _persist: { version: 1, rehydrated: true },
+      }),
+    );
+    const state = store.getState();
+    expect(state.Account).toEqual(account);
+    expect(state.CurrentDevice).toEqual({ serialNumber: 'A', plan: { planName: 'P' } });
+    expect(state.Devices.data).toEqual([{ serialNumber: 'A' }]);
+    expect(state.modes.customModes).toEqual([{ id: 1 }]);
+    expect(state.Netsift.notShowAgain).toBe(true);
+    // A copy stored before a flag existed lacks it: it reads as not seen.
+    expect(state.tutorials).toEqual({ amountOfTimeLaunched: 4 });
+    expect(state.tutorials.hasSeenOfflineModeWarning).toBeUndefined();
+    // Slices outside the whitelist are never restored.
+    expect(state.DeviceStatus.status).toBe('NO_DEVICE');
+  });
+
+  it('drops what older builds stored when restoring an unversioned state', async () => {
+    const { store, persistor, adapter } = await start(
+      serialize({ popup: { a: 1 }, permaToken: 'x', firmware: {}, Account: { token: 'tok' } }),
+    );
+    const state = store.getState() as Record<string, unknown>;
+    for (const key of ['popup', 'notifications', 'localNotifications', 'payment', 'permaToken', 'firmware']) {
+      expect(state).not.toHaveProperty(key);
+    }
+    expect(store.getState().Account).toEqual({ token: 'tok' });
+    await persistor.flush();
+    const written = await readStored(adapter);
+    expect(written).not.toHaveProperty('popup');
+    expect(written?._persist).toMatchObject({ version: 1 });
+  });
+
+  it('uses the slices of a state stored by a later version as they are', async () => {
+    const { store } = await start(
+      serialize({ Account: { token: 'later' }, _persist: { version: 3, rehydrated: true } }),
+    );
+    expect(store.getState().Account).toEqual({ token: 'later' });
+  });
+
+  it('writes back only the persisted slices', async () => {
+    const { store, persistor, adapter, saveAccountInfo, initialAccount, setDeviceStatus, saveLocalDevice } =
+      await start();
+    store.dispatch(saveAccountInfo({ ...initialAccount, token: 'new' }));
+    store.dispatch(setDeviceStatus('ERROR'));
+    store.dispatch(saveLocalDevice({ sn: 'X' }));
+    await persistor.flush();
+    const written = await readStored(adapter);
+    expect(Object.keys(written ?? {}).sort()).toEqual(
+      ['Account', 'CurrentDevice', 'Devices', 'Netsift', '_persist', 'modes', 'tutorials'].sort(),
+    );
+    expect(written?.Account).toMatchObject({ token: 'new' });
+  });
+
+  it.each([
+    ['corrupted text', '{"Account":"{\\"tok'],
+    ['a slice that is no record', serialize({ Account: 'signed-in', Devices: { data: [{ serialNumber: 'A' }] } })],
+    ['a JSON list', '[1,2]'],
+  ])('starts from the initial state over %s, and replaces it', async (_label, stored) => {
+    const { store, persistor, adapter, initialAccount } = await start(stored);
+    expect(store.getState().Account).toEqual(initialAccount);
+    expect(store.getState().Devices.data).toEqual([]);
+    expect(store.getState()._persist.rehydrated).toBe(true);
+    await persistor.flush();
+    const written = await readStored(adapter);
+    expect(written?.Account).toEqual(initialAccount);
+  });
+
+  it('leaves the root state as it was when a hotspot report changes nothing', async () => {
+    const { store, saveLocalDevice } = await start();
+    const report = { sn: 'X', batteryPercentage: '50%', automationSettings: { timelapse: { on: true } } };
+    store.dispatch(saveLocalDevice(report));
+    const before = store.getState();
+    store.dispatch(saveLocalDevice({ ...report, automationSettings: { timelapse: { on: true } } }));
+    expect(store.getState()).toBe(before);
+  });
+
+  it('opens the gate when the storage cannot be read', async () => {
+    const { store, initialAccount } = await start((adapter) => {
+      jest.spyOn(adapter, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    });
+    expect(store.getState().Account).toEqual(initialAccount);
+  });
+});

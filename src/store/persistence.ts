@@ -1,0 +1,142 @@
+import {
+  createMigrate,
+  type MigrationManifest,
+  type PersistConfig,
+  type PersistedState,
+  type PersistMigrate,
+  type Storage,
+} from 'redux-persist';
+
+import { logger } from '@/services/logger';
+import { storageAdapter } from '@/services/storageAdapter';
+
+import type { RootSlices } from './rootReducer';
+import { isRecord } from './values';
+
+export const PERSIST_KEY = 'RezerIza';
+export const PERSIST_VERSION = 1;
+/** The storage key redux-persist writes under. */
+export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
+
+export const PERSIST_WHITELIST = [
+  'tutorials',
+  'Netsift',
+  'modes',
+  'Devices',
+  'CurrentDevice',
+  'Account',
+] as const satisfies readonly (keyof RootSlices)[];
+
+const LOG_TAG = 'Persistence';
+
+function dropping(keys: readonly string[]) {
+  return (state: PersistedState): PersistedState => {
+    if (state === undefined) return state;
+    const next: Record<string, unknown> = { ...state };
+    for (const key of keys) delete next[key];
+    return next as PersistedState;
+  };
+}
+
+/** Each entry removes what older builds stored and this one no longer has. */
+export const migrations: MigrationManifest = {
+  0: dropping(['popup', 'notifications', 'localNotifications']),
+  1: dropping(['payment', 'permaToken', 'firmware']),
+  2: dropping(['netsiftPopup']),
+};
+
+const runMigrations = createMigrate(migrations, { debug: false });
+
+export const migrate: PersistMigrate = (state, currentVersion) => {
+  const storedVersion: unknown = state?._persist?.version;
+  // A later build's state is used as it is (createMigrate would also complain on the console).
+  if (typeof storedVersion === 'number' && storedVersion > currentVersion) {
+    return Promise.resolve(state);
+  }
+  return runMigrations(state, currentVersion);
+};
+
+function parse(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+const isListIfPresent = (record: Record<string, unknown>, key: string): boolean =>
+  record[key] === undefined || Array.isArray(record[key]);
+
+/** Slices whose shape screens rely on beyond being records. */
+function hasUsableShape(key: string, slice: Record<string, unknown>): boolean {
+  if (key === 'Devices') return isListIfPresent(slice, 'data');
+  if (key === 'modes') {
+    return isListIfPresent(slice, 'customModes') && (slice.selectedMode === undefined || isRecord(slice.selectedMode));
+  }
+  return true;
+}
+
+/**
+ * True when the stored text is what redux-persist writes: a JSON record whose
+ * values are JSON texts, the persisted slices and `_persist` among them records.
+ */
+export function isReadablePersistedText(text: string): boolean {
+  const outer = parse(text);
+  if (!outer.ok || !isRecord(outer.value)) return false;
+  const known: readonly string[] = [...PERSIST_WHITELIST, '_persist'];
+  for (const [key, serialized] of Object.entries(outer.value)) {
+    if (typeof serialized !== 'string') return false;
+    const inner = parse(serialized);
+    if (!inner.ok) return false;
+    if (known.includes(key) && (!isRecord(inner.value) || !hasUsableShape(key, inner.value))) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * The storage adapter as persistence sees it: a stored state that cannot be read
+ * counts as none, so the app starts from the initial state (and overwrites it).
+ */
+export const persistStorage: Storage = {
+  getItem: async (key: string): Promise<string | null> => {
+    let text: string | null;
+    try {
+      text = await storageAdapter.getItem(key);
+    } catch (error) {
+      logger.error(LOG_TAG, 'reading the stored state failed', error);
+      return null;
+    }
+    if (text === null || isReadablePersistedText(text)) return text;
+    logger.error(LOG_TAG, 'the stored state is unreadable; starting from the initial state');
+    return null;
+  },
+  setItem: (key: string, value: string) => storageAdapter.setItem(key, value),
+  removeItem: (key: string) => storageAdapter.removeItem(key),
+};
+
+/** Each persisted slice with a stored copy is replaced whole by it; nothing else is taken. */
+function restoreWhitelisted(inbound: unknown, _state: RootSlices, reduced: RootSlices): RootSlices {
+  if (!isRecord(inbound)) return reduced;
+  const next: Record<string, unknown> = { ...reduced };
+  for (const key of PERSIST_WHITELIST) {
+    const stored = inbound[key];
+    if (isRecord(stored)) next[key] = stored;
+  }
+  return next as RootSlices;
+}
+
+export const persistConfig: PersistConfig<RootSlices> = {
+  key: PERSIST_KEY,
+  version: PERSIST_VERSION,
+  storage: persistStorage,
+  whitelist: [...PERSIST_WHITELIST],
+  migrate,
+  stateReconciler: restoreWhitelisted,
+  debug: false,
+  // Reads come from the synchronous key-value store and settle at once, so the
+  // restore needs no time-out (whose timer would also outlive every test).
+  timeout: 0,
+  writeFailHandler: (error) => logger.error(LOG_TAG, 'writing the state failed', error),
+};

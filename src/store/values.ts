@@ -1,0 +1,35 @@
+/** A plain key-value record (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Structural equality for the JSON-like values reports carry. */
+export function isSameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((item, index) => isSameValue(item, b[index]));
+  }
+  const aRecord = a as Record<string, unknown>;
+  const bRecord = b as Record<string, unknown>;
+  const keys = Object.keys(aRecord);
+  if (keys.length !== Object.keys(bRecord).length) return false;
+  return keys.every((key) => Object.hasOwn(bRecord, key) && isSameValue(aRecord[key], bRecord[key]));
+}
+
+/**
+ * Writes `value` into `target[key]` only when it differs from what `base` holds, so
+ * that an unchanged report leaves the slice (and every screen reading it) untouched.
+ */
+export function assignChanged(
+  target: Record<string, unknown>,
+  base: Readonly<Record<string, unknown>>,
+  key: string,
+  value: unknown,
+): void {
+  // A key like this from a peer's JSON would replace the record's prototype.
+  if (key === '__proto__') return;
+  if (value === undefined && !Object.hasOwn(base, key)) return;
+  if (!isSameValue(base[key], value)) target[key] = value;
+}
