@@ -14,7 +14,8 @@ jest.mock('expo-constants', () => {
 // MMKV's native layer; react-native-mmkv falls back to its in-memory mock in jest.
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));
 
-jest.mock('react-native-unistyles', () => require('react-native-unistyles/mocks'));
+// Its mocks module registers the style engine's jest mocks itself.
+require('react-native-unistyles/mocks');
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
