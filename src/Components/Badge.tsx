@@ -1,0 +1,39 @@
+import { type StyleProp, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { Families } from '@/theme';
+
+import { Text } from './Text';
+
+export interface BadgeProps {
+  text?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const COLORS = ['#F05325', '#F6AD1B'] as const;
+
+export function Badge({ text, style }: BadgeProps) {
+  return (
+    <LinearGradient colors={COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.pill, style]}>
+      <Text style={styles.label}>{text}</Text>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  pill: {
+    padding: theme.utils.size(1),
+    borderRadius: theme.utils.size(10),
+    alignSelf: 'flex-start',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: theme.utils.size(35),
+    minHeight: theme.utils.size(20),
+  },
+  label: {
+    fontSize: theme.fontSizes.xxxs,
+    color: theme.colors.white,
+    fontFamily: Families.nunitoSemiBold,
+  },
+}));

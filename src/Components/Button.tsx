@@ -1,0 +1,159 @@
+import { isValidElement, useState, type ReactElement } from 'react';
+import {
+  Pressable,
+  StyleSheet as RNStyleSheet,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+
+import { Families } from '@/theme';
+
+import { SvgIcon, type IconName } from './SvgIcon';
+import { Text } from './Text';
+
+export const ButtonType = {
+  Gradient: 'Gradient',
+  Normal: 'Normal',
+  Orange: 'Orange',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name, as with an enum
+export type ButtonType = (typeof ButtonType)[keyof typeof ButtonType];
+
+export interface ButtonProps {
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  type?: ButtonType;
+  style?: StyleProp<ViewStyle>;
+  icon?: IconName | ReactElement;
+  iconSize?: number;
+  iconFill?: string;
+  disabled?: boolean;
+  onPress?: (event: GestureResponderEvent) => void;
+  testID?: string;
+}
+
+const ORANGE = '#FF4B00';
+const GRADIENT_COLORS = ['#f15022', '#f67e20', '#fbac1d'] as const;
+const GRADIENT_STOPS = [0, 0.5, 0.99] as const;
+const PRESSED_OPACITY = 0.3;
+
+export interface ButtonGeometry {
+  width: number;
+  height: number;
+  borderRadius: number;
+}
+
+/** Size of the button box: numbers in the caller's style win; the radius defaults to the default height. */
+export function buttonGeometry(style: StyleProp<ViewStyle>, size: (n: number) => number): ButtonGeometry {
+  const flat = RNStyleSheet.flatten(style) ?? {};
+  const pick = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
+  return {
+    width: pick(flat.width, size(160)),
+    height: pick(flat.height, size(45)),
+    borderRadius: pick(flat.borderRadius, size(45)),
+  };
+}
+
+export function Button({
+  title,
+  titleStyle,
+  type = ButtonType.Normal,
+  style,
+  icon,
+  iconSize,
+  iconFill = 'white',
+  disabled = false,
+  onPress,
+  testID,
+}: ButtonProps) {
+  const { theme } = useUnistyles();
+  const [pressed, setPressed] = useState(false);
+  const geometry = buttonGeometry(style, theme.utils.size);
+  const gradient = type === ButtonType.Gradient && !disabled;
+
+  const flatTitle = RNStyleSheet.flatten(titleStyle) ?? {};
+  const color = disabled
+    ? theme.colors.disabled
+    : (flatTitle.color ??
+      (type === ButtonType.Gradient ? theme.colors.white : type === ButtonType.Orange ? ORANGE : theme.colors.text));
+
+  // The caller's style goes in as given (not the flattened copy) so style bindings survive.
+  const label = <Text style={[styles.title, titleStyle, { color }]}>{title}</Text>;
+  const iconNode =
+    typeof icon === 'string' ? (
+      <SvgIcon
+        icon={icon}
+        width={iconSize ?? theme.utils.size(20)}
+        height={iconSize ?? theme.utils.size(20)}
+        fill={iconFill}
+      />
+    ) : isValidElement(icon) ? (
+      icon
+    ) : null;
+
+  const outlined: ViewStyle = {
+    width: geometry.width,
+    height: geometry.height,
+    borderRadius: geometry.borderRadius,
+    borderColor: disabled ? theme.colors.disabled : type === ButtonType.Orange ? ORANGE : theme.colors.hint,
+    opacity: pressed && !disabled ? PRESSED_OPACITY : 1,
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      pressRetentionOffset={200}
+      style={gradient ? style : [styles.outlined, outlined, style]}
+    >
+      {gradient ? (
+        <LinearGradient
+          colors={GRADIENT_COLORS}
+          locations={GRADIENT_STOPS}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[
+            styles.band,
+            {
+              height: geometry.height,
+              borderRadius: geometry.borderRadius,
+              opacity: pressed ? PRESSED_OPACITY : 1,
+            },
+          ]}
+        >
+          <View style={styles.row}>
+            {iconNode}
+            {label}
+          </View>
+        </LinearGradient>
+      ) : (
+        <>
+          {type === ButtonType.Gradient ? null : iconNode}
+          {label}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: Families.nunitoSemiBold },
+  outlined: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderWidth: 1,
+  },
+  band: { justifyContent: 'center', alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});

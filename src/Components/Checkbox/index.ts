@@ -1,0 +1,1 @@
+export { Checkbox, type CheckboxMark, type CheckboxProps, type CheckboxSize } from './Checkbox';

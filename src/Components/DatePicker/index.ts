@@ -1,0 +1,2 @@
+export { DatePickerComponent } from './DatePickerComponent';
+export type { DatePickerComponentProps, DatePickerEvent } from './types';

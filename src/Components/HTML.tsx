@@ -1,0 +1,98 @@
+import { useMemo } from 'react';
+import { Linking, useWindowDimensions } from 'react-native';
+import RenderHTML, {
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderHTMLProps,
+} from 'react-native-render-html';
+import { useUnistyles } from 'react-native-unistyles';
+
+import { ZendeskChatUtil } from '@/services/zendeskChat';
+import { Families } from '@/theme';
+
+export interface HTMLProps {
+  /** HTML source. */
+  text?: string;
+  /** Tag styles; `body` and `a` are merged over the kit's defaults key by key. */
+  style?: MixedStyleRecord;
+  /** Receives link targets that are neither support chat nor web addresses. */
+  onLinkPress?: (target: string) => void;
+  selectable?: boolean;
+  /** Further renderer options, applied last. */
+  renderHtmlProps?: Partial<RenderHTMLProps>;
+}
+
+const SYSTEM_FONTS = [
+  ...defaultSystemFonts,
+  Families.bebas,
+  Families.nunitoBold,
+  Families.nunitoExtraBold,
+  Families.nunitoLight,
+  Families.nunitoRegular,
+  Families.nunitoSemiBold,
+];
+
+/** Where a pressed link goes: support chat, the system's URL opener, or the calling screen. */
+function routeLink(target: string, onLinkPress?: (target: string) => void): void {
+  if (target.includes('LiveChat')) {
+    ZendeskChatUtil.startChat().catch(() => undefined);
+    return;
+  }
+  if (!onLinkPress || target.startsWith('http')) {
+    // A link the phone cannot open just does nothing.
+    Linking.openURL(target).catch(() => undefined);
+    return;
+  }
+  onLinkPress(target);
+}
+
+export function HTML({ text, style, onLinkPress, selectable = false, renderHtmlProps }: HTMLProps) {
+  const { theme } = useUnistyles();
+  const { width } = useWindowDimensions();
+  const { text: textColor, text2 } = theme.colors;
+  const fontSize = theme.fontSizes.sm;
+
+  const tagsStyles = useMemo<MixedStyleRecord>(() => {
+    const body: MixedStyleDeclaration = {
+      fontSize,
+      fontWeight: '400',
+      fontFamily: Families.nunitoRegular,
+      color: textColor,
+      // Keeps the source's runs of spaces and line breaks.
+      whiteSpace: 'pre',
+    };
+    const a: MixedStyleDeclaration = { color: text2, textDecorationLine: 'none' };
+    return {
+      ...style,
+      body: { ...body, ...style?.body },
+      a: { ...a, ...style?.a },
+    };
+  }, [style, textColor, text2, fontSize]);
+
+  const renderersProps = useMemo(
+    () => ({
+      a: {
+        onPress: (_event: unknown, href: string, attributes: Record<string, string>) =>
+          // The renderer resolves relative targets against a base address; screens expect the raw one.
+          routeLink(typeof attributes.href === 'string' ? attributes.href : href, onLinkPress),
+      },
+    }),
+    [onLinkPress],
+  );
+
+  const defaultTextProps = useMemo(() => ({ selectable }), [selectable]);
+
+  return (
+    <RenderHTML
+      source={{ html: text ?? '' }}
+      tagsStyles={tagsStyles}
+      systemFonts={SYSTEM_FONTS}
+      contentWidth={width}
+      enableCSSInlineProcessing
+      defaultTextProps={defaultTextProps}
+      renderersProps={renderersProps}
+      {...renderHtmlProps}
+    />
+  );
+}

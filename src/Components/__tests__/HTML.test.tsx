@@ -1,0 +1,75 @@
+import '@/theme/unistyles';
+
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { ZendeskChatUtil } from '@/services/zendeskChat';
+import { light } from '@/theme';
+
+import { HTML } from '../HTML';
+
+jest.mock('@/services/zendeskChat', () => ({
+  ZendeskChatUtil: { startChat: jest.fn(() => Promise.resolve()) },
+}));
+
+describe('HTML', () => {
+  let openURL: jest.SpyInstance;
+  let startChat: jest.SpyInstance;
+
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    startChat = jest.spyOn(ZendeskChatUtil, 'startChat').mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    openURL.mockRestore();
+    startChat.mockRestore();
+  });
+
+  function pressLink(target: string, onLinkPress?: jest.Mock) {
+    render(<HTML text={`<p>See <a href="${target}">here</a></p>`} onLinkPress={onLinkPress} />);
+    fireEvent.press(screen.getByText('here'));
+  }
+
+  it.each([
+    ['LiveChat', true, 'chat'],
+    ['open-LiveChat-now', true, 'chat'],
+    ['https://example.invalid/help', true, 'url'],
+    ['http://example.invalid', false, 'url'],
+    ['Connect', true, 'screen'],
+    ['Connect', false, 'url'],
+    ['TermsOfService', true, 'screen'],
+  ] as const)('routes %j (onLinkPress given: %s) to %s', (target, withHandler, where) => {
+    const onLinkPress = withHandler ? jest.fn() : undefined;
+    pressLink(target, onLinkPress);
+    expect(startChat).toHaveBeenCalledTimes(where === 'chat' ? 1 : 0);
+    expect(openURL.mock.calls).toEqual(where === 'url' ? [[target]] : []);
+    if (onLinkPress) expect(onLinkPress.mock.calls).toEqual(where === 'screen' ? [[target]] : []);
+  });
+
+  it('swallows a link the phone cannot open', async () => {
+    openURL.mockRejectedValue(new Error('no handler'));
+    pressLink('https://example.invalid');
+    await Promise.resolve();
+    expect(openURL).toHaveBeenCalled();
+  });
+
+  it('keeps runs of spaces and line breaks of the source', () => {
+    render(<HTML text={'<p>one  two\nthree</p>'} />);
+    // The default matcher collapses whitespace itself; compare the drawn text as it is.
+    expect(screen.getByText('one  two\nthree', { normalizer: (text) => text })).toBeTruthy();
+  });
+
+  it('merges the caller body and link styles over the defaults', () => {
+    render(
+      <HTML
+        text={'<p>Read <a href="x">terms</a></p>'}
+        style={{ body: { fontSize: 20 }, a: { color: '#2673DD' }, p: { marginTop: 3 } }}
+      />,
+    );
+    const link = StyleSheet.flatten(screen.getByText('terms').props.style);
+    expect(link).toMatchObject({ color: '#2673DD', textDecorationLine: 'none', fontSize: 20 });
+    const text = StyleSheet.flatten(screen.getByText(/Read/).props.style);
+    expect(text).toMatchObject({ fontFamily: 'NunitoSans-Regular', fontWeight: '400' });
+    expect(text.color).toBe(light.colors.text);
+  });
+});

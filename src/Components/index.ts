@@ -1,0 +1,14 @@
+export { AnimatedCircle } from './AnimatedCircle';
+export { Badge } from './Badge';
+export { Button } from './Button';
+export { CarouselIndicator } from './CarouselIndicator';
+export { DatePickerComponent } from './DatePicker';
+export { Divider } from './Divider';
+export { HTML } from './HTML';
+export { RadioGroup } from './RadioGroup';
+export { Row } from './Row';
+export { Switch } from './Switch';
+export { Text } from './Text';
+export { TextInput } from './TextInput';
+export { Toast } from './Toast';
+export { TouchView } from './TouchView';
