@@ -56,7 +56,7 @@ export function KitPreview() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView testID="kit-preview" style={styles.page} contentContainerStyle={styles.content}>
       <Section title="TEXT">
         <Text>Default text: Nunito Sans Regular, theme size sm.</Text>
         <Text style={styles.display}>BEBAS NEUE 東京</Text>

@@ -1,0 +1,23 @@
+import { gotoApp, openApp, screenshot, type AppSession } from './harness';
+
+describe('the kit page of the simulator build', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+  });
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it('draws every control and keeps a screenshot for review', async () => {
+    await gotoApp(app.page);
+    await app.page.waitForFunction(() => window.__qiro?.currentRoute() !== undefined);
+    await app.page.evaluate(() => window.__qiro!.navigate('KitPreview'));
+    await app.page.getByTestId('kit-preview').waitFor();
+    // The page scrolls inside its own view; let it lay out before the picture.
+    await app.page.waitForTimeout(300);
+    const file = await screenshot(app.page, 'kit-preview');
+    expect(file).toMatch(/kit-preview\.png$/);
+    expect(app.appRequestsToCanary()).toEqual([]);
+  });
+});
