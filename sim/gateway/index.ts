@@ -1,10 +1,25 @@
 import type { HttpHandler } from 'msw';
-import { setting } from '@/app/buildSettings';
 
-/** Address of a gateway operation, as the app's client sends it. */
-export function gatewayUrl(operation: string): string {
-  return `${setting('QIRO_BACKEND_URL')}qiro-consumer-app/${operation}`;
-}
+import { couponHandlers } from './coupon';
+import { deviceHandlers } from './device';
+import { loyaltyHandlers } from './loyalty';
+import { miscHandlers } from './misc';
+import { orderHandlers } from './order';
+import { planHandlers } from './plan';
+import { storeHandlers } from './store';
+import { userHandlers } from './user';
 
-// Each backend group adds its handlers here (user, device, plan, store, ...).
-export const gatewayHandlers: HttpHandler[] = [];
+export { gatewayUrl } from './url';
+
+// Every backend group of the simulated gateway, one file per group.
+export const gatewayHandlers: HttpHandler[] = [
+  ...userHandlers,
+  ...deviceHandlers,
+  ...miscHandlers,
+  ...planHandlers,
+  ...storeHandlers,
+  ...orderHandlers,
+  ...couponHandlers,
+  ...loyaltyHandlers,
+  // The analytics endpoints (analyticsHandlers from './analytics') join the list here.
+];

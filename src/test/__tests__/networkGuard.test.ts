@@ -24,8 +24,8 @@ describe('network guard', () => {
 
   it('answers a request no simulator handler knows as a network failure, and names it', async () => {
     const before = blockedConnections().length;
-    await expect(axios.get('http://192.168.43.1/cgi-bin/unknown')).rejects.toBeTruthy();
-    expect(takeUnhandledRequests()).toEqual(['GET http://192.168.43.1/cgi-bin/unknown']);
+    await expect(axios.get('http://10.20.30.40/unknown')).rejects.toBeTruthy();
+    expect(takeUnhandledRequests()).toEqual(['GET http://10.20.30.40/unknown']);
     expect(blockedConnections().length).toBe(before);
   });
 });

@@ -1,0 +1,256 @@
+import { API, httpClient, type ApiReply } from '@/api';
+import { initialAccount, logoutQIRO, saveAccountInfo, store } from '@/store';
+
+import { scene } from '../../scene';
+import { DEMO_EMAIL, DEMO_PASSWORD, simState } from '../../state';
+import { verifyDeviceToken } from '../device';
+import { SIM_SMS_CODE } from '../misc';
+import { gatewayUrl } from '../url';
+
+// The simulated gateway checks what a real one checks and keeps what it is told.
+
+const SN = 'TXP10000001';
+const CAMERA_SN = 'TXX20000002';
+const UNBOUND_SN = 'TXG30000003';
+
+function holdToken(token: string): void {
+  store.dispatch(saveAccountInfo({ ...initialAccount, token }));
+}
+
+function signIn(email = DEMO_EMAIL): string {
+  const token = scene.signedIn(email);
+  holdToken(token);
+  return token;
+}
+
+/** The result of a reply that must have succeeded. */
+function resultOf<T = Record<string, unknown>>(reply: ApiReply): T {
+  if (!API.isSuccess(reply)) throw new Error(`Expected success, got ${JSON.stringify(reply)}`);
+  return reply.data.result as T;
+}
+
+const codeOf = (reply: ApiReply) => reply.data?.code;
+
+afterEach(() => void store.dispatch(logoutQIRO()));
+
+describe('checks', () => {
+  it('answers body status 401 without a valid token', async () => {
+    holdToken('made-up-token');
+    const reply = await API.getDeviceList();
+    expect(reply.status).toBe(200);
+    expect(reply.data?.status).toBe(401);
+  });
+
+  it('refuses a request without the app headers', async () => {
+    const response = await fetch(gatewayUrl('dictionary/getCountries'));
+    expect(response.status).toBe(400);
+  });
+
+  it('takes passwords only RSA-encrypted', async () => {
+    const reply = await httpClient.post('user/login', { userName: DEMO_EMAIL, password: DEMO_PASSWORD });
+    expect(codeOf(reply)).toBe('PASSWORD_NOT_ENCRYPTED');
+  });
+});
+
+describe('accounts', () => {
+  it('logs in with the right password only, and the token reads the profile', async () => {
+    expect(codeOf(await API.login(DEMO_EMAIL, 'wrong-password'))).toBe(1005);
+    const { token } = resultOf<{ token: string }>(await API.login(DEMO_EMAIL, DEMO_PASSWORD));
+    const profile = resultOf(await API.getUserInfo(token));
+    expect(profile).toMatchObject({ email: DEMO_EMAIL, token, poolId: 'pool-demo-1001', firstName: 'Dana' });
+  });
+
+  it('asks for an app update at log-in when told to', async () => {
+    scene.forceAppUpdate();
+    const reply = await API.login(DEMO_EMAIL, DEMO_PASSWORD);
+    expect(API.isSuccess(reply)).toBe(false);
+    expect(codeOf(reply)).toBe(1806);
+    expect(codeOf(await API.checkVersionSupport())).toBe(1806);
+  });
+
+  it('registers a new e-mail once', async () => {
+    const email = 'new.traveller@qiro-sim.invalid';
+    expect(resultOf<boolean>(await API.checkEmail(email))).toBe(true);
+    const { token } = resultOf<{ token: string }>(await API.register(email, 'Secret-pass1', 0));
+    expect(resultOf(await API.getUserInfo(token))).toMatchObject({ email, loginType: 'Email' });
+    expect(resultOf<boolean>(await API.checkEmail(email))).toBe(false);
+    expect(codeOf(await API.register(email, 'Secret-pass1', 0))).toBe(1002);
+  });
+
+  it('changes the password and deletes the account only with the right password', async () => {
+    signIn();
+    expect(codeOf(await API.updatePwd('wrong-password', 'New-pass-2028', 'New-pass-2028'))).toBe(1008);
+    resultOf(await API.updatePwd(DEMO_PASSWORD, 'New-pass-2028', 'New-pass-2028'));
+    expect(codeOf(await API.deleteUser(DEMO_PASSWORD, '', ''))).toBe(1008);
+    resultOf(await API.deleteUser('New-pass-2028', 'Done travelling', ''));
+    expect(simState.devices.every((d) => d.owner === null)).toBe(true);
+    expect(API.isSuccess(await API.login(DEMO_EMAIL, 'New-pass-2028'))).toBe(false);
+  });
+
+  it('verifies the SMS code it sent', async () => {
+    signIn();
+    resultOf(await API.sendCaptcha('+1', '2025550123', 'token'));
+    expect(codeOf(await API.checkCaptcha('+1', '000000', '2025550123'))).toBe(1904);
+    resultOf(await API.checkCaptcha('+1', SIM_SMS_CODE, '2025550123'));
+  });
+});
+
+describe('devices', () => {
+  beforeEach(() => void signIn());
+
+  it('lists the two demo devices with their owner account id', async () => {
+    const list = resultOf<Record<string, unknown>[]>(await API.getDeviceList());
+    expect(list.map((d) => d.serialNumber)).toEqual([SN, CAMERA_SN]);
+    expect(list[0]).toMatchObject({ accountId: 1001, deviceName: 'Dana’s Tavix Pro' });
+  });
+
+  it.each([
+    ['a wrong confirmation code', UNBOUND_SN, '000000', '1809'],
+    ['a device already in the account', SN, '482913', '1808'],
+    ['an unknown serial', 'NOPE0000', '000000', '1807'],
+  ])('refuses to bind %s', async (_label, sn, code, expected) => {
+    expect(codeOf(await API.bindDevice(sn, code, 'pool-demo-1001'))).toBe(expected);
+  });
+
+  it('binds by serial and confirmation code, and refuses the device to a second account', async () => {
+    const { confirmationCode } = resultOf<{ confirmationCode: string }>(await API.getDeviceIdentifiers(UNBOUND_SN));
+    resultOf(await API.bindDevice(UNBOUND_SN, confirmationCode, 'pool-demo-1001'));
+    const list = resultOf<Record<string, unknown>[]>(await API.getDeviceList());
+    expect(list.map((d) => d.serialNumber)).toContain(UNBOUND_SN);
+
+    const { token } = resultOf<{ token: string }>(await API.register('other@qiro-sim.invalid', 'Secret-pass1', 0));
+    holdToken(token);
+    expect(codeOf(await API.bindDevice(UNBOUND_SN, confirmationCode, 'pool-x'))).toBe('1811');
+    expect(codeOf(await API.getDeviceDetail(SN))).toBe('1810');
+  });
+
+  it('keeps a new name and new Wi-Fi settings', async () => {
+    resultOf(await API.modifyDeviceName('Road trip', SN));
+    resultOf(
+      await API.modifyWiFiData({ id: 501, sn: SN, wifiSsid: 'Road-trip', wifiPassword: 'long-enough', band: 2 }),
+    );
+    expect(resultOf(await API.getDeviceDetail(SN))).toMatchObject({
+      deviceName: 'Road trip',
+      wifiSsid: 'Road-trip',
+      band: 2,
+    });
+    expect(API.isSuccess(await API.modifyWiFiData({ sn: SN, wifiPassword: 'short' }))).toBe(false);
+  });
+
+  it('reports the plan in use and the plan waiting for activation', async () => {
+    const status = resultOf(await API.getDeviceStatus(SN, '2.4.1', '46001'));
+    expect(status).toMatchObject({
+      config: { canNetsift: true },
+      hasActivatePlan: true,
+      activatePlanMccCover: true,
+      hasManualActivatePlan: true,
+      plan: { planName: 'Global 5 GB / 30 days', totalData: 5120, remainingData: 3277, renewState: true },
+    });
+    expect(resultOf(await API.getDeviceStatus(CAMERA_SN, '2.4.1', null))).toMatchObject({
+      plan: null,
+      hasActivatePlan: false,
+    });
+  });
+
+  it('makes a device token the simulated camera accepts', async () => {
+    const reply = await API.getDeviceToken('pool-demo-1001', 70002);
+    const token = (reply.data?.data as { token: string }).token;
+    expect(verifyDeviceToken(token)).toEqual({ serialNumber: CAMERA_SN, velmontId: '70002' });
+    expect(verifyDeviceToken(`${token}x`)).toBeNull();
+  });
+});
+
+describe('plans, orders and codes', () => {
+  beforeEach(() => void signIn());
+
+  const myPlans = async () =>
+    resultOf<{ myPlanList: Record<string, unknown>[] }>(await API.getPlanList(SN, '46001', 1001, 1)).myPlanList;
+
+  it('sells a plan: order, payment, then the plan waits behind the one in use', async () => {
+    const order = resultOf<{ orderNumber: string; outTradeNo: string; notNeedPay: boolean }>(
+      await API.createOrder({ storeId: 3001, storePlanId: 4202, planPriceId: 7401, quantity: 1, serialNumber: SN }),
+    );
+    expect(order.notNeedPay).toBe(false);
+    expect(
+      codeOf(await API.payOrder('fake-processor-declined-visa-nonce', order.orderNumber, order.outTradeNo, null)),
+    ).toBe(2305);
+    resultOf(await API.payOrder('fake-valid-nonce', order.orderNumber, order.outTradeNo, null));
+    expect((await myPlans()).find((p) => p.storePlanId === 4202)).toMatchObject({
+      planStatus: 2,
+      storeOfferName: 'Europe 3 GB / 7 days',
+    });
+    const info = resultOf<{ loyaltyInfo: Record<string, unknown> }>(await API.getOrderInfo(order.orderNumber));
+    expect(info.loyaltyInfo).toMatchObject({ showLoyaltyInfo: true, points: 99 });
+  });
+
+  it('activates one waiting pass', async () => {
+    resultOf(await API.activatePlan({ sn: SN, offerCode: 'GLB-DAYPASS', quantity: 1 }));
+    const passes = (await myPlans()).filter((p) => p.offerCode === 'GLB-DAYPASS');
+    expect(passes.map((p) => [p.planStatus, p.remainQuantity])).toEqual([
+      [3, 1],
+      [1, 0],
+    ]);
+  });
+
+  it('groups the catalogue into tabs and applies codes where they fit', async () => {
+    const shop = resultOf<{ tabs: { tabName: string }[] }>(await API.getShopList(SN, '46001', null, 1001, 1));
+    expect(shop.tabs.map((t) => t.tabName)).toEqual(['Global', 'Regional', 'Passes']);
+
+    expect(codeOf(await API.applyShopCode(SN, 'NOSUCHCODE', 3001))).toBe('243001');
+    expect(codeOf(await API.applyPlanCode({ couponCode: 'qiro10', storePlanId: 4301 }))).toBe('243004');
+    resultOf(await API.applyPlanCode({ couponCode: 'qiro10', storePlanId: 4101 }));
+
+    const prepaid = resultOf<{ codeType: number; specificOfferPlans: { storePlanId: number }[] }>(
+      await API.getShopList(SN, null, 'PASSFREE', 1001, 1),
+    );
+    expect(prepaid.codeType).toBe(1);
+    expect(prepaid.specificOfferPlans.map((p) => p.storePlanId)).toEqual([4301]);
+
+    const detail = resultOf(await API.getPlanDetail(3001, 4101, 'GLB-5GB-30D', 7101, SN, null, null, 'QIRO10'));
+    expect(detail).toMatchObject({ planPrice: 19.99, promotionPrice: 17.99, applyCodeDiscount: '10% off data plans' });
+  });
+});
+
+describe('loyalty', () => {
+  beforeEach(() => void signIn());
+
+  it('redeems a reward for points and puts its plan on the device', async () => {
+    const before = resultOf<{ availablePoints: number; rewards: { id: string; redeemable: boolean }[] }>(
+      await API.getLoyaltyOverview(SN),
+    );
+    expect(before.availablePoints).toBe(1400);
+    expect(before.rewards.find((r) => r.id === 'RW-5GB')?.redeemable).toBe(false);
+
+    const claim = resultOf(
+      await API.redeemLoyaltyReward({
+        rewardId: 'RW-1GB',
+        sn: SN,
+        deviceName: 'Tavix',
+        storePlanId: 4501,
+        autoRenew: 0,
+      }),
+    );
+    expect(claim).toMatchObject({ success: true, costPoints: 500, availablePoints: 900 });
+    const history = resultOf<{ list: Record<string, unknown>[]; currentBalance: number }>(
+      await API.getLoyaltyPointsHistory(),
+    );
+    expect(history.currentBalance).toBe(900);
+    expect(history.list[0]).toMatchObject({ status: 'redeemed', points: 500, displaySymbol: '-' });
+
+    const short = resultOf(await API.redeemLoyaltyReward({ rewardId: 'RW-5GB', sn: SN }));
+    expect(short).toMatchObject({ success: false, errorMessage: 'You need 1100 more points for this reward.' });
+  });
+
+  it('a new account joins, earns the joining points and sees the confetti once', async () => {
+    const { token } = resultOf<{ token: string }>(await API.register('joiner@qiro-sim.invalid', 'Secret-pass1', 0));
+    holdToken(token);
+    expect(resultOf(await API.getLoyaltyOverview())).toMatchObject({ isEnrolled: false, availablePoints: 0 });
+    expect(resultOf(await API.enrollLoyalty())).toMatchObject({
+      isEnrolled: true,
+      availablePoints: 100,
+      confettiShown: false,
+    });
+    resultOf(await API.markLoyaltyConfettiShown());
+    expect(resultOf(await API.getLoyaltyOverview())).toMatchObject({ confettiShown: true });
+  });
+});

@@ -1,0 +1,350 @@
+import type { HttpHandler } from 'msw';
+
+import { DEMO_EMAIL, nextId, simState, type Json, type JsonRecord } from '../state';
+import { grantPlan, priceById, pricesOf, storePlanById } from './catalogue';
+import { DAY_MS, fail, num, ok, ownedDevice, readBody, route, seed, text, type Rec } from './envelope';
+
+// The loyalty programme: status, overview with campaigns and rewards, joining, the confetti
+// flag, points history and redemption.
+
+const POINTS_EXPIRATION_TEXT = 'Points expire 12 months after they are earned.';
+const JOIN_POINTS = 100;
+
+export const SIM_CAMPAIGNS: JsonRecord[] = [
+  {
+    id: 1,
+    name: 'Join QIRO Rewards',
+    description: `Get ${JOIN_POINTS} points for joining.`,
+    campaignType: 1,
+    rewardType: 1,
+  },
+  {
+    id: 2,
+    name: 'Buy a data plan',
+    description: 'Earn 10 points for every $1 you spend on plans.',
+    campaignType: 2,
+    rewardType: 1,
+  },
+  {
+    id: 3,
+    name: 'Use your data',
+    description: 'Earn 50 points every time you use 5 GB.',
+    campaignType: 3,
+    rewardType: 1,
+  },
+  {
+    id: 4,
+    name: 'Refer friends',
+    description: 'Earn 500 points for each friend who buys a device.',
+    campaignType: 4,
+    rewardType: 1,
+    referralRewardPoints: 500,
+    referralLimit: 10,
+  },
+];
+
+export const SIM_REWARDS: JsonRecord[] = [
+  {
+    id: 'RW-1GB',
+    name: 'Global 1 GB / 7 days',
+    description: 'A week of data in 17 countries.',
+    costPoints: 500,
+    rewardType: 1,
+    storeId: 3001,
+    storePlanId: 4501,
+    offerCode: 'RWD-1GB-7D',
+    commercialOfferId: 5501,
+  },
+  {
+    id: 'RW-DAYPASS',
+    name: 'Global Day Pass',
+    description: '24 hours of unlimited data.',
+    costPoints: 800,
+    rewardType: 1,
+    storeId: 3001,
+    storePlanId: 4301,
+    offerCode: 'GLB-DAYPASS',
+    commercialOfferId: 5301,
+  },
+  {
+    id: 'RW-5GB',
+    name: 'Global 5 GB / 30 days',
+    description: 'A month of data in 17 countries.',
+    costPoints: 2000,
+    rewardType: 1,
+    storeId: 3001,
+    storePlanId: 4101,
+    offerCode: 'GLB-5GB-30D',
+    commercialOfferId: 5101,
+  },
+];
+
+/** A date-time as the loyalty service writes it: ISO without a zone, meant as UTC. */
+function stamp(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 19);
+}
+
+function history(record: JsonRecord): JsonRecord[] {
+  if (!Array.isArray(record.history)) record.history = [];
+  return record.history as JsonRecord[];
+}
+
+/** The account's programme record; a new account starts outside the programme. */
+export function loyaltyOf(email: string): JsonRecord {
+  const existing = simState.loyalty[email];
+  if (existing) return existing;
+  const fresh: JsonRecord = {
+    isEnrolled: false,
+    enrollmentDate: '',
+    availablePoints: 0,
+    totalEarned: 0,
+    totalRedeemed: 0,
+    confettiShown: false,
+    referralCode: `QIRO-${nextId()}`,
+    history: [],
+  };
+  simState.loyalty[email] = fresh;
+  return fresh;
+}
+
+function addRow(record: JsonRecord, row: JsonRecord): void {
+  history(record).unshift({ id: `PH-${nextId()}`, ...row, balanceAfter: num(record.availablePoints) });
+}
+
+/** Points of a purchase: pending until the return window closes. */
+export function earnPoints(email: string, points: number, orderNumber: string, description: string): void {
+  const record = loyaltyOf(email);
+  if (record.isEnrolled !== true) return;
+  addRow(record, {
+    status: 'pending',
+    points,
+    pointHistoryText: description,
+    orderNumber,
+    eventTime: stamp(Date.now()),
+    displaySymbol: '+',
+  });
+}
+
+function rewardsFor(record: JsonRecord, hasDevice: boolean): Rec[] {
+  const points = num(record.availablePoints);
+  return SIM_REWARDS.map((reward) => {
+    const entry = storePlanById(reward.storePlanId);
+    return {
+      ...reward,
+      redeemable: record.isEnrolled === true && hasDevice && points >= num(reward.costPoints),
+      planDetails: entry
+        ? {
+            planName: entry.storePlanName,
+            startDate: entry.activationMethod === 1 ? 'Upon Activation' : 'Upon Redemption',
+            validity: entry.validity,
+            data: `${Math.round(num(entry.usageMB) / 1024)} GB`,
+            coverage: entry.coverage,
+            coverageCount: Array.isArray(entry.countries) ? entry.countries.length : 0,
+          }
+        : null,
+    };
+  });
+}
+
+function overview(email: string, sn: unknown): Rec {
+  const record = loyaltyOf(email);
+  const account = simState.accounts.find((a) => a.email === email);
+  const hasDevice = account !== undefined && ownedDevice(account, sn) !== undefined;
+  const code = text(record.referralCode);
+  const link = `https://qiro-sim.invalid/r/${code}`;
+  const completed = new Set<number>();
+  if (record.isEnrolled === true) completed.add(1);
+  if (history(record).some((r) => text(r.orderNumber) !== '')) completed.add(2);
+  return {
+    isEnrolled: record.isEnrolled === true,
+    availablePoints: num(record.availablePoints),
+    enrollmentDate: text(record.enrollmentDate),
+    pointsExpirationText: POINTS_EXPIRATION_TEXT,
+    referralCode: code,
+    referralLink: link,
+    referralText: `I travel with QIRO and stay connected everywhere. Get yours and we both earn rewards: ${link}`,
+    confettiShown: record.confettiShown as Json,
+    campaigns: SIM_CAMPAIGNS.map((c) => ({ ...c, completed: completed.has(num(c.id)) })),
+    rewards: rewardsFor(record, hasDevice),
+    rewardEmptyReason: null,
+    availableRewardTypes: [1],
+  };
+}
+
+seed((state) => {
+  const now = Date.now();
+  state.loyalty[DEMO_EMAIL] = {
+    isEnrolled: true,
+    enrollmentDate: stamp(now - 90 * DAY_MS),
+    availablePoints: 1400,
+    totalEarned: 1800,
+    totalRedeemed: 400,
+    confettiShown: true,
+    referralCode: 'DANA-7Q2K',
+    history: [
+      {
+        id: 'PH-5',
+        status: 'pending',
+        points: 140,
+        pointHistoryText: 'Purchase: Global Day Pass',
+        orderNumber: 'QO-100002',
+        eventTime: stamp(now - 11 * DAY_MS),
+        displaySymbol: '+',
+        balanceAfter: 1400,
+      },
+      {
+        id: 'PH-4',
+        status: 'issued',
+        points: 200,
+        pointHistoryText: 'Purchase: Global 5 GB / 30 days',
+        orderNumber: 'QO-100001',
+        eventTime: stamp(now - 12 * DAY_MS),
+        displaySymbol: '+',
+        balanceAfter: 1400,
+      },
+      {
+        id: 'PH-3',
+        status: 'redeemed',
+        points: 400,
+        pointHistoryText: 'Reward: Europe 3 GB / 7 days',
+        orderNumber: 'QO-099950',
+        eventTime: stamp(now - 40 * DAY_MS),
+        displaySymbol: '-',
+        balanceAfter: 1200,
+      },
+      {
+        id: 'PH-2',
+        status: 'earned',
+        points: 1500,
+        pointHistoryText: 'Referral bonus: 3 friends',
+        eventTime: stamp(now - 60 * DAY_MS),
+        displaySymbol: '+',
+        balanceAfter: 1600,
+      },
+      {
+        id: 'PH-1',
+        status: 'earned',
+        points: JOIN_POINTS,
+        pointHistoryText: 'Welcome to QIRO Rewards',
+        eventTime: stamp(now - 90 * DAY_MS),
+        displaySymbol: '+',
+        balanceAfter: JOIN_POINTS,
+      },
+    ],
+  };
+});
+
+export const loyaltyHandlers: HttpHandler[] = [
+  route('get', 'loyalty/programStatus', () =>
+    ok({ showRewardsTab: true, enrollmentMethod: 'manual', pointsExpirationText: POINTS_EXPIRATION_TEXT }),
+  ),
+
+  route('post', 'loyalty/overview', async ({ request, session }) => {
+    const body = await readBody(request);
+    return ok(overview(session.account.email, body.sn));
+  }),
+
+  route('post', 'loyalty/enroll', async ({ request, session }) => {
+    const body = await readBody(request);
+    const record = loyaltyOf(session.account.email);
+    if (record.isEnrolled !== true) {
+      record.isEnrolled = true;
+      record.enrollmentDate = stamp(Date.now());
+      record.confettiShown = false;
+      record.availablePoints = num(record.availablePoints) + JOIN_POINTS;
+      record.totalEarned = num(record.totalEarned) + JOIN_POINTS;
+      addRow(record, {
+        status: 'earned',
+        points: JOIN_POINTS,
+        pointHistoryText: 'Welcome to QIRO Rewards',
+        eventTime: stamp(Date.now()),
+        displaySymbol: '+',
+      });
+    }
+    return ok(overview(session.account.email, body.sn));
+  }),
+
+  route('post', 'loyalty/markConfettiShown', ({ session }) => {
+    loyaltyOf(session.account.email).confettiShown = true;
+    return ok(true);
+  }),
+
+  route('post', 'loyalty/pointsHistory', async ({ request, session }) => {
+    const body = await readBody(request);
+    const record = loyaltyOf(session.account.email);
+    const pageNum = Math.max(1, Math.floor(num(body.pageNum, 1)));
+    const pageSize = Math.min(100, Math.max(1, Math.floor(num(body.pageSize, 20))));
+    const rows = history(record);
+    return ok({
+      list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((r) => ({ ...r, recordId: r.id })),
+      currentBalance: num(record.availablePoints),
+      totalEarned: num(record.totalEarned),
+      totalRedeemed: num(record.totalRedeemed),
+      pageNum,
+      pageSize,
+      pages: Math.max(1, Math.ceil(rows.length / pageSize)),
+      total: rows.length,
+    });
+  }),
+
+  route('post', 'loyalty/redeem', async ({ request, session }) => {
+    const body = await readBody(request);
+    const record = loyaltyOf(session.account.email);
+    if (record.isEnrolled !== true) return fail(400, 2401, 'Join QIRO Rewards to redeem rewards.', 'Not a member');
+    const reward = SIM_REWARDS.find((r) => r.id === text(body.rewardId));
+    const device = ownedDevice(session.account, body.sn);
+    const answer = (success: boolean, errorMessage: string, extra: Rec = {}) =>
+      ok({
+        success,
+        errorMessage,
+        costPoints: reward?.costPoints ?? 0,
+        availablePoints: num(record.availablePoints),
+        rewardName: reward?.name ?? '',
+        deviceName: text(body.deviceName),
+        sn: text(body.sn),
+        ...extra,
+      });
+    if (!reward) return answer(false, 'This reward is no longer available.');
+    if (!device) return answer(false, 'Choose one of your devices to receive the reward.');
+    const cost = num(reward.costPoints);
+    const points = num(record.availablePoints);
+    if (points < cost) return answer(false, `You need ${cost - points} more points for this reward.`);
+    const entry = storePlanById(reward.storePlanId);
+    if (!entry) return answer(false, 'This reward is no longer available.');
+    const orderNumber = `QO-${nextId()}`;
+    const price = priceById(entry, pricesOf(entry)[0]?.planPriceId);
+    simState.orders.push({
+      orderNumber,
+      outTradeNo: '',
+      email: session.account.email,
+      serialNumber: device.serialNumber,
+      storePlanId: entry.storePlanId as number,
+      planPriceId: price?.planPriceId ?? null,
+      quantity: 1,
+      amount: 0,
+      autoRenew: false,
+      status: 'paid',
+      loyaltyPoints: 0,
+      rewardId: text(reward.id),
+      createdAt: Date.now(),
+    });
+    grantPlan(device, entry, 1, orderNumber, price, num(body.autoRenew) === 1);
+    record.availablePoints = points - cost;
+    record.totalRedeemed = num(record.totalRedeemed) + cost;
+    addRow(record, {
+      status: 'redeemed',
+      points: cost,
+      pointHistoryText: `Reward: ${text(reward.name)}`,
+      orderNumber,
+      eventTime: stamp(Date.now()),
+      displaySymbol: '-',
+    });
+    return answer(true, '', { orderNumber, availablePoints: num(record.availablePoints) });
+  }),
+
+  route('get', 'loyalty/myPlanInfo', ({ session }) => {
+    const record = loyaltyOf(session.account.email);
+    const enrolled = record.isEnrolled === true;
+    return ok({ showUseDataTip: enrolled, showLoyaltyInfo: enrolled, hasUseDataCampaign: true });
+  }),
+];

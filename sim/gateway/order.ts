@@ -1,0 +1,117 @@
+import type { HttpHandler } from 'msw';
+
+import { nextId, simState, type JsonRecord } from '../state';
+import { grantPlan, newOrderNumber, payable, priceById, storePlanById } from './catalogue';
+import { codeAppliesTo, discountedPrice, findCode } from './coupon';
+import { fail, num, ok, ownedDevice, readBody, route, sameId, text } from './envelope';
+import { earnPoints } from './loyalty';
+import { loyaltyInfoFor, POINTS_PER_DOLLAR } from './store';
+
+// Orders: the renewal check, order creation, payment through the drop-in's nonce, order info.
+
+const orderNotFound = () => fail(400, 2301, 'We could not find this order.', 'Order not found');
+
+function ordersOf(email: string): JsonRecord[] {
+  return simState.orders.filter((o) => o.email === email);
+}
+
+/** A paid order puts its plan on the device and earns its points. */
+function fulfil(order: JsonRecord): void {
+  const device = simState.devices.find((d) => d.serialNumber === order.serialNumber && d.owner === order.email);
+  const entry = storePlanById(order.storePlanId);
+  if (!device || !entry) return;
+  grantPlan(
+    device,
+    entry,
+    num(order.quantity, 1),
+    text(order.orderNumber),
+    priceById(entry, order.planPriceId),
+    order.autoRenew === true,
+  );
+  order.status = 'paid';
+  const points = num(order.loyaltyPoints);
+  if (points > 0)
+    earnPoints(text(order.email), points, text(order.orderNumber), `Purchase: ${text(entry.storePlanName)}`);
+}
+
+export const orderHandlers: HttpHandler[] = [
+  route('get', 'order/info/:orderNumber', ({ params, session }) => {
+    const order = ordersOf(session.account.email).find((o) => o.orderNumber === params.orderNumber);
+    if (!order) return orderNotFound();
+    const info = loyaltyInfoFor(num(order.amount), session.account.email);
+    return ok({ orderNumber: order.orderNumber, status: order.status, amount: order.amount, loyaltyInfo: info });
+  }),
+
+  route('post', 'order/check/offer/renew', async ({ request, session }) => {
+    const body = await readBody(request);
+    const device = ownedDevice(session.account, body.serialNumber);
+    if (!device) return fail(400, '1810', 'This device is not in your account.', 'Device not found');
+    const entry = storePlanById(body.storePlanId);
+    if (!entry || Number(entry.renewalPolicy ?? 0) === 0) return ok(null);
+    const waiting = device.plans.some(
+      (p) => sameId(p.storePlanId, entry.storePlanId) && (p.planStatus === 2 || p.planStatus === 3),
+    );
+    if (waiting) {
+      return fail(
+        400,
+        2302,
+        'This device already has this plan waiting to start. It will renew on its own, so there is no need to buy it again.',
+        'Plan already bought',
+      );
+    }
+    return ok(null);
+  }),
+
+  route('post', 'braintree/createOrder', async ({ request, session }) => {
+    const body = await readBody(request);
+    const device = ownedDevice(session.account, body.serialNumber);
+    if (!device) return fail(400, '1810', 'This device is not in your account.', 'Device not found');
+    const entry = storePlanById(body.storePlanId);
+    const price = entry ? priceById(entry, body.planPriceId) : undefined;
+    if (!entry || !price) return fail(400, 2201, 'This plan is no longer on sale.', 'Plan unavailable');
+    const code = findCode(body.couponCode);
+    const amount = code && codeAppliesTo(code, entry) ? discountedPrice(code, payable(price)) : payable(price);
+    const order: JsonRecord = {
+      orderNumber: newOrderNumber(),
+      outTradeNo: `PAY-${nextId()}`,
+      clientToken: `sim-braintree-order-token-${nextId()}`,
+      email: session.account.email,
+      serialNumber: device.serialNumber,
+      storePlanId: entry.storePlanId as number,
+      planPriceId: price.planPriceId,
+      quantity: Math.max(1, num(body.quantity, 1)),
+      amount,
+      autoRenew: body.autoRenew === true || body.autoRenew === 1,
+      couponCode: code?.code ?? null,
+      topUp: num(body.topUp),
+      timeZone: text(body.timeZone),
+      loyaltyPoints: Math.floor(amount * POINTS_PER_DOLLAR),
+      status: 'created',
+      createdAt: Date.now(),
+    };
+    simState.orders.push(order);
+    const notNeedPay = amount === 0;
+    if (notNeedPay) fulfil(order);
+    return ok({
+      orderNumber: order.orderNumber,
+      outTradeNo: order.outTradeNo,
+      clientToken: order.clientToken,
+      notNeedPay,
+    });
+  }),
+
+  route('post', 'braintree/pay', async ({ request, session }) => {
+    const body = await readBody(request);
+    const order = ordersOf(session.account.email).find((o) => sameId(o.orderNumber, body.orderNumber));
+    if (!order || !sameId(order.outTradeNo, body.outTradeNo)) return orderNotFound();
+    if (order.status !== 'created') return fail(400, 2303, 'This order has already been paid.', 'Order paid');
+    const nonce = text(body.paymentNonce);
+    if (nonce === '') return fail(400, 2304, 'The payment did not go through. Please try again.', 'Payment failed');
+    // Braintree's test nonces name their outcome; a declined one is refused like a real card.
+    if (nonce.toLowerCase().includes('declined')) {
+      return fail(400, 2305, 'Your card was declined. Please try another payment method.', 'Payment declined');
+    }
+    fulfil(order);
+    return ok({ orderNumber: order.orderNumber });
+  }),
+];

@@ -1,0 +1,56 @@
+import forge from 'node-forge/lib/forge';
+import 'node-forge/lib/pem';
+import 'node-forge/lib/rsa';
+
+import { setting } from '@/app/buildSettings';
+
+export type EncryptFailure = 'tooLong' | 'noKey' | 'failed';
+export type EncryptOutcome = { ok: true; cipher: string } | { ok: false; reason: EncryptFailure };
+
+// PKCS#1 v1.5 padding takes 11 bytes of the key's modulus.
+const PADDING_BYTES = 11;
+
+let cachedKey: { source: string; key: forge.pki.rsa.PublicKey } | null = null;
+
+/** The build's public key, given as PEM or as the bare base64 of its DER. */
+function publicKey(): forge.pki.rsa.PublicKey | null {
+  const source = setting('QIRO_RSA_PUBLIC_KEY').trim();
+  if (source === '') return null;
+  if (cachedKey?.source === source) return cachedKey.key;
+  try {
+    let der: string;
+    if (source.includes('-----BEGIN')) {
+      const block = forge.pem.decode(source)[0];
+      if (!block) return null;
+      der = block.body;
+    } else {
+      der = forge.util.decode64(source.replace(/\s+/g, ''));
+    }
+    const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as forge.pki.rsa.PublicKey;
+    if (typeof key.encrypt !== 'function') return null;
+    cachedKey = { source, key };
+    return key;
+  } catch {
+    return null;
+  }
+}
+
+/** RSAES-PKCS1-v1_5 of the text's UTF-8 bytes, base64; random padding makes every cipher differ. */
+export function encryptText(text: string): EncryptOutcome {
+  const key = publicKey();
+  if (!key) return { ok: false, reason: 'noKey' };
+  const bytes = forge.util.encodeUtf8(String(text));
+  const limit = Math.ceil(key.n.bitLength() / 8) - PADDING_BYTES;
+  if (bytes.length > limit) return { ok: false, reason: 'tooLong' };
+  try {
+    return { ok: true, cipher: forge.util.encode64(key.encrypt(bytes, 'RSAES-PKCS1-V1_5')) };
+  } catch {
+    return { ok: false, reason: 'failed' };
+  }
+}
+
+/** The cipher text, or false when the text cannot be encrypted. */
+export function encrypt(text: string): string | false {
+  const outcome = encryptText(text);
+  return outcome.ok ? outcome.cipher : false;
+}

@@ -1,0 +1,140 @@
+import {
+  AxiosHeaders,
+  create,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { getLocales } from 'expo-localization';
+import { Platform } from 'react-native';
+
+import { appConfig } from '@/app/appConfig';
+import { appInfo } from '@/app/appInfo';
+import { store } from '@/store';
+
+import {
+  badReply,
+  isEnvelope,
+  toFailureReply,
+  ABORTED_MESSAGE,
+  CANCELED_CODE,
+  type ApiReply,
+  type SuccessReply,
+} from './envelope';
+
+export const GATEWAY_PREFIX = 'qiro-consumer-app/';
+export const REQUEST_TIMEOUT_MS = 20000;
+
+export interface RequestOptions {
+  /** Query parameters; undefined and null values are left out. */
+  params?: Record<string, unknown>;
+  headers?: Record<string, string>;
+  /** A body for `delete`. */
+  data?: unknown;
+  timeout?: number;
+  signal?: AbortSignal;
+}
+
+/** Sees every reply that reached the app in the HTTP success range with a readable body. */
+export type ReplyObserver = (reply: SuccessReply) => void;
+
+let replyObserver: ReplyObserver | null = null;
+
+/** Installs the one observer of successful replies (the forced logout); null removes it. */
+export function setReplyObserver(observer: ReplyObserver | null): void {
+  replyObserver = observer;
+}
+
+// Read once: the version does not change while the process lives.
+const APP_VERSION = appInfo.version;
+
+function languageCode(): string {
+  try {
+    return getLocales()[0]?.languageCode ?? '';
+  } catch {
+    return '';
+  }
+}
+
+function signRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const headers = AxiosHeaders.from(config.headers);
+  headers.set('OS', Platform.OS);
+  headers.set('appVersion', APP_VERSION);
+  headers.set('acv', appConfig.ACV);
+  headers.set('lang', languageCode());
+  const own = headers.get('Authorization');
+  if (typeof own !== 'string' || own === '') {
+    const token = store.getState().Account.token;
+    headers.set('Authorization', typeof token === 'string' ? token : '');
+  }
+  config.headers = headers;
+  return config;
+}
+
+function acceptReply(response: AxiosResponse): ApiReply {
+  // A reply that lost the race with its abort is dropped like the cancellation it is.
+  if (response.config.signal?.aborted) return { message: ABORTED_MESSAGE, code: CANCELED_CODE };
+  const body: unknown = response.data;
+  if (!isEnvelope(body)) return badReply(response.status);
+  const reply: SuccessReply = { status: response.status, data: body };
+  try {
+    replyObserver?.(reply);
+  } catch {
+    // The observer's own trouble never turns a reply into a failure.
+  }
+  return reply;
+}
+
+const instance = create({
+  baseURL: `${appConfig.BACKEND_URL}${GATEWAY_PREFIX}`,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+});
+
+instance.interceptors.request.use(signRequest);
+// Both paths resolve: a caller never sees a rejected request.
+instance.interceptors.response.use(acceptReply as (r: AxiosResponse) => AxiosResponse, (error: unknown) =>
+  toFailureReply(error),
+);
+
+function isReply(value: unknown): value is ApiReply {
+  return typeof value === 'object' && value !== null && ('data' in value || 'message' in value);
+}
+
+async function send<R, D>(config: AxiosRequestConfig): Promise<ApiReply<R, D>> {
+  try {
+    const out: unknown = await instance.request(config);
+    return (isReply(out) ? out : toFailureReply(new Error('Request failed'))) as ApiReply<R, D>;
+  } catch (error) {
+    return toFailureReply(error);
+  }
+}
+
+function configOf(
+  method: 'get' | 'post' | 'delete',
+  path: string,
+  options: RequestOptions = {},
+  body?: unknown,
+): AxiosRequestConfig {
+  const config: AxiosRequestConfig = { method, url: path };
+  if (options.params !== undefined) config.params = options.params;
+  if (options.headers !== undefined) config.headers = options.headers;
+  if (options.timeout !== undefined) config.timeout = options.timeout;
+  if (options.signal !== undefined) config.signal = options.signal;
+  const data = method === 'post' ? body : options.data;
+  if (data !== undefined) config.data = data;
+  return config;
+}
+
+/** The gateway client: every call resolves, with a reply or a failure reply. */
+export const httpClient = {
+  get<R = unknown, D = unknown>(path: string, options?: RequestOptions): Promise<ApiReply<R, D>> {
+    return send<R, D>(configOf('get', path, options));
+  },
+  post<R = unknown, D = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiReply<R, D>> {
+    return send<R, D>(configOf('post', path, options, body));
+  },
+  delete<R = unknown, D = unknown>(path: string, options?: RequestOptions): Promise<ApiReply<R, D>> {
+    return send<R, D>(configOf('delete', path, options));
+  },
+};
