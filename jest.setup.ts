@@ -30,6 +30,28 @@ jest.mock('@sentry/react-native', () => ({
   captureMessage: jest.fn(),
 }));
 
+// The JavaScript-mode analytics SDK arms a flush interval at import; tests that
+// exercise it unmock it under fake timers.
+jest.mock('mixpanel-react-native', () => {
+  class Mixpanel {
+    init = jest.fn(async () => undefined);
+    setServerURL = jest.fn();
+    setLoggingEnabled = jest.fn();
+    track = jest.fn();
+    timeEvent = jest.fn();
+    identify = jest.fn(async () => undefined);
+    registerSuperProperties = jest.fn();
+    registerSuperPropertiesOnce = jest.fn();
+    reset = jest.fn();
+    flush = jest.fn();
+    getPeople = jest.fn(() => ({ set: jest.fn(), setOnce: jest.fn() }));
+  }
+  return { Mixpanel };
+});
+
+// The package's exports hide its jest setup; reach it by path.
+require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {

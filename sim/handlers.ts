@@ -3,4 +3,4 @@ import { recorder } from './record';
 import { gatewayHandlers } from './gateway';
 import { hotspotHandlers } from './hotspot';
 
-export const handlers: HttpHandler[] = [recorder, ...gatewayHandlers, ...hotspotHandlers];
+export const handlers: HttpHandler[] = [recorder, ...hotspotHandlers, ...gatewayHandlers];

@@ -2,6 +2,7 @@ import { http, HttpResponse, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers } from '../handlers';
 import { isAppAsset, receivedRequests } from '../record';
+import { hotspotScene } from '../hotspot/scene';
 import { scene } from '../scene';
 import { resetSim, simState } from '../state';
 
@@ -9,6 +10,7 @@ declare global {
   interface Window {
     __sim?: {
       scene: typeof scene;
+      hotspot: typeof hotspotScene;
       state: () => typeof simState;
       requests: typeof receivedRequests;
       reset: typeof resetSim;
@@ -19,7 +21,7 @@ declare global {
 // Simulator build only: the worker answers every peer before the app loads,
 // so no request of the app can leave the page.
 export function prepare(): Promise<void> | null {
-  window.__sim = { scene, state: () => simState, requests: receivedRequests, reset: resetSim };
+  window.__sim = { scene, hotspot: hotspotScene, state: () => simState, requests: receivedRequests, reset: resetSim };
   const worker = setupWorker(
     ...handlers,
     // Anything no handler answered never reaches the network.

@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw';
 
+import { analyticsHandlers } from './analytics';
 import { couponHandlers } from './coupon';
 import { deviceHandlers } from './device';
 import { loyaltyHandlers } from './loyalty';
@@ -21,5 +22,5 @@ export const gatewayHandlers: HttpHandler[] = [
   ...orderHandlers,
   ...couponHandlers,
   ...loyaltyHandlers,
-  // The analytics endpoints (analyticsHandlers from './analytics') join the list here.
+  ...analyticsHandlers,
 ];

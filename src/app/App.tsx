@@ -8,9 +8,13 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import AppNavigator from '@/navigation/AppNavigator';
 import { isReadyRef, navigationRef } from '@/navigation/navigationRef';
+import { installForcedLogout } from '@/services/forcedLogout';
 import { persistor, store } from '@/store';
 import { useAppFonts } from '@/theme/fonts';
 import { queryClient } from './queryClient';
+
+// A rejected sign-in on any reply ends the session; installed before any request.
+installForcedLogout();
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
