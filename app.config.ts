@@ -38,7 +38,7 @@ const SIM_DEFAULTS: Record<string, string> = {
   QIRO_ZENDESK_JWT_SECRET: 'sim-zendesk-signing-secret-not-for-production',
   QIRO_ZENDESK_JWT_KID: 'app_sim_kid',
   QIRO_GOOGLE_WEB_CLIENT_ID: 'sim-client.apps.qiro-sim.invalid',
-  QIRO_FEEDBACK_URL: 'https://feedback.qiro-sim.invalid/api/',
+  QIRO_FEEDBACK_URL: 'https://feedback.qiro-sim.invalid',
   QIRO_FEEDBACK_APP_ID: '10001',
   QIRO_FEEDBACK_KEY: 'sim-feedback-key',
   QIRO_SUPPORT_PHONE: '+1 (800) 555-0199',

@@ -52,6 +52,32 @@ jest.mock('mixpanel-react-native', () => {
 // The package's exports hide its jest setup; reach it by path.
 require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
 
+// The marketing SDK opens a native event emitter at import.
+jest.mock('@iterable/react-native-sdk', () => {
+  class IterableConfig {
+    allowedProtocols: string[] = [];
+    autoPushRegistration = false;
+  }
+  return {
+    IterableConfig,
+    IterableInAppShowResponse: { show: 0, skip: 1 },
+    Iterable: {
+      initialize: jest.fn(async () => true),
+      setEmail: jest.fn(),
+      getEmail: jest.fn(async () => undefined),
+      updateEmail: jest.fn(),
+      trackEvent: jest.fn(),
+      handleAppLink: jest.fn(async () => false),
+      getLastPushPayload: jest.fn(async () => undefined),
+      inAppManager: {
+        getInboxMessages: jest.fn(async () => []),
+        showMessage: jest.fn(async () => null),
+        setReadForMessage: jest.fn(),
+      },
+    },
+  };
+});
+
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {

@@ -12,6 +12,7 @@ import { installForcedLogout } from '@/services/forcedLogout';
 import { persistor, store } from '@/store';
 import { useAppFonts } from '@/theme/fonts';
 import { queryClient } from './queryClient';
+import { onNavigationReady, onNavigationStateChange, useAppStartup } from './startup';
 
 // A rejected sign-in on any reply ends the session; installed before any request.
 installForcedLogout();
@@ -25,6 +26,8 @@ export default function App() {
   // The splash stays up until the fonts are in; a font that fails to load
   // falls back to the system face rather than holding the app.
   const [fontsLoaded, fontError] = useAppFonts();
+  // The mount steps run at once, before the restore ends.
+  useAppStartup();
   if (!fontsLoaded && !fontError) return null;
   return (
     <Provider store={store}>
@@ -38,7 +41,9 @@ export default function App() {
                   theme={navigationTheme}
                   onReady={() => {
                     isReadyRef.current = true;
+                    void onNavigationReady();
                   }}
+                  onStateChange={onNavigationStateChange}
                 >
                   <AppNavigator />
                 </NavigationContainer>

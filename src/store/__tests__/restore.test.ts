@@ -100,7 +100,7 @@ describe('store persistence', () => {
     const { store, persistor, adapter } = await start(
       serialize({ popup: { a: 1 }, permaToken: 'x', firmware: {}, Account: { token: 'tok' } }),
     );
-    const state = store.getState() as Record<string, unknown>;
+    const state = store.getState() as unknown as Record<string, unknown>;
     for (const key of ['popup', 'notifications', 'localNotifications', 'payment', 'permaToken', 'firmware']) {
       expect(state).not.toHaveProperty(key);
     }

@@ -1,0 +1,20 @@
+import type { HttpHandler } from 'msw';
+
+import { deviceHandlers } from './device';
+import { feedbackHandlers } from './feedback';
+import { marketingHandlers } from './marketing';
+import { supportChatHandlers } from './supportChat';
+
+export { FEEDBACK, feedbackScene, feedbackSubmitUrl } from './feedback';
+export { MARKETING, marketingScene, type SimInboxMessage } from './marketing';
+export { SUPPORT_CHAT, supportChatScene, type MessagingBehaviour } from './supportChat';
+export { NOTIFICATIONS, STORE_REVIEW } from './device';
+export { outsideUrl } from './address';
+
+/** Every simulated outside service: marketing, support chat, feedback, store review, notifications. */
+export const outsideHandlers: HttpHandler[] = [
+  ...marketingHandlers,
+  ...supportChatHandlers,
+  ...feedbackHandlers,
+  ...deviceHandlers,
+];

@@ -1,0 +1,106 @@
+import { useEffect } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { clearPopups } from '@/navigation/popupQueue';
+import { requestNotificationPermission } from '@/platform/notifications';
+import analytics, { EVENT_NAME, PROP_NAME, updateMixpanelUserProperties } from '@/services/analytics';
+import { DevicesDataHelper } from '@/services/devicesDataHelper';
+import { IterableUtil } from '@/services/iterable';
+import { LocalDeviceHelper } from '@/services/localDeviceHelper';
+import { logger } from '@/services/logger';
+import { ZendeskChatUtil } from '@/services/zendeskChat';
+import type { RootSlices } from '@/store/rootReducer';
+import { store } from '@/store';
+
+// The store's own type does not come through its configuration; read it as the slices it holds.
+const appState = (): RootSlices => store.getState() as RootSlices;
+
+const TAG = 'Startup';
+
+/** The leaf route last reported as a page view; the first route shown is never reported. */
+let pageName = 'unknow';
+
+function attempt(step: string, action: () => unknown): void {
+  try {
+    const result = action();
+    if (result instanceof Promise) result.catch((error: unknown) => logger.warn(TAG, step, error));
+  } catch (error) {
+    logger.warn(TAG, step, error);
+  }
+}
+
+export function handleAppStateChange(state: AppStateStatus): void {
+  if (state === 'active') {
+    LocalDeviceHelper.startLoop();
+    DevicesDataHelper.startPolling();
+  } else if (state === 'background') {
+    LocalDeviceHelper.stopLoop();
+    DevicesDataHelper.stopPolling();
+    analytics.flush();
+  }
+}
+
+/** The root's mount steps, in order; returns the unmount steps. */
+export function startApp(): () => void {
+  attempt('notification permission', () => requestNotificationPermission());
+  attempt('support chat', () => ZendeskChatUtil.init());
+  attempt('portrait lock', () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
+  LocalDeviceHelper.startLoop();
+  DevicesDataHelper.startPolling();
+  const { token, email } = appState().Account;
+  if (token && email) {
+    void IterableUtil.initialize().then(() => IterableUtil.setEmail(email));
+  }
+  const subscription = AppState.addEventListener('change', handleAppStateChange);
+
+  return () => {
+    subscription.remove();
+    LocalDeviceHelper.stopLoop();
+    DevicesDataHelper.stopPolling();
+    clearPopups();
+  };
+}
+
+/** Runs the mount steps once for the root component's life. */
+export function useAppStartup(): void {
+  useEffect(() => startApp(), []);
+}
+
+/** The navigation container is ready: the persisted account is restored by now. */
+export async function onNavigationReady(): Promise<void> {
+  const { email, token, poolId } = appState().Account;
+  if (email) {
+    // A marketing start that failed resolves too, so the identity below still goes out.
+    await IterableUtil.initialize();
+    void IterableUtil.setEmail(email);
+  }
+  if (token) {
+    analytics.identify(String(poolId));
+    updateMixpanelUserProperties();
+  }
+}
+
+interface NavigationStateLike {
+  index?: number;
+  routes?: readonly { name: string; state?: NavigationStateLike }[];
+}
+
+/** The leaf route of a navigation state, following the focused route of each level. */
+export function getActiveScreenName(state: NavigationStateLike | undefined): string | undefined {
+  const routes = state?.routes;
+  if (!routes || routes.length === 0) return undefined;
+  const route = routes[state.index ?? routes.length - 1];
+  if (!route) return undefined;
+  if (route.state && Array.isArray(route.state.routes)) return getActiveScreenName(route.state);
+  return route.name;
+}
+
+/** Reports a page view each time the visible leaf route changes. */
+export function onNavigationStateChange(state: NavigationStateLike | undefined): void {
+  if (!state) return;
+  const name = getActiveScreenName(state);
+  if (name === undefined || name === pageName) return;
+  pageName = name;
+  analytics.track(EVENT_NAME.PAGE_VIEW, { [PROP_NAME.PAGE_NAME]: name });
+}

@@ -1,0 +1,114 @@
+import { Alert, Linking, Platform, Share } from 'react-native';
+
+import { setting } from '@/app/buildSettings';
+import { logger } from '@/services/logger';
+
+const TAG = 'SystemLinking';
+
+export const REDIRECTION_FAILED = 'Something went wrong during the redirection';
+export const SHARE_FAILED_TITLE = '分享失败';
+export const SHARE_FAILED_MESSAGE = '无法打开分享功能，请稍后重试';
+
+// The stores' own public addresses for an app page; the app's ids are build settings.
+const PLAY_STORE_PAGE = 'https://play.google.com/store/apps/details?id=';
+const APP_STORE_PAGE = 'itms-apps://apps.apple.com/app/id';
+
+/** The platform's own alert (not the app's dialog); a browser shows its plain alert. */
+function systemAlert(title: string, message?: string): void {
+  if (Platform.OS === 'web') {
+    if (typeof window !== 'undefined' && typeof window.alert === 'function') {
+      window.alert(message ? `${title}\n${message}` : title);
+    }
+    return;
+  }
+  Alert.alert(title, message);
+}
+
+function openTarget(target: string, cannotOpen: string): void {
+  Linking.canOpenURL(target)
+    .then((can) => (can ? Linking.openURL(target) : systemAlert(cannotOpen)))
+    .catch((error: unknown) => {
+      logger.warn(TAG, 'redirection failed', error);
+      systemAlert(REDIRECTION_FAILED);
+    });
+}
+
+/** The support line dialled by the need-help dialog. */
+export function supportPhoneNumber(): string {
+  return setting('QIRO_SUPPORT_PHONE');
+}
+
+export function openCall(number: string): void {
+  openTarget(`tel:${number}`, `We can't open the following phone number: ${number}`);
+}
+
+export function openEmail(address: string): void {
+  openTarget(`mailto:${address}`, `We can't open the following email: ${address}`);
+}
+
+export function openURL(url: string): void {
+  openTarget(url, `We can't open the following URL: "${url}"`);
+}
+
+export function openAppDetailSettings(): void {
+  Linking.openSettings().catch((error: unknown) => logger.warn(TAG, 'settings did not open', error));
+}
+
+export function openWifiSettings(): void {
+  if (Platform.OS === 'android') {
+    Linking.sendIntent('android.settings.WIFI_SETTINGS').catch((error: unknown) =>
+      logger.warn(TAG, 'Wi-Fi settings did not open', error),
+    );
+  } else if (Platform.OS === 'ios') {
+    Linking.openURL('App-Prefs:WIFI').catch((error: unknown) => logger.warn(TAG, 'Wi-Fi settings did not open', error));
+  }
+}
+
+export function openLocationSourceSettings(): void {
+  if (Platform.OS !== 'android') return;
+  Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS').catch((error: unknown) =>
+    logger.warn(TAG, 'location settings did not open', error),
+  );
+}
+
+/** The app's page in the phone's store (a browser gets the web store page). */
+export function appStoreUrl(): string {
+  return Platform.OS === 'ios'
+    ? APP_STORE_PAGE + setting('QIRO_APP_STORE_ID')
+    : PLAY_STORE_PAGE + setting('QIRO_PLAY_STORE_ID');
+}
+
+export function openAppStore(): void {
+  openURL(appStoreUrl());
+}
+
+export interface ShareResult {
+  action: typeof Share.sharedAction | typeof Share.dismissedAction;
+  activityType?: string | null;
+}
+
+/** Opens the share sheet with one message; a sheet that cannot open counts as dismissed. */
+export async function shareMessage(text: string, link?: string): Promise<ShareResult> {
+  const message = link && !text.includes(link) ? `${text}\n${link}` : text;
+  try {
+    const result = await Share.share({ message });
+    return result.action === Share.sharedAction
+      ? { action: Share.sharedAction, activityType: result.activityType }
+      : { action: Share.dismissedAction };
+  } catch (error) {
+    logger.warn(TAG, 'share sheet failed', error);
+    systemAlert(SHARE_FAILED_TITLE, SHARE_FAILED_MESSAGE);
+    return { action: Share.dismissedAction };
+  }
+}
+
+export const SystemLinking = {
+  openCall,
+  openEmail,
+  openURL,
+  openAppDetailSettings,
+  openWifiSettings,
+  openLocationSourceSettings,
+  openAppStore,
+  shareMessage,
+} as const;
