@@ -4,6 +4,7 @@ import { handlers } from '../handlers';
 import { isAppAsset, receivedRequests } from '../record';
 import { hotspotScene } from '../hotspot/scene';
 import { scene } from '../scene';
+import { statusScene } from '../status/scene';
 import { resetSim, simState } from '../state';
 
 declare global {
@@ -11,6 +12,7 @@ declare global {
     __sim?: {
       scene: typeof scene;
       hotspot: typeof hotspotScene;
+      status: typeof statusScene;
       state: () => typeof simState;
       requests: typeof receivedRequests;
       reset: typeof resetSim;
@@ -21,7 +23,14 @@ declare global {
 // Simulator build only: the worker answers every peer before the app loads,
 // so no request of the app can leave the page.
 export function prepare(): Promise<void> | null {
-  window.__sim = { scene, hotspot: hotspotScene, state: () => simState, requests: receivedRequests, reset: resetSim };
+  window.__sim = {
+    scene,
+    hotspot: hotspotScene,
+    status: statusScene,
+    state: () => simState,
+    requests: receivedRequests,
+    reset: resetSim,
+  };
   const worker = setupWorker(
     ...handlers,
     // Anything no handler answered never reaches the network.

@@ -66,7 +66,7 @@ function detailRecord(device: SimDevice, account: SimAccount): JsonRecord {
     channel5g: 36,
     wifiCount: 2,
     wifiCount5g: 0,
-    signalIntensity: 4,
+    signalIntensity: 75,
     signalType: '4G',
     ...listRecord(device, account),
   };

@@ -1,0 +1,97 @@
+import { Image, View } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { Text, TouchView } from '@/Components';
+import { SvgIcon } from '@/Components/SvgIcon';
+import { strings } from '@/i18n';
+import type { DeviceRecord } from '@/store';
+import { Families, Images, lightColors } from '@/theme';
+
+export interface DeviceRowProps {
+  device: DeviceRecord;
+  selected: boolean;
+  onPress: (device: DeviceRecord) => void;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** One bound device in a chooser: picture, name and serial number, ticked when selected. */
+export function DeviceRow({ device, selected, onPress }: DeviceRowProps) {
+  const picture = text(device.picture);
+  return (
+    <TouchView
+      testID={`device-row-${text(device.serialNumber)}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={[styles.row, selected ? styles.selected : null]}
+      onPress={() => onPress(device)}
+    >
+      <View style={styles.frame}>
+        {picture !== '' ? (
+          <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
+        ) : (
+          <SvgIcon icon="Unknown" width={20} height={20} stroke={lightColors.hint} />
+        )}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {text(device.deviceName)}
+        </Text>
+        <Text style={styles.serial} numberOfLines={1}>
+          {strings('ManageDevice.device_sn')}
+          {text(device.serialNumber)}
+        </Text>
+      </View>
+      <Image
+        source={selected ? Images.general.checked : Images.general.unchecked}
+        style={styles.mark}
+        testID={selected ? 'device-row-ticked' : undefined}
+      />
+    </TouchView>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: theme.utils.size(10),
+    paddingHorizontal: theme.utils.size(8),
+    borderRadius: theme.utils.size(8),
+  },
+  selected: {
+    backgroundColor: 'rgba(232, 90, 79, 0.05)',
+  },
+  frame: {
+    width: 32,
+    height: 32,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: theme.colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: {
+    width: 28,
+    height: 28,
+  },
+  texts: {
+    flex: 1,
+    marginHorizontal: theme.utils.size(10),
+  },
+  name: {
+    fontFamily: Families.nunitoBold,
+    fontSize: theme.fontSizes.sm,
+    color: theme.colors.text,
+  },
+  serial: {
+    fontFamily: Families.nunitoRegular,
+    fontSize: theme.fontSizes.xs,
+    color: theme.colors.text2,
+  },
+  mark: {
+    width: 18,
+    height: 18,
+  },
+}));
