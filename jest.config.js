@@ -53,4 +53,5 @@ module.exports = {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
   cacheDirectory: '<rootDir>/.jest-cache',
+  watchman: false,
 };

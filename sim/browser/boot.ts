@@ -2,6 +2,7 @@ import { http, HttpResponse, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers } from '../handlers';
 import { isAppAsset, receivedRequests } from '../record';
+import { keepSessionsAcrossReloads } from '../gateway/signIn';
 import { hotspotScene } from '../hotspot/scene';
 import { scene } from '../scene';
 import { statusScene } from '../status/scene';
@@ -31,6 +32,7 @@ export function prepare(): Promise<void> | null {
     requests: receivedRequests,
     reset: resetSim,
   };
+  keepSessionsAcrossReloads();
   const worker = setupWorker(
     ...handlers,
     // Anything no handler answered never reaches the network.

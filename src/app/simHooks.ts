@@ -10,6 +10,7 @@ declare global {
       appKeys: () => string[];
       navigate: (name: string, params?: object) => void;
       currentRoute: () => string | undefined;
+      currentParams: () => object | undefined;
     };
   }
 }
@@ -25,5 +26,6 @@ export function exposeForSimulator(): void {
       if (navigationRef.isReady()) navigationRef.navigate(name, params);
     },
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    currentParams: () => navigationRef.getCurrentRoute()?.params,
   };
 }

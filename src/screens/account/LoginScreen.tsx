@@ -1,0 +1,215 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, View } from 'react-native';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+
+import { API, type ApiReply } from '@/api';
+import { Button, Text, TextInput, TouchView } from '@/Components';
+import { ButtonType } from '@/Components/Button';
+import { Header } from '@/Components/Header';
+import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScrollView';
+import type { TextInputHandle } from '@/Components/TextInput';
+import { strings } from '@/i18n';
+import { NavigationUtil } from '@/navigation/NavigationUtil';
+import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
+import { openAppStore } from '@/services/systemLinking';
+import { Families, setSystemBarsStyle } from '@/theme';
+
+import { EmailReg } from './EmailReg';
+import { PasswordInput } from './PasswordInput';
+import { RegisterLoginHelper } from './RegisterLoginHelper';
+
+export interface LoginParams {
+  /** False when the Login screen is the only route (after a forced logout). */
+  canGoBack?: boolean;
+}
+
+/** Body code of a login refused because this app version is no longer supported. */
+export const APP_UPDATE_CODE = 1806;
+
+const SCROLL_EXTRA_HEIGHT = 50;
+
+interface LoginState {
+  email: string;
+  password: string;
+  loginDisabled: boolean;
+  loading: boolean;
+}
+
+const initialState: LoginState = { email: '', password: '', loginDisabled: true, loading: false };
+
+function bodyCode(reply: ApiReply): unknown {
+  return reply.data?.code;
+}
+
+/** Shows why an e-mail log-in failed and reports it. */
+function showLoginFailure(reply: ApiReply, email: string): void {
+  const message = API.getErrorMsg(reply);
+  if (String(bodyCode(reply)) === String(APP_UPDATE_CODE)) {
+    NavigationUtil.navigate('AlertModal', {
+      title: API.getErrorTitle(reply),
+      message,
+      leftLabel: strings('cancel'),
+      rightLabel: strings('Update'),
+      // The store page opens and the dialog stays: this version cannot sign in.
+      onRightPress: openAppStore,
+    });
+  } else {
+    NavigationUtil.navigate('AlertModal', { message });
+  }
+  analytics.track(EVENT_NAME.LOGIN_FAIL, {
+    [PROP_NAME.LOGIN_METHOD]: 'Email',
+    [PROP_NAME.EMAIL]: email,
+    [PROP_NAME.ERROR_MESSAGE]: message,
+  });
+}
+
+/** Sign-in with e-mail address and password. */
+export default function LoginScreen() {
+  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  const { params } = useRoute<RouteProp<{ Login: LoginParams | undefined }, 'Login'>>();
+  const { theme } = useUnistyles();
+  const [state, setState] = useState<LoginState>(initialState);
+  const passwordRef = useRef<TextInputHandle>(null);
+  const scroll = useRef<KeyboardAwareScrollView | null>(null);
+  const mounted = useRef(true);
+  const busy = useRef(false);
+  const canGoBack = params?.canGoBack !== false;
+
+  useEffect(() => {
+    mounted.current = true;
+    setSystemBarsStyle('dark');
+    navigation.setOptions(Header('', undefined, canGoBack));
+    return () => {
+      mounted.current = false;
+    };
+  }, [navigation, canGoBack]);
+
+  const update = (change: Partial<Pick<LoginState, 'email' | 'password'>>) =>
+    setState((was) => {
+      const next = { ...was, ...change };
+      // The server judges the password; here it only has to be there.
+      return { ...next, loginDisabled: !EmailReg.test(next.email) || next.password === '' };
+    });
+
+  const settle = () => {
+    busy.current = false;
+    if (mounted.current) setState((was) => ({ ...was, loading: false }));
+  };
+
+  const onPressSignIn = async () => {
+    if (busy.current || state.loginDisabled) return;
+    busy.current = true;
+    const { email, password } = state;
+    Keyboard.dismiss();
+    setState((was) => ({ ...was, loading: true }));
+    const reply = await API.login(email, password);
+    const token = API.isSuccess(reply) ? reply.data.result?.token : undefined;
+    if (!API.isSuccess(reply) || typeof token !== 'string' || token === '') {
+      settle();
+      showLoginFailure(API.isSuccess(reply) ? { message: strings('CommonError') } : reply, email);
+      return;
+    }
+    await RegisterLoginHelper.getUserProfile(token, (failure) => {
+      if (failure) {
+        // The form comes back as typed; the login's token is dropped.
+        settle();
+        return;
+      }
+      analytics.track(EVENT_NAME.LOGIN, { [PROP_NAME.LOGIN_METHOD]: 'Email' });
+      RegisterLoginHelper.openHome();
+    });
+  };
+
+  const onFocus = (event: unknown) => scroll.current?.scrollToFocusedInput(event, SCROLL_EXTRA_HEIGHT);
+
+  return (
+    <View style={styles.page} testID="screen-Login">
+      <KeyboardAwareScrollView
+        onRef={(view) => {
+          scroll.current = view;
+        }}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+      >
+        <Text style={styles.title}>{strings('Login.title')}</Text>
+        <Text style={styles.subtitle}>{strings('Login.pleasePutPassword')}</Text>
+        {state.loading ? (
+          <ActivityIndicator testID="login-loading" size="large" color={theme.colors.primary} style={styles.spinner} />
+        ) : (
+          <>
+            <TextInput
+              testID="login-email"
+              style={styles.input}
+              placeholder={strings('Login.email')}
+              keyboardType="email-address"
+              textContentType="emailAddress"
+              autoComplete="email"
+              autoCorrect={false}
+              returnKeyType="next"
+              value={state.email}
+              onChangeText={(email) => update({ email })}
+              onFocus={onFocus}
+              onSubmitEditing={() => passwordRef.current?.focus()}
+              submitBehavior="submit"
+            />
+            <PasswordInput
+              testID="login-password"
+              toggleTestID="login-password-toggle"
+              inputRef={passwordRef}
+              style={styles.password}
+              placeholder={strings('Login.password')}
+              returnKeyType="go"
+              value={state.password}
+              onChangeText={(password) => update({ password })}
+              onFocus={onFocus}
+              onSubmitEditing={() => void onPressSignIn()}
+            />
+            <TouchView
+              testID="login-forgot"
+              accessibilityRole="link"
+              hitSlop={5}
+              style={styles.forgot}
+              onPress={() => {
+                NavigationUtil.navigate('RecoverPassword');
+                analytics.track(EVENT_NAME.FORGOT_PASSWORD_CLICK);
+              }}
+            >
+              <Text style={styles.forgotLabel}>{strings('Login.forgotPassword')}</Text>
+            </TouchView>
+            <Button
+              testID="login-submit"
+              type={ButtonType.Gradient}
+              title={strings('login')}
+              disabled={state.loginDisabled}
+              style={styles.button}
+              titleStyle={{ color: state.loginDisabled ? theme.colors.disabled : theme.colors.white }}
+              onPress={() => void onPressSignIn()}
+            />
+          </>
+        )}
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  page: { flex: 1, backgroundColor: theme.colors.white },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: theme.utils.size(30), paddingTop: theme.utils.size(20), paddingBottom: 40 },
+  title: { fontFamily: Families.bebas, fontSize: theme.fontSizes[36], color: theme.colors.text },
+  subtitle: { marginTop: theme.utils.size(6), fontSize: theme.fontSizes.sm, color: theme.colors.text2 },
+  spinner: { marginTop: theme.utils.size(60) },
+  input: {
+    marginTop: theme.utils.size(30),
+    height: theme.utils.size(48),
+    fontSize: theme.fontSizes.md,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.line,
+  },
+  password: { marginTop: theme.utils.size(16) },
+  forgot: { alignSelf: 'flex-end', marginTop: theme.utils.size(14) },
+  forgotLabel: { fontSize: theme.fontSizes.sm, color: theme.colors.link },
+  button: { width: '100%', height: theme.utils.size(48), marginTop: theme.utils.size(36) },
+}));

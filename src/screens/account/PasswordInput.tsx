@@ -1,0 +1,60 @@
+import { useState, type Ref } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { Button, TextInput } from '@/Components';
+import type { TextInputHandle, TextInputProps } from '@/Components/TextInput';
+import { strings } from '@/i18n';
+
+export type PasswordInputProps = Omit<TextInputProps, 'secureTextEntry' | 'style' | 'ref'> & {
+  inputRef?: Ref<TextInputHandle>;
+  style?: StyleProp<ViewStyle>;
+  /** testID of the show / hide button. */
+  toggleTestID?: string;
+};
+
+/** A password field, masked at first, with its own "show" / "hide" button beside it. */
+export function PasswordInput({ inputRef, style, toggleTestID, ...rest }: PasswordInputProps) {
+  const [masked, setMasked] = useState(true);
+  return (
+    <View style={[styles.row, style]}>
+      <TextInput
+        textContentType="password"
+        autoComplete="password"
+        autoCorrect={false}
+        {...rest}
+        ref={inputRef}
+        secureTextEntry={masked}
+        style={styles.input}
+      />
+      <Button
+        testID={toggleTestID}
+        title={masked ? strings('show') : strings('hide')}
+        style={styles.toggle}
+        titleStyle={styles.toggleLabel}
+        onPress={() => setMasked((was) => !was)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.line,
+  },
+  input: {
+    flex: 1,
+    height: theme.utils.size(48),
+    fontSize: theme.fontSizes.md,
+  },
+  toggle: {
+    width: theme.utils.size(52),
+    height: theme.utils.size(26),
+    borderRadius: theme.utils.size(13),
+    marginLeft: theme.utils.size(8),
+  },
+  toggleLabel: { fontSize: theme.fontSizes.xs, color: theme.colors.text2 },
+}));
