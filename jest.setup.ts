@@ -16,6 +16,8 @@ jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));
 
 // Its mocks module registers the style engine's jest mocks itself.
 require('react-native-unistyles/mocks');
+// Style sheets need the app's theme registered, as the entry does first.
+require('./src/theme/unistyles');
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');

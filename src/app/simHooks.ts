@@ -1,6 +1,8 @@
 import { AppRegistry } from 'react-native';
 import { isSimulatorBuild } from './buildSettings';
+import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { navigationRef } from '@/navigation/navigationRef';
+import type { AppRouteName } from '@/navigation/types';
 import { store } from '@/store';
 
 declare global {
@@ -22,9 +24,8 @@ export function exposeForSimulator(): void {
   window.__qiro = {
     store,
     appKeys: () => AppRegistry.getAppKeys(),
-    navigate: (name, params) => {
-      if (navigationRef.isReady()) navigationRef.navigate(name, params);
-    },
+    // Through the helper, so the tabs are reached through "HomeTab".
+    navigate: (name, params) => NavigationUtil.navigate(name as AppRouteName, params),
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
     currentParams: () => navigationRef.getCurrentRoute()?.params,
   };

@@ -1,12 +1,50 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import PlaceholderScreen from './PlaceholderScreen';
+import {
+  createStackNavigator,
+  HeaderStyleInterpolators,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
-const Stack = createStackNavigator();
+import { cardRoutes, ModalStack } from './routes';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+// Every screen draws its own header and shows it only when it turns one on.
+const navigatorOptions: StackNavigationOptions = { headerMode: 'screen', headerShown: false };
+
+const cardOptions: StackNavigationOptions = {
+  headerShown: false,
+  ...TransitionPresets.SlideFromRightIOS,
+  headerStyleInterpolator: HeaderStyleInterpolators.forNoAnimation,
+  // Android keeps the previous card attached under the new one, as iOS does.
+  detachPreviousScreen: Platform.OS !== 'android',
+};
+
+// Dialogs sit over the current screen on a dimmed overlay and close only through their own
+// controls or the hardware back button; the dialog frame sets their enter animation.
+const modalOptions: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  headerShown: false,
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: true,
+  gestureEnabled: false,
+};
 
 export default function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Welcome" component={PlaceholderScreen} />
+    <Stack.Navigator initialRouteName="Welcome" screenOptions={navigatorOptions}>
+      <Stack.Group screenOptions={cardOptions}>
+        {cardRoutes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+        ))}
+      </Stack.Group>
+      <Stack.Group screenOptions={modalOptions}>
+        {Object.entries(ModalStack).map(([name, component]) => (
+          <Stack.Screen key={name} name={name as keyof RootStackParamList} component={component} />
+        ))}
+      </Stack.Group>
     </Stack.Navigator>
   );
 }

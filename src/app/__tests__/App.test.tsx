@@ -20,13 +20,13 @@ describe('App', () => {
   it('renders no screen until the persisted store is restored, then the first route with the stored account', async () => {
     render(<App />);
     await act(async () => undefined);
-    expect(screen.queryByTestId('placeholder-Welcome') === null).toBe(true);
+    expect(screen.queryByTestId('screen-Welcome') === null).toBe(true);
 
     const account = JSON.stringify({ email: 'stored@qiro-sim.invalid', token: 'stored-token' });
     await act(async () =>
       read.release(JSON.stringify({ Account: account, _persist: JSON.stringify({ version: 1, rehydrated: true }) })),
     );
-    expect(await screen.findByTestId('placeholder-Welcome')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Welcome')).toBeTruthy();
     expect(store.getState().Account).toMatchObject({ email: 'stored@qiro-sim.invalid', token: 'stored-token' });
   });
 });

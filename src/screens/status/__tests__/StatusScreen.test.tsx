@@ -1,3 +1,4 @@
+import '@/test/placeholderScreens';
 import '@/theme/unistyles';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';

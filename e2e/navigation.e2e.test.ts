@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+
+import { gotoApp, openApp, screenshot, type AppSession } from './harness';
+
+/** The colour of one pixel of what the page shows now, as [r, g, b]. */
+async function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ data, x, y }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3));
+    },
+    { data: png, x, y },
+  );
+}
+
+describe('dialogs over a screen in the simulator build', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+  });
+  afterAll(async () => {
+    await app.close();
+  });
+  afterEach(() => {
+    expect(app.appRequestsToCanary()).toEqual([]);
+  });
+
+  it('shows "AlertModal" over the screen beneath a dimmed, transparent backdrop', async () => {
+    const { page } = app;
+    await gotoApp(page);
+    await page.getByTestId('placeholder-Welcome').waitFor();
+    await page.waitForFunction(() => window.__qiro?.currentRoute() === 'Welcome');
+    // The corner of the white screen before any dialog is on it.
+    const [r0, g0, b0] = await pixel(page, 8, 8);
+
+    await page.evaluate(() =>
+      window.__qiro!.navigate('AlertModal', { title: 'Heads up', message: 'The screen stays beneath.' }),
+    );
+    await page.getByText('Heads up').waitFor();
+    await page.getByText('The screen stays beneath.').waitFor();
+    expect(await page.evaluate(() => window.__qiro!.currentRoute())).toBe('AlertModal');
+    // Let the enter animation finish before the picture.
+    await page.waitForTimeout(800);
+    await screenshot(page, 'alert-over-welcome');
+
+    // The screen is still drawn under the dialog, seen through a darkened overlay.
+    expect(await page.getByTestId('placeholder-Welcome').isVisible()).toBe(true);
+    const [r, g, b] = await pixel(page, 8, 8);
+    expect(r0! + g0! + b0!).toBeGreaterThan(3 * 230);
+    expect(r! + g! + b!).toBeLessThan(r0! + g0! + b0! - 3 * 60);
+    expect(r! + g! + b!).toBeGreaterThan(3 * 40);
+  });
+
+  it('a press on the backdrop leaves the dialog open; its OK closes it', async () => {
+    const { page } = app;
+    await page.mouse.click(12, 60);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => window.__qiro!.currentRoute())).toBe('AlertModal');
+    expect(await page.getByText('Heads up').isVisible()).toBe(true);
+
+    await page.getByText('OK', { exact: true }).click();
+    await page.waitForFunction(() => window.__qiro?.currentRoute() === 'Welcome');
+    await page.getByText('Heads up').waitFor({ state: 'detached' });
+  });
+});

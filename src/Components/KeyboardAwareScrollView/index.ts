@@ -1,0 +1,5 @@
+export {
+  KeyboardAwareScrollView,
+  type FocusedField,
+  type KeyboardAwareScrollViewProps,
+} from './KeyboardAwareScrollView';

@@ -1,0 +1,7 @@
+export {
+  ModalContainer,
+  modalCardInterpolator,
+  type ModalAnimationType,
+  type ModalContainerProps,
+  type ModalPosition,
+} from './ModalContainer';

@@ -1,0 +1,1 @@
+export { SafeAreaViewComponent, type SafeAreaViewComponentProps } from './SafeAreaViewComponent';

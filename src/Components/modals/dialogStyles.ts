@@ -1,0 +1,44 @@
+import { StyleSheet } from 'react-native-unistyles';
+
+import { Families } from '@/theme';
+
+// Shared look of the alert and confirm dialogs.
+export const dialogStyles = StyleSheet.create((theme) => ({
+  box: {
+    flexShrink: 1,
+  },
+  title: {
+    fontFamily: Families.bebas,
+    fontSize: theme.fontSizes.xxl,
+    color: theme.colors.text,
+    textAlign: 'center',
+    marginTop: theme.utils.size(20),
+  },
+  messageScroll: {
+    flexGrow: 0,
+    flexShrink: 1,
+    alignSelf: 'stretch',
+  },
+  message: {
+    fontFamily: Families.nunitoRegular,
+    fontSize: theme.fontSizes.sm,
+    color: theme.colors.text2,
+    textAlign: 'center',
+    marginHorizontal: theme.utils.size(20),
+    marginTop: theme.utils.size(16),
+    marginBottom: theme.utils.size(20),
+  },
+  flatButton: {
+    width: '100%',
+    height: theme.utils.size(50),
+    borderWidth: 0,
+    borderRadius: 0,
+  },
+  label: {
+    fontFamily: Families.nunitoRegular,
+  },
+  mainLabel: {
+    fontFamily: Families.nunitoRegular,
+    color: theme.colors.primary,
+  },
+}));

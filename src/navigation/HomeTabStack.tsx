@@ -1,0 +1,32 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useQuery } from '@tanstack/react-query';
+
+import { HomeTabbar } from './HomeTabbar';
+import { loyaltyProgramStatusQuery, showsRewardsTab } from './loyaltyProgramStatus';
+import { tabRoutes } from './routes';
+import type { HomeTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const renderTabBar = (props: BottomTabBarProps) => <HomeTabbar state={props.state} navigation={props.navigation} />;
+
+/** The screen of "HomeTab". The Rewards tab follows the cached loyalty programme status. */
+export default function HomeTabStack() {
+  // While the status loads, or after it failed, there is no Rewards tab.
+  const { data } = useQuery(loyaltyProgramStatusQuery);
+  const showRewards = showsRewardsTab(data);
+  return (
+    <Tab.Navigator
+      initialRouteName="Status"
+      backBehavior="initialRoute"
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false }}
+    >
+      {tabRoutes
+        .filter((tab) => tab.name !== 'Rewards' || showRewards)
+        .map((tab) => (
+          <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+        ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,134 @@
+// The one table of route name -> screen. A screen still to be built shows `PlaceholderScreen`;
+// the work that builds it swaps in `lazyScreen(() => import('@/screens/...'))`.
+import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { isSimulatorBuild } from '@/app/buildSettings';
+
+import { lazyScreen } from './lazyScreen';
+import PlaceholderScreen from './PlaceholderScreen';
+import {
+  KIT_PREVIEW_ROUTE,
+  type CardRouteName,
+  type ModalRouteName,
+  type RootRouteName,
+  type TabRouteName,
+} from './types';
+
+// Route components take the navigator's props; their parameter types are their own business.
+type RouteComponent = ComponentType<any>;
+
+export interface CardRoute {
+  name: CardRouteName | typeof KIT_PREVIEW_ROUTE;
+  component: RouteComponent;
+  options?: StackNavigationOptions;
+}
+
+const noCardAnimation: StackNavigationOptions = {
+  animation: 'none',
+  cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
+};
+
+const HomeTabStack = lazyScreen(() => import('./HomeTabStack'));
+
+/** Card routes of the root stack, in registration order. */
+export const cardRoutes: readonly CardRoute[] = [
+  { name: 'Welcome', component: lazyScreen(() => import('@/screens/account/WelcomeScreen')), options: noCardAnimation },
+  { name: 'Camera', component: PlaceholderScreen },
+  { name: 'Gallery', component: PlaceholderScreen },
+  { name: 'CustomMoments', component: PlaceholderScreen },
+  { name: 'FileViewerController', component: PlaceholderScreen },
+  { name: 'FolderViewerController', component: PlaceholderScreen },
+  { name: 'ChooseCountry', component: PlaceholderScreen },
+  { name: 'VerifyPhone', component: PlaceholderScreen },
+  { name: 'Media', component: PlaceholderScreen },
+  { name: 'TermsOfService', component: PlaceholderScreen },
+  { name: 'AuthBefore', component: lazyScreen(() => import('@/screens/account/AuthBeforeScreen')) },
+  { name: 'Login', component: lazyScreen(() => import('@/screens/account/LoginScreen')) },
+  { name: 'Register', component: PlaceholderScreen },
+  { name: 'RecoverPassword', component: lazyScreen(() => import('@/screens/account/RecoverPasswordScreen')) },
+  { name: 'HomeTab', component: HomeTabStack, options: noCardAnimation },
+  { name: 'QRCodeScanner', component: PlaceholderScreen },
+  { name: 'SetupDevice', component: PlaceholderScreen },
+  { name: 'ProfileSettings', component: PlaceholderScreen },
+  { name: 'DeleteAccount', component: PlaceholderScreen },
+  { name: 'ChangePwd', component: lazyScreen(() => import('@/screens/account/ChangePwdScreen')) },
+  { name: 'BillingCycle', component: PlaceholderScreen },
+  { name: 'BillingCycleSuccessScreen', component: PlaceholderScreen },
+  { name: 'ManageDevices', component: PlaceholderScreen },
+  { name: 'DeviceFunctions', component: PlaceholderScreen },
+  { name: 'DeviceDetails', component: PlaceholderScreen },
+  { name: 'WifiSetting', component: PlaceholderScreen },
+  {
+    name: 'CodeScanner',
+    component: PlaceholderScreen,
+    options: { presentation: 'transparentModal', cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter },
+  },
+  { name: 'PlanDetails', component: PlaceholderScreen },
+  { name: 'PurchaseSuccess', component: PlaceholderScreen },
+  { name: 'PlansWithCode', component: PlaceholderScreen },
+  { name: 'Topup', component: PlaceholderScreen },
+  { name: 'MyTravels', component: PlaceholderScreen },
+  { name: 'Continent', component: PlaceholderScreen },
+  { name: 'CountrySearch', component: PlaceholderScreen },
+  { name: 'MyMessages', component: PlaceholderScreen },
+  { name: 'Rewards', component: PlaceholderScreen },
+  { name: 'PointsHistory', component: PlaceholderScreen },
+  { name: 'RewardDetails', component: PlaceholderScreen },
+  // The kit page exists only in the simulator build, for looking at the controls in a browser.
+  ...(isSimulatorBuild
+    ? [{ name: KIT_PREVIEW_ROUTE, component: lazyScreen(() => import('@/Components/KitPreview')) } as const]
+    : []),
+];
+
+/** The dialog registry: route name -> dialog, in registration order. */
+export const ModalStack: Readonly<Record<ModalRouteName, RouteComponent>> = {
+  ChooseCountryFlagModal: PlaceholderScreen,
+  DownloadDialogModal: PlaceholderScreen,
+  DeleteDialogModal: PlaceholderScreen,
+  WorldModal: PlaceholderScreen,
+  TimeInputModal: PlaceholderScreen,
+  ModesListModal: PlaceholderScreen,
+  PaginatedModal: lazyScreen(() => import('@/Components/modals/PaginatedModal')),
+  TellMeAboutQiroModal: PlaceholderScreen,
+  ApplePaySuccessModal: PlaceholderScreen,
+  ApplePayPaymentModal: PlaceholderScreen,
+  SetupDeviceManuallyModal: PlaceholderScreen,
+  AlertModal: lazyScreen(() => import('@/Components/modals/AlertModal')),
+  ConfirmModal: lazyScreen(() => import('@/Components/modals/ConfirmModal')),
+  WiFiInfoModal: PlaceholderScreen,
+  DeviceSelectModal: lazyScreen(() => import('@/screens/status/DeviceSelectModal')),
+  ApplyCodeModal: PlaceholderScreen,
+  ActivatePlanModal: PlaceholderScreen,
+  NetsiftTipsModal: PlaceholderScreen,
+  NetsiftModal: PlaceholderScreen,
+  DeviceControlModal: PlaceholderScreen,
+  OfflineModeModal: PlaceholderScreen,
+  FirmwareUpdateModal: PlaceholderScreen,
+  TermsOfUsePrivacyPolicyModal: PlaceholderScreen,
+  FeedbackModal: lazyScreen(() => import('@/screens/common/FeedbackModal')),
+  FeedbackResultModal: lazyScreen(() => import('@/screens/common/FeedbackResultModal')),
+  CoverageCountryModal: PlaceholderScreen,
+  NeedHelpModal: lazyScreen(() => import('@/screens/common/NeedHelpModal')),
+  DeleteAccountModal: PlaceholderScreen,
+};
+
+export interface TabRoute {
+  name: TabRouteName;
+  component: RouteComponent;
+}
+
+/** Tabs of "HomeTab", in order; "Status" is the first. */
+export const tabRoutes: readonly TabRoute[] = [
+  { name: 'Status', component: lazyScreen(() => import('@/screens/status/StatusScreen')) },
+  { name: 'MyPlan', component: PlaceholderScreen },
+  { name: 'Shop', component: PlaceholderScreen },
+  { name: 'Rewards', component: PlaceholderScreen },
+  { name: 'Account', component: PlaceholderScreen },
+];
+
+/** Every root route name, for checks that the registry is complete. */
+export const rootRouteNames: readonly RootRouteName[] = [
+  ...cardRoutes.map((route) => route.name),
+  ...(Object.keys(ModalStack) as ModalRouteName[]),
+];

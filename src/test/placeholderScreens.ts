@@ -1,0 +1,11 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Navigation tests look at routes, not at the screens behind them: the built
+// screens are swapped for the shared placeholder, which shows the route's name.
+jest.mock('@/screens/account/WelcomeScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/account/LoginScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/account/AuthBeforeScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/account/RecoverPasswordScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/account/ChangePwdScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/status/StatusScreen', () => require('@/navigation/PlaceholderScreen'));
+
+export {};
