@@ -36,9 +36,9 @@ describe('dialogs over a screen in the simulator build', () => {
   it('shows "AlertModal" over the screen beneath a dimmed, transparent backdrop', async () => {
     const { page } = app;
     await gotoApp(page);
-    await page.getByTestId('placeholder-Welcome').waitFor();
+    await page.getByTestId('screen-Welcome').waitFor();
     await page.waitForFunction(() => window.__qiro?.currentRoute() === 'Welcome');
-    // The corner of the white screen before any dialog is on it.
+    // The corner of the screen before any dialog is on it.
     const [r0, g0, b0] = await pixel(page, 8, 8);
 
     await page.evaluate(() =>
@@ -52,11 +52,13 @@ describe('dialogs over a screen in the simulator build', () => {
     await screenshot(page, 'alert-over-welcome');
 
     // The screen is still drawn under the dialog, seen through a darkened overlay.
-    expect(await page.getByTestId('placeholder-Welcome').isVisible()).toBe(true);
+    expect(await page.getByTestId('screen-Welcome').isVisible()).toBe(true);
     const [r, g, b] = await pixel(page, 8, 8);
-    expect(r0! + g0! + b0!).toBeGreaterThan(3 * 230);
-    expect(r! + g! + b!).toBeLessThan(r0! + g0! + b0! - 3 * 60);
-    expect(r! + g! + b!).toBeGreaterThan(3 * 40);
+    const before = r0! + g0! + b0!;
+    const after = r! + g! + b!;
+    // Darker than the bare screen, yet not the opaque black of a covering card.
+    expect(after).toBeLessThan(before * 0.8);
+    expect(after).toBeGreaterThan(before * 0.2);
   });
 
   it('a press on the backdrop leaves the dialog open; its OK closes it', async () => {

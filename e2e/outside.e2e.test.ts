@@ -17,6 +17,8 @@ describe('outside services in the simulator build', () => {
   async function ready(): Promise<void> {
     await gotoApp(app.page);
     await app.page.waitForFunction(() => Boolean(window.__qiro?.navigate && window.__sim));
+    // The container is ready once it reports its first route.
+    await app.page.waitForFunction(() => window.__qiro?.currentRoute() === 'Welcome');
   }
 
   it('reports a page view to the gateway for each new screen, not for the first one', async () => {

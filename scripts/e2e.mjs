@@ -25,7 +25,7 @@ if (!process.env.SKIP_BUILD) {
   console.log('normal build: no simulator code');
 }
 
-const dir = process.env.SKIP_BUILD ? 'dist-sim' : buildWeb({ sim: true, outDir: 'dist-sim' });
+const dir = process.env.SKIP_BUILD ? (process.env.E2E_DIST ?? 'dist-sim') : buildWeb({ sim: true, outDir: 'dist-sim' });
 const { server, url } = await serveStatic(dir);
 const code = await run('npx', ['jest', '-c', 'e2e/jest.config.js', ...process.argv.slice(2)], {
   env: { ...process.env, QIRO_E2E_URL: url },

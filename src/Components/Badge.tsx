@@ -1,6 +1,6 @@
 import { type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet } from 'react-native-unistyles';
+import { StyleSheet, withUnistyles } from 'react-native-unistyles';
 
 import { Families } from '@/theme';
 
@@ -12,12 +12,15 @@ export interface BadgeProps {
 }
 
 const COLORS = ['#F05325', '#F6AD1B'] as const;
+// The gradient is outside the style engine; wrapped, it takes style-sheet entries (the pill's
+// and a caller's) on web too.
+const Gradient = withUnistyles(LinearGradient);
 
 export function Badge({ text, style }: BadgeProps) {
   return (
-    <LinearGradient colors={COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.pill, style]}>
+    <Gradient colors={COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.pill, style]}>
       <Text style={styles.label}>{text}</Text>
-    </LinearGradient>
+    </Gradient>
   );
 }
 

@@ -1,7 +1,6 @@
 import { isValidElement, useState, type ReactElement } from 'react';
 import {
   Pressable,
-  StyleSheet as RNStyleSheet,
   View,
   type GestureResponderEvent,
   type StyleProp,
@@ -41,6 +40,9 @@ const ORANGE = '#FF4B00';
 const GRADIENT_COLORS = ['#f15022', '#f67e20', '#fbac1d'] as const;
 const GRADIENT_STOPS = [0, 0.5, 0.99] as const;
 const PRESSED_OPACITY = 0.3;
+// Plain, not a style-sheet entry: the gradient is outside the style engine, so on web it would
+// drop an entry and leave the label at the top of the band.
+const BAND_LAYOUT: ViewStyle = { justifyContent: 'center', alignItems: 'center' };
 
 export interface ButtonGeometry {
   width: number;
@@ -48,14 +50,30 @@ export interface ButtonGeometry {
   borderRadius: number;
 }
 
+/**
+ * What the last entry naming `key` in a style (lists nested or not) sets it to. Read by name, not
+ * by flattening: on web a style-sheet entry keeps its values as hidden properties.
+ */
+function styleKey(style: unknown, key: keyof ButtonGeometry): { value: unknown } | undefined {
+  if (Array.isArray(style)) {
+    let found: { value: unknown } | undefined;
+    for (const entry of style) found = styleKey(entry, key) ?? found;
+    return found;
+  }
+  if (typeof style !== 'object' || style === null || !(key in style)) return undefined;
+  return { value: (style as Record<string, unknown>)[key] };
+}
+
 /** Size of the button box: numbers in the caller's style win; the radius defaults to the default height. */
 export function buttonGeometry(style: StyleProp<ViewStyle>, size: (n: number) => number): ButtonGeometry {
-  const flat = RNStyleSheet.flatten(style) ?? {};
-  const pick = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
+  const pick = (key: keyof ButtonGeometry, fallback: number) => {
+    const value = styleKey(style, key)?.value;
+    return typeof value === 'number' ? value : fallback;
+  };
   return {
-    width: pick(flat.width, size(160)),
-    height: pick(flat.height, size(45)),
-    borderRadius: pick(flat.borderRadius, size(45)),
+    width: pick('width', size(160)),
+    height: pick('height', size(45)),
+    borderRadius: pick('borderRadius', size(45)),
   };
 }
 
@@ -76,14 +94,15 @@ export function Button({
   const geometry = buttonGeometry(style, theme.utils.size);
   const gradient = type === ButtonType.Gradient && !disabled;
 
-  const flatTitle = RNStyleSheet.flatten(titleStyle) ?? {};
-  const color = disabled
-    ? theme.colors.disabled
-    : (flatTitle.color ??
-      (type === ButtonType.Gradient ? theme.colors.white : type === ButtonType.Orange ? ORANGE : theme.colors.text));
-
-  // The caller's style goes in as given (not the flattened copy) so style bindings survive.
-  const label = <Text style={[styles.title, titleStyle, { color }]}>{title}</Text>;
+  const typeColor =
+    type === ButtonType.Gradient ? theme.colors.white : type === ButtonType.Orange ? ORANGE : theme.colors.text;
+  // Layered, not read out of `titleStyle`: on web a style-sheet entry draws through class names
+  // (theme colours are CSS variables there), so the title's own colour wins by coming later.
+  const label = (
+    <Text style={[styles.title, { color: typeColor }, titleStyle, disabled ? { color: theme.colors.disabled } : null]}>
+      {title}
+    </Text>
+  );
   const iconNode =
     typeof icon === 'string' ? (
       <SvgIcon
@@ -123,7 +142,7 @@ export function Button({
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={[
-            styles.band,
+            BAND_LAYOUT,
             {
               height: geometry.height,
               borderRadius: geometry.borderRadius,
@@ -154,6 +173,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
   },
-  band: { justifyContent: 'center', alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });

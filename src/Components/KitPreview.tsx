@@ -80,6 +80,14 @@ export function KitPreview() {
           titleStyle={[{ color: '#2673DD' }, { fontSize: 12 }]}
           style={{ width: 120, height: 30 }}
         />
+        {/* The same looks from style-sheet entries, which web draws through class names. */}
+        <Button title="Sheet link" titleStyle={styles.linkLabel} style={styles.linkButton} />
+        <Button
+          title="Sheet-styled gradient"
+          type={ButtonType.Gradient}
+          titleStyle={styles.darkLabel}
+          style={styles.squareGradient}
+        />
       </Section>
 
       <Section title="ROW, TOUCH VIEW, BADGE, ICONS">
@@ -216,6 +224,10 @@ const styles = StyleSheet.create((theme, rt) => ({
     backgroundColor: theme.colors.white,
   },
   gap: { marginTop: theme.utils.size(8) },
+  linkButton: { width: 120, height: 30, marginTop: theme.utils.size(8) },
+  linkLabel: { color: '#2673DD', fontSize: 12 },
+  squareGradient: { height: theme.utils.size(56), borderRadius: theme.utils.size(8), marginTop: theme.utils.size(8) },
+  darkLabel: { color: theme.colors.text, fontSize: theme.fontSizes.md },
   spread: { justifyContent: 'space-between' },
   divider: { marginTop: theme.utils.size(16) },
   circleBox: { height: 80, alignItems: 'center', justifyContent: 'center' },

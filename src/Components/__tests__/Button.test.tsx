@@ -72,7 +72,12 @@ describe('Button', () => {
     expect(box()).toEqual({ height: 50 });
     const band = screen.UNSAFE_root.findAll((node) => Array.isArray(node.props.colors))[0];
     expect(band?.props.colors).toEqual(['#f15022', '#f67e20', '#fbac1d']);
-    expect(StyleSheet.flatten(band?.props.style)).toMatchObject({ height: 50, borderRadius: size(45) });
+    expect(StyleSheet.flatten(band?.props.style)).toMatchObject({
+      height: 50,
+      borderRadius: size(45),
+      justifyContent: 'center',
+      alignItems: 'center',
+    });
     expect(label().color).toBe(colors.white);
   });
 
