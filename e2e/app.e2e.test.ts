@@ -1,16 +1,7 @@
-import { gotoApp, openApp, type AppSession } from './harness';
+import { gotoApp, useApp } from './harness';
 
 describe('the app in the simulator build', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openApp();
-  });
-  afterAll(async () => {
-    await app.close();
-  });
-  afterEach(() => {
-    expect(app.appRequestsToCanary()).toEqual([]);
-  });
+  const app = useApp();
 
   it('registers QIRO and shows the first route', async () => {
     await gotoApp(app.page);

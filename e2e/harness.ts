@@ -98,3 +98,21 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file, fullPage: true });
   return file;
 }
+
+/**
+ * One browser for a describe block; after every test no request of the app may
+ * have reached the canary. The returned session is filled in before the first test.
+ */
+export function useApp(options: { viewport?: { width: number; height: number } } = {}): AppSession {
+  const app = {} as AppSession;
+  beforeAll(async () => {
+    Object.assign(app, await openApp(options));
+  });
+  afterAll(async () => {
+    await app.close?.();
+  });
+  afterEach(() => {
+    expect(app.appRequestsToCanary()).toEqual([]);
+  });
+  return app;
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { gotoApp, openApp, screenshot, type AppSession } from './harness';
+import { gotoApp, screenshot, useApp } from './harness';
 
 /** The colour of one pixel of what the page shows now, as [r, g, b]. */
 async function pixel(page: Page, x: number, y: number): Promise<number[]> {
@@ -22,16 +22,7 @@ async function pixel(page: Page, x: number, y: number): Promise<number[]> {
 }
 
 describe('dialogs over a screen in the simulator build', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openApp();
-  });
-  afterAll(async () => {
-    await app.close();
-  });
-  afterEach(() => {
-    expect(app.appRequestsToCanary()).toEqual([]);
-  });
+  const app = useApp();
 
   it('shows "AlertModal" over the screen beneath a dimmed, transparent backdrop', async () => {
     const { page } = app;

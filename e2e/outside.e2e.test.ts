@@ -1,29 +1,22 @@
-import { gotoApp, openApp, type AppSession } from './harness';
+import { gotoApp, useApp } from './harness';
 
 type Item = Record<string, unknown>;
 
 describe('outside services in the simulator build', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openApp();
-  });
-  afterAll(async () => {
-    await app.close();
-  });
-  afterEach(() => {
-    expect(app.appRequestsToCanary()).toEqual([]);
-  });
+  const app = useApp();
 
   async function ready(): Promise<void> {
     await gotoApp(app.page);
     await app.page.waitForFunction(() => Boolean(window.__qiro?.navigate && window.__sim));
-    // The container is ready once it reports its first route.
     await app.page.waitForFunction(() => window.__qiro?.currentRoute() === 'Welcome');
+    // The route is reported before the screen's code has loaded. Its buttons show once it is
+    // drawn and has checked the stored sign-in; a token put in the store before that would be
+    // signed in silently and the stack reset to the home tabs, closing any dialog opened meanwhile.
+    await app.page.getByTestId('welcome-login').waitFor();
   }
 
   it('reports a page view to the gateway for each new screen, not for the first one', async () => {
     await ready();
-    await app.page.waitForFunction(() => window.__qiro?.currentRoute() === 'Welcome');
     await app.page.evaluate(() => window.__qiro?.navigate('AuthBefore', { isLogin: true }));
 
     // The analytics SDK sends its queue on its own schedule.

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@sim/state';
 
-import { gotoApp, openApp, screenshot, type AppSession } from './harness';
+import { gotoApp, screenshot, useApp } from './harness';
 
 const SIGNED_OUT_MESSAGE = 'Your sign-in has expired. Please log in again.';
 const NEW_GOOGLE_EMAIL = 'first.trip@qiro-sim.invalid';
@@ -27,16 +27,7 @@ async function backgroundAndBack(page: Page): Promise<void> {
 }
 
 describe('signing in, as a new user would', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openApp();
-  });
-  afterAll(async () => {
-    await app.close();
-  });
-  afterEach(() => {
-    expect(app.appRequestsToCanary()).toEqual([]);
-  });
+  const app = useApp();
 
   it('logs in with e-mail: a wrong password first, then the right one, to the Status tab', async () => {
     const { page } = app;

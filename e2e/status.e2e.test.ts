@@ -1,6 +1,6 @@
 import { timePassItem, type PlanJson } from '@sim/status/plans';
 
-import { gotoApp, openApp, type AppSession } from './harness';
+import { gotoApp, useApp, type AppSession } from './harness';
 
 // The Status tab in the simulator build: signed in through the store, joined to the demo hotspot,
 // which holds the seeded data plan.
@@ -29,16 +29,7 @@ async function waitForText(app: AppSession, testId: string, expected: string, ti
 }
 
 describe('the Status tab in the simulator build', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openApp();
-  });
-  afterAll(async () => {
-    await app.close();
-  });
-  afterEach(() => {
-    expect(app.appRequestsToCanary()).toEqual([]);
-  });
+  const app = useApp();
 
   it('shows the joined hotspot’s plan and figures, its errors, and another device when switched', async () => {
     await gotoApp(app.page);
