@@ -9,6 +9,12 @@ const SIM = process.env.EXPO_PUBLIC_SIM === '1';
 const BOOT = path.join(__dirname, 'src', 'app', 'boot.ts');
 const SIM_BOOT = path.join(__dirname, 'sim', 'browser', 'boot.ts');
 const SIM_DIR = path.join(__dirname, 'sim') + path.sep;
+// Pages registered only in the simulator build; a normal build carries none of their code.
+const SIM_ONLY = [
+  path.join(__dirname, 'src', 'Components', 'KitPreview.tsx'),
+  path.join(__dirname, 'src', 'screens', 'account', 'SimGoogleChooser.tsx'),
+];
+const NOT_IN_THIS_BUILD = path.join(__dirname, 'src', 'app', 'notInThisBuild.tsx');
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -16,6 +22,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const result = resolve(context, moduleName, platform);
   if (result && result.type === 'sourceFile') {
     if (SIM && result.filePath === BOOT) return { type: 'sourceFile', filePath: SIM_BOOT };
+    if (!SIM && SIM_ONLY.includes(result.filePath)) return { type: 'sourceFile', filePath: NOT_IN_THIS_BUILD };
     if (!SIM && result.filePath.startsWith(SIM_DIR)) {
       throw new Error(`Simulator code reached a normal build: ${moduleName}`);
     }

@@ -22,7 +22,9 @@ function jsFiles(dir) {
 const webDir = process.env.SKIP_BUILD ? 'dist-web' : buildWeb({ sim: false, outDir: 'dist-web' });
 const files = jsFiles(webDir);
 const gzip = files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f)).length, 0);
-const entry = files.filter((f) => /entry|index/.test(path.basename(f)));
+// What the page itself loads before the first route: the scripts index.html names.
+const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+const entry = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(webDir, m[1]));
 const entryGzip = entry.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f)).length, 0);
 console.log(`web js gzip total: ${(gzip / 1024).toFixed(1)} KiB`);
 console.log(`web js gzip first load: ${(entryGzip / 1024).toFixed(1)} KiB`);

@@ -1,4 +1,3 @@
-import { SignJWT } from 'jose';
 import { Platform } from 'react-native';
 
 import { appConfig } from '@/app/appConfig';
@@ -82,6 +81,8 @@ export async function makeMessagingUserToken(claims: {
   const secret = setting('QIRO_ZENDESK_JWT_SECRET');
   const kid = setting('QIRO_ZENDESK_JWT_KID');
   if (secret === '' || kid === '') throw new Error('support messaging is not configured in this build');
+  // Loaded on the first chat start only: the signing library is not needed before.
+  const { SignJWT } = await import('jose');
   return new SignJWT({
     external_id: claims.externalId,
     email: claims.email,

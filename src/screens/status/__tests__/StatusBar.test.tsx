@@ -161,14 +161,15 @@ describe('the action cards', () => {
     expect(screen.getByText('Scan the networks nearby and switch to a better network.')).toBeTruthy();
   });
 
-  it('are disabled with the connect hint elsewhere, and the hint opens the Wi-Fi information', () => {
+  it('are disabled with the connect hint elsewhere, and the hint opens the Wi-Fi information', async () => {
     withDevices([SECOND, FIRST]);
     selectedDetail(BACKEND, undefined, true);
     show(DeviceStatus.HAVE_PLAN, { sn: SECOND.serialNumber, velmontIdFromTavix: '99999' });
     expect(screen.getByTestId('action-netsift')).toBeDisabled();
     expect(screen.getByTestId('action-camera')).toBeDisabled();
     const warning = screen.getByTestId('action-card-camera-warning');
-    expect(within(warning).getByText(/Only available if your phone is connected/)).toBeTruthy();
+    // The rich-text renderer loads on first use.
+    expect(await within(warning).findByText(/Only available if your phone is connected/)).toBeTruthy();
     fireEvent.press(within(warning).getByText('Connect'));
     expect(navigate).toHaveBeenCalledWith('WiFiInfoModal', { data: store.getState().CurrentDevice });
   });
