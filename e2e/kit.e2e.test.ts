@@ -12,5 +12,12 @@ describe('the kit page of the simulator build', () => {
     await app.page.waitForTimeout(300);
     const file = await screenshot(app.page, 'kit-preview');
     expect(file).toMatch(/kit-preview\.png$/);
+
+    // The page is bounded by the window and scrolls its own content.
+    const box = await app.page.getByTestId('kit-preview').boundingBox();
+    expect(box!.height).toBeLessThanOrEqual(844);
+    await app.page.mouse.move(195, 400);
+    await app.page.mouse.wheel(0, 600);
+    await app.page.waitForFunction(() => (document.querySelector('[data-testid="kit-preview"]')?.scrollTop ?? 0) > 0);
   });
 });

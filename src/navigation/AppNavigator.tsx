@@ -14,8 +14,14 @@ const Stack = createStackNavigator<RootStackParamList>();
 // Every screen draws its own header and shows it only when it turns one on.
 const navigatorOptions: StackNavigationOptions = { headerMode: 'screen', headerShown: false };
 
+// On web the stack lets an active card grow with its content so that the page itself scrolls; the
+// page never does here (the document is fixed to the window), so each card is held to the window
+// and its own scroll views scroll.
+const fillWindow = { flex: 1 } as const;
+
 const cardOptions: StackNavigationOptions = {
   headerShown: false,
+  cardStyle: fillWindow,
   ...TransitionPresets.SlideFromRightIOS,
   headerStyleInterpolator: HeaderStyleInterpolators.forNoAnimation,
   // Android keeps the previous card attached under the new one, as iOS does.
@@ -27,7 +33,7 @@ const cardOptions: StackNavigationOptions = {
 const modalOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
   headerShown: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { ...fillWindow, backgroundColor: 'transparent' },
   cardOverlayEnabled: true,
   gestureEnabled: false,
 };

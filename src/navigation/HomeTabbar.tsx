@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
@@ -29,6 +29,16 @@ const ITEMS: readonly TabItem[] = [
 
 const BUTTON_SIZE = 60;
 const ICON_SIZE = 28;
+// Plain, not a style-sheet entry: the gradient is outside the style engine, and on web it would
+// drop an entry and leave the lit disc without its size and roundness.
+const DISC = {
+  width: BUTTON_SIZE,
+  height: BUTTON_SIZE,
+  borderRadius: BUTTON_SIZE / 2,
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+} satisfies ViewStyle;
 
 export type HomeTabbarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
 
@@ -76,7 +86,7 @@ export function HomeTabbar({ state, navigation }: HomeTabbarProps) {
                 locations={[0, 0.7, 1]}
                 start={{ x: 0, y: 0.5 }}
                 end={{ x: 1, y: 0.5 }}
-                style={styles.disc}
+                style={DISC}
               >
                 <SvgIcon icon={item.icon} width={ICON_SIZE} height={ICON_SIZE} fill={theme.colors.white} />
               </LinearGradient>
@@ -107,14 +117,7 @@ const styles = StyleSheet.create((theme) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disc: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    borderRadius: BUTTON_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
-  },
+  disc: { ...DISC },
   inactiveDisc: {
     backgroundColor: theme.colors.white,
   },

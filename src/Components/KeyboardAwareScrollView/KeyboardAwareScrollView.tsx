@@ -3,7 +3,6 @@ import {
   Keyboard,
   Platform,
   ScrollView,
-  StyleSheet,
   TextInput,
   UIManager,
   findNodeHandle,
@@ -75,20 +74,36 @@ function currentlyFocusedField(): FocusedField | undefined {
   return typeof focused === 'number' ? focused : undefined;
 }
 
-function bottomSpacing(keyboardSpace: number, style: ViewStyle, content: ViewStyle): number {
+/**
+ * What the last entry naming `key` in a style (lists nested or not) sets it to. Read by name, not
+ * by flattening: on web a style-sheet entry keeps its values as hidden properties.
+ */
+function styleValue(style: unknown, key: keyof ViewStyle): { value: unknown } | undefined {
+  if (Array.isArray(style)) {
+    let found: { value: unknown } | undefined;
+    for (const entry of style) found = styleValue(entry, key) ?? found;
+    return found;
+  }
+  if (typeof style !== 'object' || style === null || !(key in style)) return undefined;
+  return { value: (style as Record<string, unknown>)[key] };
+}
+
+const SCROLL_SPACING = ['paddingBottom', 'paddingVertical'] as const;
+const CONTENT_SPACING = ['paddingBottom', 'paddingVertical', 'marginBottom', 'marginVertical'] as const;
+
+function bottomSpacing(keyboardSpace: number, style: unknown, content: unknown): number {
   const parts = [
-    style.paddingBottom,
-    style.paddingVertical,
-    content.paddingBottom,
-    content.paddingVertical,
-    content.marginBottom,
-    content.marginVertical,
+    ...SCROLL_SPACING.map((key) => styleValue(style, key)?.value),
+    ...CONTENT_SPACING.map((key) => styleValue(content, key)?.value),
   ];
   return parts.reduce<number>(
     (sum, part) => (typeof part === 'number' && part !== 0 ? sum + part : sum),
     keyboardSpace,
   );
 }
+
+// Layered over a caller's `flex`: short content still fills the view, long content still scrolls.
+const GROW_NOT_FLEX: ViewStyle = { flex: undefined, flexGrow: 1 };
 
 /**
  * A scroll view that moves the focused text field above the on-screen keyboard. Screens get the
@@ -222,13 +237,12 @@ export class KeyboardAwareScrollView extends Component<KeyboardAwareScrollViewPr
       children,
       ...rest
     } = this.props;
-    const flatStyle: ViewStyle = StyleSheet.flatten(style) ?? {};
-    const { flex, ...content }: ViewStyle = StyleSheet.flatten(contentContainerStyle) ?? {};
-    const contentStyle: ViewStyle = {
-      ...content,
-      ...(flex !== undefined ? { flexGrow: 1 } : null),
-      paddingBottom: bottomSpacing(this.state.keyboardSpace, flatStyle, content),
-    };
+    // Layered, not copied: on web the caller's style-sheet entries draw through class names.
+    const contentStyle = [
+      contentContainerStyle,
+      styleValue(contentContainerStyle, 'flex')?.value !== undefined ? GROW_NOT_FLEX : null,
+      { paddingBottom: bottomSpacing(this.state.keyboardSpace, style, contentContainerStyle) },
+    ];
     return (
       <ScrollView
         ref={this.setScrollView}

@@ -2,7 +2,9 @@ import '@/theme/unistyles';
 
 import { act, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, Text, type KeyboardEvent } from 'react-native';
+import { StyleSheet as UniStyleSheet } from 'react-native-unistyles';
 
+import { resolveOnWeb, webCreate } from '../../__tests__/webSheets';
 import { KeyboardAwareScrollView } from '../KeyboardAwareScrollView';
 
 // Keyboard events as iOS sends them (the test platform): "will show" / "will hide".
@@ -102,5 +104,37 @@ describe('KeyboardAwareScrollView', () => {
     expect(content().paddingBottom).toBe(315);
     act(() => keyboard.keyboardWillHide?.({ endCoordinates: { height: 0 } } as KeyboardEvent));
     expect(content().paddingBottom).toBe(15);
+  });
+
+  describe('with web style sheets', () => {
+    // Entries as the style engine hands them out on web: values hidden, drawn through class names.
+    const sheet = webCreate(UniStyleSheet.create)({
+      scroll: { flex: 1, paddingBottom: 7 },
+      content: { flex: 1, paddingHorizontal: 16, paddingBottom: 40, marginBottom: 12 },
+      plain: { paddingTop: 20, paddingVertical: 10 },
+    });
+    const content = () => resolveOnWeb(screen.getByTestId('kasv').props.contentContainerStyle);
+
+    it('keeps the caller’s content style and adds its own bottom spacing over it', () => {
+      setup({ style: sheet.scroll, contentContainerStyle: sheet.content });
+      expect(content()).toMatchObject({ paddingHorizontal: 16, paddingBottom: 7 + 40 + 12, flexGrow: 1 });
+      expect(content().flex).toBeUndefined();
+      showKeyboard(300);
+      expect(content().paddingBottom).toBe(300 + 59);
+    });
+
+    it.each([
+      [
+        'a list with a later plain entry',
+        [sheet.content, { paddingBottom: 5 }],
+        { paddingBottom: 5 + 12, flexGrow: 1 },
+      ],
+      ['a later unset flex', [sheet.content, { flex: undefined }], { paddingBottom: 52 }],
+      ['an entry without flex', sheet.plain, { paddingTop: 20, paddingBottom: 10 }],
+    ])('reads the spacing and flex of %s by name', (_name, contentContainerStyle, expected) => {
+      setup({ contentContainerStyle });
+      expect(content()).toMatchObject(expected);
+      if (!('flexGrow' in expected)) expect(content().flexGrow).toBeUndefined();
+    });
   });
 });
