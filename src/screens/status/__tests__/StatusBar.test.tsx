@@ -1,3 +1,5 @@
+// The connect hint is rich text; its renderer is loaded before the tests so none waits on it.
+import '@/Components/HTML';
 import '@/theme/unistyles';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -168,8 +170,10 @@ describe('the action cards', () => {
     expect(screen.getByTestId('action-netsift')).toBeDisabled();
     expect(screen.getByTestId('action-camera')).toBeDisabled();
     const warning = screen.getByTestId('action-card-camera-warning');
-    // The rich-text renderer loads on first use.
-    expect(await within(warning).findByText(/Only available if your phone is connected/)).toBeTruthy();
+    // The rich-text renderer loads on first use (loaded up front by this file).
+    expect(
+      await within(warning).findByText(/Only available if your phone is connected/, {}, { timeout: 5000 }),
+    ).toBeTruthy();
     fireEvent.press(within(warning).getByText('Connect'));
     expect(navigate).toHaveBeenCalledWith('WiFiInfoModal', { data: store.getState().CurrentDevice });
   });
