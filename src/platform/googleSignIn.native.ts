@@ -1,6 +1,7 @@
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 
 import { errorCode, type GoogleConfigureOptions, type GoogleSignInResult } from './googleSignInTypes';
+import type { GoogleSignInLayer } from './googleSignInLayer';
 
 export type { GoogleAccount, GoogleConfigureOptions, GoogleSignInResult } from './googleSignInTypes';
 
@@ -61,4 +62,4 @@ export const googleSignIn = {
   hasPlayServices,
   signIn,
   isPlayServicesUnavailable,
-};
+} satisfies GoogleSignInLayer;

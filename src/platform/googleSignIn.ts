@@ -8,6 +8,7 @@ import {
   type GoogleConfigureOptions,
   type GoogleSignInResult,
 } from './googleSignInTypes';
+import type { GoogleSignInLayer } from './googleSignInLayer';
 
 export type { GoogleAccount, GoogleConfigureOptions, GoogleSignInResult } from './googleSignInTypes';
 
@@ -93,4 +94,4 @@ export const googleSignIn = {
   hasPlayServices,
   signIn,
   isPlayServicesUnavailable,
-};
+} satisfies GoogleSignInLayer;

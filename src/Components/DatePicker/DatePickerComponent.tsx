@@ -1,7 +1,7 @@
 import type { ChangeEvent } from 'react';
-import { Modal, Pressable, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { DatePickerSheet } from './DatePickerSheet';
 import { fromDateInputValue, toDateInputValue } from './dateInput';
 import type { DatePickerComponentProps, DatePickerEvent } from './types';
 
@@ -18,36 +18,22 @@ export function DatePickerComponent({ value, onChange, onDismiss }: DatePickerCo
   };
 
   return (
-    <Modal visible transparent animationType="fade">
-      <Pressable testID="date-picker-backdrop" style={styles.backdrop} onPress={onDismiss}>
-        <View style={styles.card} onStartShouldSetResponder={() => true}>
-          <input
-            type="date"
-            aria-label="Date"
-            value={toDateInputValue(value)}
-            onChange={handleChange}
-            style={{ fontSize: 16, padding: 12, border: 'none', outline: 'none', background: 'transparent' }}
-          />
-        </View>
-      </Pressable>
-    </Modal>
+    <DatePickerSheet onDismiss={onDismiss} cardStyle={styles.card}>
+      <input
+        type="date"
+        aria-label="Date"
+        value={toDateInputValue(value)}
+        onChange={handleChange}
+        style={{ fontSize: 16, padding: 12, border: 'none', outline: 'none', background: 'transparent' }}
+      />
+    </DatePickerSheet>
   );
 }
 
+// Capped on wide browser windows, and padded round the browser's field.
 const styles = StyleSheet.create((theme) => ({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
-    width: '90%',
     maxWidth: 420,
-    backgroundColor: theme.colors.white,
-    borderRadius: theme.utils.size(8),
-    alignItems: 'center',
-    justifyContent: 'center',
     paddingVertical: theme.utils.size(16),
   },
 }));

@@ -23,13 +23,7 @@ export default function AlertModal() {
   const left = leftLabel ? (
     <>
       <Divider />
-      <Button
-        testID="alert-left"
-        title={leftLabel}
-        style={styles.flatButton}
-        titleStyle={styles.label}
-        onPress={run(params?.onLeftPress)}
-      />
+      <Action testID="alert-left" title={leftLabel} onPress={run(params?.onLeftPress)} />
     </>
   ) : null;
 
@@ -42,32 +36,34 @@ export default function AlertModal() {
       <Divider />
       {threeButtons ? (
         <>
-          <Button
-            testID="alert-third"
-            title={params?.thirdLabel}
-            style={styles.flatButton}
-            titleStyle={styles.mainLabel}
-            onPress={run(params?.onThirdPress)}
-          />
+          <Action testID="alert-third" title={params?.thirdLabel} main onPress={run(params?.onThirdPress)} />
           <Divider />
-          <Button
-            testID="alert-right"
-            title={rightLabel}
-            style={styles.flatButton}
-            titleStyle={styles.label}
-            onPress={run(params?.onRightPress)}
-          />
         </>
-      ) : (
-        <Button
-          testID="alert-right"
-          title={rightLabel}
-          style={styles.flatButton}
-          titleStyle={styles.mainLabel}
-          onPress={run(params?.onRightPress)}
-        />
-      )}
+      ) : null}
+      {/* The third action, when there is one, takes the lead colour from the right one. */}
+      <Action testID="alert-right" title={rightLabel} main={!threeButtons} onPress={run(params?.onRightPress)} />
       {left}
     </ModalContainer>
+  );
+}
+
+interface ActionProps {
+  testID: string;
+  title: string | undefined;
+  /** Drawn in the lead colour. */
+  main?: boolean;
+  onPress: () => void;
+}
+
+/** One full-width action of the dialog. */
+function Action({ testID, title, main = false, onPress }: ActionProps) {
+  return (
+    <Button
+      testID={testID}
+      title={title}
+      style={styles.flatButton}
+      titleStyle={main ? styles.mainLabel : styles.label}
+      onPress={onPress}
+    />
   );
 }

@@ -34,6 +34,21 @@ export const dialogStyles = StyleSheet.create((theme) => ({
     borderWidth: 0,
     borderRadius: 0,
   },
+  // A row of actions side by side, each taking an equal share.
+  buttonRow: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+  },
+  rowButton: {
+    flexGrow: 1,
+    flexBasis: 0,
+    height: theme.utils.size(50),
+    borderWidth: 0,
+    borderRadius: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: {
     fontFamily: Families.nunitoRegular,
   },

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
-import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+import { StyleSheet } from 'react-native-unistyles';
 
 import { API } from '@/api';
 import { Button, Text } from '@/Components';
@@ -40,7 +40,6 @@ export function canSavePassword({ currentPwd, newPwd, confirmPwd }: ChangePwdSta
 /** A signed-in user's new password. */
 export default function ChangePwdScreen() {
   const navigation = useNavigation();
-  const { theme } = useUnistyles();
   const [state, setState] = useState<ChangePwdState>({ currentPwd: '', newPwd: '', confirmPwd: '' });
   const scroll = useRef<KeyboardAwareScrollView | null>(null);
 
@@ -102,7 +101,6 @@ export default function ChangePwdScreen() {
           title={strings('save')}
           disabled={!enabled}
           style={styles.button}
-          titleStyle={{ color: enabled ? theme.colors.white : theme.colors.disabled }}
           onPress={() => void onPressChangePwd()}
         />
       </KeyboardAwareScrollView>

@@ -14,9 +14,10 @@ import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { openAppStore } from '@/services/systemLinking';
-import { Families, setSystemBarsStyle } from '@/theme';
+import { setSystemBarsStyle } from '@/theme';
 
 import { EmailReg } from './EmailReg';
+import { formStyles } from './formStyles';
 import { PasswordInput } from './PasswordInput';
 import { RegisterLoginHelper } from './RegisterLoginHelper';
 
@@ -125,23 +126,28 @@ export default function LoginScreen() {
   const onFocus = (event: unknown) => scroll.current?.scrollToFocusedInput(event, SCROLL_EXTRA_HEIGHT);
 
   return (
-    <View style={styles.page} testID="screen-Login">
+    <View style={formStyles.page} testID="screen-Login">
       <KeyboardAwareScrollView
         onRef={(view) => {
           scroll.current = view;
         }}
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
+        style={formStyles.scroll}
+        contentContainerStyle={formStyles.content}
       >
-        <Text style={styles.title}>{strings('Login.title')}</Text>
+        <Text style={formStyles.title}>{strings('Login.title')}</Text>
         <Text style={styles.subtitle}>{strings('Login.pleasePutPassword')}</Text>
         {state.loading ? (
-          <ActivityIndicator testID="login-loading" size="large" color={theme.colors.primary} style={styles.spinner} />
+          <ActivityIndicator
+            testID="login-loading"
+            size="large"
+            color={theme.colors.primary}
+            style={formStyles.spinner}
+          />
         ) : (
           <>
             <TextInput
               testID="login-email"
-              style={styles.input}
+              style={formStyles.input}
               placeholder={strings('Login.email')}
               keyboardType="email-address"
               textContentType="emailAddress"
@@ -183,8 +189,7 @@ export default function LoginScreen() {
               type={ButtonType.Gradient}
               title={strings('login')}
               disabled={state.loginDisabled}
-              style={styles.button}
-              titleStyle={{ color: state.loginDisabled ? theme.colors.disabled : theme.colors.white }}
+              style={formStyles.button}
               onPress={() => void onPressSignIn()}
             />
           </>
@@ -195,21 +200,8 @@ export default function LoginScreen() {
 }
 
 const styles = StyleSheet.create((theme) => ({
-  page: { flex: 1, backgroundColor: theme.colors.white },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: theme.utils.size(30), paddingTop: theme.utils.size(20), paddingBottom: 40 },
-  title: { fontFamily: Families.bebas, fontSize: theme.fontSizes[36], color: theme.colors.text },
   subtitle: { marginTop: theme.utils.size(6), fontSize: theme.fontSizes.sm, color: theme.colors.text2 },
-  spinner: { marginTop: theme.utils.size(60) },
-  input: {
-    marginTop: theme.utils.size(30),
-    height: theme.utils.size(48),
-    fontSize: theme.fontSizes.md,
-    borderBottomWidth: 1,
-    borderBottomColor: theme.colors.line,
-  },
   password: { marginTop: theme.utils.size(16) },
   forgot: { alignSelf: 'flex-end', marginTop: theme.utils.size(14) },
   forgotLabel: { fontSize: theme.fontSizes.sm, color: theme.colors.link },
-  button: { width: '100%', height: theme.utils.size(48), marginTop: theme.utils.size(36) },
 }));

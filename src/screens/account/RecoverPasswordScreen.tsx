@@ -11,9 +11,10 @@ import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScrollView';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
-import { Families, Images } from '@/theme';
+import { Images } from '@/theme';
 
 import { EmailReg } from './EmailReg';
+import { formStyles } from './formStyles';
 
 const SCROLL_EXTRA_HEIGHT = 50;
 
@@ -77,28 +78,28 @@ export default function RecoverPasswordScreen() {
   };
 
   return (
-    <View style={styles.page} testID="screen-RecoverPassword">
+    <View style={formStyles.page} testID="screen-RecoverPassword">
       <KeyboardAwareScrollView
         onRef={(view) => {
           scroll.current = view;
         }}
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
+        style={formStyles.scroll}
+        contentContainerStyle={formStyles.content}
       >
-        <Text style={styles.title}>{strings('recoverPassword')}</Text>
+        <Text style={formStyles.title}>{strings('recoverPassword')}</Text>
         <Text style={styles.text}>{strings('pleasePutInYourEmailOrPhone')}</Text>
         {state.isFetching ? (
           <ActivityIndicator
             testID="recover-loading"
             size="large"
             color={theme.colors.primary}
-            style={styles.spinner}
+            style={formStyles.spinner}
           />
         ) : (
           <>
             <TextInput
               testID="recover-email"
-              style={styles.input}
+              style={formStyles.input}
               allowFontScaling={false}
               placeholder={strings('inputEmail')}
               keyboardType="email-address"
@@ -116,8 +117,7 @@ export default function RecoverPasswordScreen() {
               type={ButtonType.Gradient}
               title={strings('next')}
               disabled={state.buttonDisabled}
-              style={styles.button}
-              titleStyle={{ color: state.buttonDisabled ? theme.colors.disabled : theme.colors.white }}
+              style={formStyles.button}
               onPress={() => void nextPress()}
             />
           </>
@@ -128,18 +128,5 @@ export default function RecoverPasswordScreen() {
 }
 
 const styles = StyleSheet.create((theme) => ({
-  page: { flex: 1, backgroundColor: theme.colors.white },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: theme.utils.size(30), paddingTop: theme.utils.size(20), paddingBottom: 40 },
-  title: { fontFamily: Families.bebas, fontSize: theme.fontSizes[36], color: theme.colors.text },
   text: { marginTop: theme.utils.size(8), fontSize: theme.fontSizes.sm, color: theme.colors.text2 },
-  spinner: { marginTop: theme.utils.size(60) },
-  input: {
-    marginTop: theme.utils.size(30),
-    height: theme.utils.size(48),
-    fontSize: theme.fontSizes.md,
-    borderBottomWidth: 1,
-    borderBottomColor: theme.colors.line,
-  },
-  button: { width: '100%', height: theme.utils.size(48), marginTop: theme.utils.size(36) },
 }));

@@ -9,6 +9,7 @@ import { API } from '@/api';
 import { Button, Divider, Text } from '@/Components';
 import { useKeyboardAnimate } from '@/Components/hooks';
 import { ModalContainer } from '@/Components/ModalContainer';
+import { dialogStyles } from '@/Components/modals/dialogStyles';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { nextPopup } from '@/navigation/popupQueue';
@@ -186,7 +187,7 @@ export default function FeedbackModal() {
 
   return (
     <ModalContainer touchCloseKeyboard style={lift}>
-      <Text style={styles.title}>{strings('PopupFeedback.title')}</Text>
+      <Text style={dialogStyles.title}>{strings('PopupFeedback.title')}</Text>
       <Text style={styles.description}>{strings('PopupFeedback.textDescription')}</Text>
       <View style={styles.starsRow} testID="feedback-stars">
         {state.ratingLoading ? null : (
@@ -215,25 +216,25 @@ export default function FeedbackModal() {
         />
       </View>
       <Divider />
-      <View style={styles.buttonRow}>
+      <View style={dialogStyles.buttonRow}>
         <Button
           testID="feedback-cancel"
           title={strings('cancel')}
-          style={styles.flatButton}
+          style={dialogStyles.rowButton}
           titleStyle={styles.cancelLabel}
           onPress={() => navigation.goBack()}
         />
         <Divider horizontal={false} height={50} />
         {state.loading ? (
-          <View style={styles.flatButton} testID="feedback-sending">
+          <View style={dialogStyles.rowButton} testID="feedback-sending">
             <ActivityIndicator size="small" color={theme.colors.primary} />
           </View>
         ) : (
           <Button
             testID="feedback-send"
             title={strings('send')}
-            style={styles.flatButton}
-            titleStyle={styles.sendLabel}
+            style={dialogStyles.rowButton}
+            titleStyle={dialogStyles.mainLabel}
             disabled={!sendEnabled}
             onPress={onSend}
           />
@@ -244,13 +245,6 @@ export default function FeedbackModal() {
 }
 
 const styles = StyleSheet.create((theme) => ({
-  title: {
-    fontFamily: Families.bebas,
-    fontSize: theme.fontSizes.xxl,
-    color: theme.colors.text,
-    textAlign: 'center',
-    marginTop: theme.utils.size(20),
-  },
   description: {
     fontFamily: Families.nunitoRegular,
     color: theme.colors.text2,
@@ -285,25 +279,8 @@ const styles = StyleSheet.create((theme) => ({
     fontFamily: Families.nunitoRegular,
     color: theme.colors.text,
   },
-  buttonRow: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-  },
-  flatButton: {
-    flexGrow: 1,
-    flexBasis: 0,
-    height: theme.utils.size(50),
-    borderWidth: 0,
-    borderRadius: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   cancelLabel: {
     fontFamily: Families.nunitoRegular,
     color: theme.colors.text,
-  },
-  sendLabel: {
-    fontFamily: Families.nunitoRegular,
-    color: theme.colors.primary,
   },
 }));

@@ -4,7 +4,8 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { Button, Divider, Text } from '@/Components';
 import { ModalContainer } from '@/Components/ModalContainer';
-import { Families, Images } from '@/theme';
+import { dialogStyles } from '@/Components/modals/dialogStyles';
+import { Images } from '@/theme';
 
 export interface FeedbackResultModalParams {
   title: string;
@@ -36,17 +37,17 @@ export default function FeedbackResultModal() {
 
   return (
     <ModalContainer>
-      <Text style={styles.title}>{params?.title}</Text>
-      {params?.message ? <Text style={styles.message}>{params.message}</Text> : null}
+      <Text style={[dialogStyles.title, styles.titleInset]}>{params?.title}</Text>
+      {params?.message ? <Text style={[dialogStyles.message, styles.messageGap]}>{params.message}</Text> : null}
       <Image source={Images.general.ticketSent} style={styles.picture} resizeMode="contain" />
       <Divider />
-      <View style={styles.buttonRow}>
+      <View style={dialogStyles.buttonRow}>
         {params?.leftLabel ? (
           <Button
             testID="feedback-result-left"
             title={params.leftLabel}
-            style={styles.flatButton}
-            titleStyle={styles.leftLabel}
+            style={dialogStyles.rowButton}
+            titleStyle={dialogStyles.label}
             onPress={onLeft}
           />
         ) : null}
@@ -55,8 +56,8 @@ export default function FeedbackResultModal() {
           <Button
             testID="feedback-result-right"
             title={params.rightLabel}
-            style={styles.flatButton}
-            titleStyle={styles.rightLabel}
+            style={dialogStyles.rowButton}
+            titleStyle={dialogStyles.mainLabel}
             onPress={onRight}
           />
         ) : null}
@@ -66,21 +67,11 @@ export default function FeedbackResultModal() {
 }
 
 const styles = StyleSheet.create((theme) => ({
-  title: {
-    fontFamily: Families.bebas,
-    fontSize: theme.fontSizes.xxl,
-    color: theme.colors.text,
-    textAlign: 'center',
-    marginTop: theme.utils.size(20),
+  titleInset: {
     marginHorizontal: theme.utils.size(20),
   },
-  message: {
-    fontFamily: Families.nunitoRegular,
-    fontSize: theme.fontSizes.sm,
-    color: theme.colors.text2,
-    textAlign: 'center',
-    marginHorizontal: theme.utils.size(20),
-    marginTop: theme.utils.size(16),
+  // The picture below keeps its own gap.
+  messageGap: {
     marginBottom: theme.utils.size(4),
   },
   picture: {
@@ -88,26 +79,5 @@ const styles = StyleSheet.create((theme) => ({
     height: theme.utils.size(200),
     marginTop: theme.utils.size(16),
     marginBottom: theme.utils.size(20),
-  },
-  buttonRow: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    justifyContent: 'center',
-  },
-  flatButton: {
-    flexGrow: 1,
-    flexBasis: 0,
-    height: theme.utils.size(50),
-    borderWidth: 0,
-    borderRadius: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  leftLabel: {
-    fontFamily: Families.nunitoRegular,
-  },
-  rightLabel: {
-    fontFamily: Families.nunitoRegular,
-    color: theme.colors.primary,
   },
 }));
