@@ -75,9 +75,11 @@ function account(fields: Record<string, unknown> = {}, newMode = false) {
 
 const chatEvents = () => mockTrack.mock.calls.filter(([name]) => name === 'Live Chat Click').map(([, props]) => props);
 const flush = () => new Promise((resolve) => setImmediate(resolve));
-// Signing the user token takes a few turns of the event loop.
+// Signing the user token runs on the crypto thread pool: under a loaded machine that
+// takes many turns of the event loop, so wait on the real clock (fake timers leave it alone).
 async function untilStarted(times = 1): Promise<void> {
-  for (let i = 0; i < 200 && mockMessaging.startChat.mock.calls.length < times; i += 1) await flush();
+  const deadline = process.hrtime.bigint() + 5_000_000_000n;
+  while (mockMessaging.startChat.mock.calls.length < times && process.hrtime.bigint() < deadline) await flush();
 }
 
 beforeEach(() => {
