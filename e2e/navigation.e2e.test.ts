@@ -21,6 +21,25 @@ async function pixel(page: Page, x: number, y: number): Promise<number[]> {
   );
 }
 
+const same = (a: number[], b: number[]) => a.every((v, i) => v === b[i]);
+
+/**
+ * The pixel once the dialog's enter animation has run: changed from the bare screen and the same
+ * in two pictures in a row. Returns the last reading if it has not settled within `timeout`.
+ */
+async function settledPixel(page: Page, x: number, y: number, bare: number[], timeout = 10000): Promise<number[]> {
+  const deadline = Date.now() + timeout;
+  let last = await pixel(page, x, y);
+  while (Date.now() < deadline) {
+    // The animation runs on the page's clock; pictures taken a frame or more apart.
+    await page.waitForTimeout(100);
+    const next = await pixel(page, x, y);
+    if (!same(next, bare) && same(next, last)) return next;
+    last = next;
+  }
+  return last;
+}
+
 describe('dialogs over a screen in the simulator build', () => {
   const app = useApp();
 
@@ -30,7 +49,8 @@ describe('dialogs over a screen in the simulator build', () => {
     await page.getByTestId('screen-Welcome').waitFor();
     await page.waitForFunction(() => window.__qiro?.currentRoute() === 'Welcome');
     // The corner of the screen before any dialog is on it.
-    const [r0, g0, b0] = await pixel(page, 8, 8);
+    const bare = await pixel(page, 8, 8);
+    const [r0, g0, b0] = bare;
 
     await page.evaluate(() =>
       window.__qiro!.navigate('AlertModal', { title: 'Heads up', message: 'The screen stays beneath.' }),
@@ -38,13 +58,12 @@ describe('dialogs over a screen in the simulator build', () => {
     await page.getByText('Heads up').waitFor();
     await page.getByText('The screen stays beneath.').waitFor();
     expect(await page.evaluate(() => window.__qiro!.currentRoute())).toBe('AlertModal');
-    // Let the enter animation finish before the picture.
-    await page.waitForTimeout(800);
+    // The enter animation has finished before the picture.
+    const [r, g, b] = await settledPixel(page, 8, 8, bare);
     await screenshot(page, 'alert-over-welcome');
 
     // The screen is still drawn under the dialog, seen through a darkened overlay.
     expect(await page.getByTestId('screen-Welcome').isVisible()).toBe(true);
-    const [r, g, b] = await pixel(page, 8, 8);
     const before = r0! + g0! + b0!;
     const after = r! + g! + b!;
     // Darker than the bare screen, yet not the opaque black of a covering card.

@@ -21,9 +21,50 @@ declare global {
   }
 }
 
+interface WorkerPort {
+  postMessage(this: unknown, message: unknown, ...rest: unknown[]): void;
+}
+
+/**
+ * When the page starts to unload, msw tells its worker the page is gone, and the worker then sends
+ * every request of that page it has not answered yet, or is still answering, to the network. The
+ * simulator's worker is never told: what the page asks while it unloads is dropped with the page.
+ */
+export function keepWorkerUntilUnload(port: WorkerPort | undefined = globalThis.ServiceWorker?.prototype): void {
+  if (!port) return;
+  const post = port.postMessage;
+  port.postMessage = function (this: unknown, message: unknown, ...rest: unknown[]) {
+    if (message === 'CLIENT_CLOSED') return;
+    Reflect.apply(post, this, [message, ...rest]);
+  };
+}
+
+/**
+ * A request the page sends as it goes (the analytics SDK sends its queue when the page is hidden)
+ * reaches the worker when the page is gone and no handler can answer it, so the worker sends it to
+ * the network. From the moment the page hides, it may reach no host but its own.
+ */
+export function sealOnPageHide(page: Window = window): void {
+  page.addEventListener(
+    'pagehide',
+    () => {
+      const { document } = page;
+      if (document.querySelector('meta[data-sim-seal]')) return;
+      const meta = document.createElement('meta');
+      meta.httpEquiv = 'Content-Security-Policy';
+      meta.content = "connect-src 'self'";
+      meta.setAttribute('data-sim-seal', '');
+      document.head.appendChild(meta);
+    },
+    { capture: true },
+  );
+}
+
 // Simulator build only: the worker answers every peer before the app loads,
 // so no request of the app can leave the page.
 export function prepare(): Promise<void> | null {
+  keepWorkerUntilUnload();
+  sealOnPageHide();
   window.__sim = {
     scene,
     hotspot: hotspotScene,
