@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Button, Divider, Text } from '@/Components';
 import { ModalContainer } from '@/Components/ModalContainer';
+import { dialogStyles } from '@/Components/modals/dialogStyles';
 import { strings } from '@/i18n';
 import { openCall, supportPhoneNumber } from '@/services/systemLinking';
 import { ZendeskChatUtil } from '@/services/zendeskChat';
@@ -48,15 +49,15 @@ export default function NeedHelpModal() {
       </ScrollView>
       <Divider />
       {chatWaiting ? (
-        <View style={styles.flatButton} testID="need-help-chat-waiting">
+        <View style={[dialogStyles.flatButton, styles.centredContent]} testID="need-help-chat-waiting">
           <ActivityIndicator size="small" color={SPINNER_COLOUR} />
         </View>
       ) : (
         <Button
           testID="need-help-chat"
           title={strings('livechat')}
-          style={styles.flatButton}
-          titleStyle={styles.primaryLabel}
+          style={[dialogStyles.flatButton, styles.centredContent]}
+          titleStyle={dialogStyles.mainLabel}
           onPress={startChat}
         />
       )}
@@ -64,16 +65,16 @@ export default function NeedHelpModal() {
       <Button
         testID="need-help-call"
         title={strings('call')}
-        style={styles.flatButton}
-        titleStyle={styles.label}
+        style={[dialogStyles.flatButton, styles.centredContent]}
+        titleStyle={dialogStyles.label}
         onPress={() => openCall(supportPhoneNumber())}
       />
       <Divider />
       <Button
         testID="need-help-cancel"
         title={strings('cancel')}
-        style={styles.flatButton}
-        titleStyle={styles.label}
+        style={[dialogStyles.flatButton, styles.centredContent]}
+        titleStyle={dialogStyles.label}
         onPress={() => navigation.goBack()}
       />
     </ModalContainer>
@@ -111,19 +112,8 @@ const styles = StyleSheet.create((theme) => ({
   },
   centred: { textAlign: 'center' },
   left: { textAlign: 'left' },
-  flatButton: {
-    width: '100%',
-    height: theme.utils.size(50),
-    borderWidth: 0,
-    borderRadius: 0,
+  centredContent: {
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  label: {
-    fontFamily: Families.nunitoRegular,
-  },
-  primaryLabel: {
-    fontFamily: Families.nunitoRegular,
-    color: theme.colors.primary,
   },
 }));
