@@ -1,0 +1,1 @@
+export { DeviceSelectComponent } from './DeviceSelectComponent';
