@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { AnimatedCircle } from './AnimatedCircle';
@@ -11,6 +11,7 @@ import { Checkbox } from './Checkbox';
 import { DatePickerComponent } from './DatePicker';
 import { Divider } from './Divider';
 import { HTML } from './HTML';
+import { Pager, type PagerHandle } from './Pager';
 import { Popover } from './Popover';
 import { RadioGroup } from './RadioGroup';
 import { Row } from './Row';
@@ -48,12 +49,9 @@ export function KitPreview() {
   const [name, setName] = useState('');
   const [page, setPage] = useState(0);
   const position = useSharedValue(0);
+  const pager = useRef<PagerHandle>(null);
 
-  const goTo = (next: number) => {
-    const clamped = Math.max(0, Math.min(PAGES.length - 1, next));
-    setPage(clamped);
-    position.value = withTiming(clamped, { duration: 300 });
-  };
+  const goTo = (next: number) => pager.current?.setPage(next);
 
   return (
     <ScrollView testID="kit-preview" style={styles.page} contentContainerStyle={styles.content}>
@@ -141,7 +139,22 @@ export function KitPreview() {
         ) : null}
       </Section>
 
-      <Section title="CAROUSEL INDICATOR">
+      <Section title="PAGER AND CAROUSEL INDICATOR">
+        <Pager
+          ref={pager}
+          testID="kit-pager"
+          position={position}
+          duration={300}
+          swipeEnabled
+          onPageChange={setPage}
+          style={styles.pager}
+        >
+          {PAGES.map((name) => (
+            <View key={name} style={styles.pagerPage}>
+              <Text>Page {name}</Text>
+            </View>
+          ))}
+        </Pager>
         <Row style={styles.spread}>
           <Button title="Back" onPress={() => goTo(page - 1)} style={{ width: 80, height: 32 }} />
           <Text>Page {page + 1}</Text>
@@ -224,6 +237,15 @@ const styles = StyleSheet.create((theme, rt) => ({
     backgroundColor: theme.colors.white,
   },
   gap: { marginTop: theme.utils.size(8) },
+  pager: { height: theme.utils.size(64), marginBottom: theme.utils.size(8) },
+  pagerPage: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: theme.utils.size(4),
+    borderRadius: theme.utils.size(8),
+    backgroundColor: theme.colors.white,
+  },
   linkButton: { width: 120, height: 30, marginTop: theme.utils.size(8) },
   linkLabel: { color: '#2673DD', fontSize: 12 },
   squareGradient: { height: theme.utils.size(56), borderRadius: theme.utils.size(8), marginTop: theme.utils.size(8) },

@@ -9,7 +9,7 @@ jest.mock('@/services/zendeskChat', () => ({
 }));
 
 describe('KitPreview', () => {
-  it('draws every control section and keeps the sample values live', () => {
+  it('draws every control section and keeps the sample values live', async () => {
     render(<KitPreview />);
     for (const heading of [
       'TEXT',
@@ -25,6 +25,7 @@ describe('KitPreview', () => {
       expect(screen.getByText(heading)).toBeTruthy();
     }
     fireEvent.press(screen.getByText('Next'));
-    expect(screen.getByText('Page 2')).toBeTruthy();
+    expect(await screen.findByText('Page 2')).toBeTruthy();
+    expect(screen.getByText('Page two')).toBeTruthy();
   });
 });
