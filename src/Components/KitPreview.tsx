@@ -10,6 +10,7 @@ import { CarouselIndicator } from './CarouselIndicator';
 import { Checkbox } from './Checkbox';
 import { DatePickerComponent } from './DatePicker';
 import { Divider } from './Divider';
+import { Dropdown } from './Dropdown';
 import { HTML } from './HTML';
 import { Pager, type PagerHandle } from './Pager';
 import { Popover } from './Popover';
@@ -24,6 +25,10 @@ import { TouchView } from './TouchView';
 
 const PAGES = ['one', 'two', 'three', 'four'];
 const GENDERS = ['Male', 'Female', 'Prefer not to say'];
+const TITLES = ['Mr.', 'Ms.', 'Mrs.', 'Dr.', 'Prof.', 'Hon.', 'Msgr.', 'Rev.', 'Sr.', 'St.', 'Esq.'].map((label) => ({
+  label,
+  value: label,
+}));
 const SAMPLE_HTML =
   '<p>Rich text with <b>bold</b>, <i>italic</i> and  two  spaces.\nA second line.</p>' +
   '<p><a href="LiveChat">Chat with us</a> · <a href="https://example.invalid/help">Help centre</a> · ' +
@@ -47,6 +52,7 @@ export function KitPreview() {
   const [birthday, setBirthday] = useState(new Date(1990, 5, 15));
   const [pickingDate, setPickingDate] = useState(false);
   const [name, setName] = useState('');
+  const [title, setTitle] = useState<string | null>(null);
   const [page, setPage] = useState(0);
   const position = useSharedValue(0);
   const pager = useRef<PagerHandle>(null);
@@ -119,6 +125,18 @@ export function KitPreview() {
         />
         <Checkbox size="lg" onChange={() => undefined} title="Large" style={styles.gap} />
         <Checkbox disabled onChange={() => undefined} title="Disabled" style={styles.gap} />
+      </Section>
+
+      <Section title="DROP-DOWN">
+        <Dropdown
+          testID="kit-dropdown"
+          accessibilityLabel="Title"
+          data={TITLES}
+          labelField="label"
+          valueField="value"
+          value={title}
+          onChange={(item) => setTitle(item.value)}
+        />
       </Section>
 
       <Section title="RADIO GROUP">
