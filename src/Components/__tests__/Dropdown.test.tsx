@@ -58,7 +58,7 @@ describe('the kit drop-down with numeric keys', () => {
 
   it('shows the entry whose key equals a number, and a disabled one never opens', () => {
     const onChange = jest.fn();
-    const { rerender } = render(
+    const quantity = (disabled: boolean) => (
       <Dropdown
         testID="quantity"
         data={QUANTITIES}
@@ -66,20 +66,12 @@ describe('the kit drop-down with numeric keys', () => {
         valueField="quantity"
         value={3}
         onChange={onChange}
-      />,
+        disabled={disabled}
+      />
     );
+    const { rerender } = render(quantity(false));
     expect(screen.getByText('3 months')).toBeTruthy();
-    rerender(
-      <Dropdown
-        testID="quantity"
-        data={QUANTITIES}
-        labelField="quantityLabel"
-        valueField="quantity"
-        value={3}
-        onChange={onChange}
-        disabled
-      />,
-    );
+    rerender(quantity(true));
     fireEvent.press(screen.getByTestId('quantity'));
     expect(screen.queryByTestId('quantity-item-1')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
