@@ -119,7 +119,12 @@ export function createInitialState(): SimState {
     deleteAccountQuestionnaireUrl: 'https://forms.qiro-sim.invalid/delete',
     latestAgreementVersion: 3,
     signedAgreementVersion: 3,
-    visitedLocations: { AUTOMATICALLY_ADDED: ['US', 'JP'], MANUALLY_ADDED: ['FR'], WANT_TO_VISIT: ['NZ'] },
+    // France stands in two lists: automatic wins its colour, and it counts twice.
+    visitedLocations: {
+      AUTOMATICALLY_ADDED: ['US', 'JP', 'FR'],
+      MANUALLY_ADDED: ['FR', 'IT', 'BR', 'AU', 'ZA'],
+      WANT_TO_VISIT: ['NZ', 'IS', 'PE'],
+    },
   };
   return {
     accounts: [{ email: DEMO_EMAIL, password: DEMO_PASSWORD, loginType: 'Email', profile: demoProfile }],

@@ -2,8 +2,7 @@ import type { AppRouteName, CardRouteName, ModalRouteName, TabRouteName } from '
 
 // Routes a push custom action may open by name. A route that needs parameters
 // would open broken (or run a callback it was never given), so only the tabs
-// and the card and dialog routes that take none are listed. "MyTravels" is left
-// out on purpose: nothing in the app opens it.
+// and the card and dialog routes that take none are listed.
 const TABS: readonly TabRouteName[] = ['Status', 'MyPlan', 'Shop', 'Rewards', 'Account'];
 
 const CARDS: readonly CardRouteName[] = [
@@ -16,6 +15,7 @@ const CARDS: readonly CardRouteName[] = [
   'ChangePwd',
   'ManageDevices',
   'MyMessages',
+  'MyTravels',
   'Rewards',
   'PointsHistory',
 ];

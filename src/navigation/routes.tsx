@@ -68,9 +68,14 @@ export const cardRoutes: readonly CardRoute[] = [
   { name: 'PurchaseSuccess', component: PlaceholderScreen },
   { name: 'PlansWithCode', component: PlaceholderScreen },
   { name: 'Topup', component: PlaceholderScreen },
-  { name: 'MyTravels', component: PlaceholderScreen },
-  { name: 'Continent', component: PlaceholderScreen },
-  { name: 'CountrySearch', component: PlaceholderScreen },
+  { name: 'MyTravels', component: lazyScreen(() => import('@/screens/account/travels/MyTravelsScreen')) },
+  { name: 'Continent', component: lazyScreen(() => import('@/screens/account/travels/ContinentScreen')) },
+  {
+    name: 'CountrySearch',
+    component: lazyScreen(() => import('@/screens/account/travels/CountrySearchScreen')),
+    // The search card rises from the bottom.
+    options: { cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS, gestureDirection: 'vertical' },
+  },
   { name: 'MyMessages', component: PlaceholderScreen },
   { name: 'Rewards', component: PlaceholderScreen },
   { name: 'PointsHistory', component: PlaceholderScreen },
@@ -86,7 +91,7 @@ export const ModalStack: Readonly<Record<ModalRouteName, RouteComponent>> = {
   ChooseCountryFlagModal: PlaceholderScreen,
   DownloadDialogModal: PlaceholderScreen,
   DeleteDialogModal: PlaceholderScreen,
-  WorldModal: PlaceholderScreen,
+  WorldModal: lazyScreen(() => import('@/screens/account/travels/WorldModal')),
   TimeInputModal: PlaceholderScreen,
   ModesListModal: PlaceholderScreen,
   PaginatedModal: lazyScreen(() => import('@/Components/modals/PaginatedModal')),
@@ -110,7 +115,8 @@ export const ModalStack: Readonly<Record<ModalRouteName, RouteComponent>> = {
   FeedbackResultModal: lazyScreen(() => import('@/screens/common/FeedbackResultModal')),
   CoverageCountryModal: PlaceholderScreen,
   NeedHelpModal: lazyScreen(() => import('@/screens/common/NeedHelpModal')),
-  DeleteAccountModal: PlaceholderScreen,
+  // Same parameters and look as the confirm dialog.
+  DeleteAccountModal: lazyScreen(() => import('@/Components/modals/ConfirmModal')),
 };
 
 export interface TabRoute {

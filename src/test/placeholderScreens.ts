@@ -7,5 +7,9 @@ jest.mock('@/screens/account/AuthBeforeScreen', () => require('@/navigation/Plac
 jest.mock('@/screens/account/RecoverPasswordScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/account/ChangePwdScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/status/StatusScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/account/travels/MyTravelsScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/account/travels/ContinentScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/account/travels/CountrySearchScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/account/travels/WorldModal', () => require('@/navigation/PlaceholderScreen'));
 
 export {};

@@ -261,7 +261,7 @@ describe('deep links', () => {
     expect(getWaitingDeepLink()).toBe('ManageDevices');
   });
 
-  it.each(['PlanDetails', 'AlertModal', 'MyTravels', 'NoSuchRoute'])('a push naming %s is ignored', (type) => {
+  it.each(['PlanDetails', 'AlertModal', 'NoSuchRoute'])('a push naming %s is ignored', (type) => {
     signIn();
     expect(lastConfig().customActionHandler({ type })).toBe(false);
     expect(navigate).not.toHaveBeenCalled();

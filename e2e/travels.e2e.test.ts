@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '@sim/state';
+
+import { gotoApp, screenshot, useApp } from './harness';
+
+async function waitForRoute(page: Page, name: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction((wanted) => window.__qiro?.currentRoute() === wanted, name, { timeout });
+}
+
+/** Names of the country rows drawn so far, top to bottom. */
+function countryNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="country-list"] [role="button"]')).map(
+      (row) => row.textContent ?? '',
+    ),
+  );
+}
+
+function bookmarks(page: Page): Promise<unknown[]> {
+  return page.evaluate(() =>
+    (window.__sim?.state().outbox.analytics ?? [])
+      .map((item) => item as { event?: string; properties?: Record<string, unknown> })
+      .filter((item) => item.event === 'Country Bookmark')
+      .map((item) => item.properties?.['Bookmark Option']),
+  );
+}
+
+describe('my travels, as a new user would', () => {
+  const app = useApp();
+
+  it('opens from a push: the world, a continent, a country’s popup and the search', async () => {
+    const { page } = app;
+    await gotoApp(page);
+    await page.getByTestId('welcome-login').click();
+    await page.getByText('Continue with Email').click();
+    await page.getByTestId('login-email').fill(DEMO_EMAIL);
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await waitForRoute(page, 'Status');
+
+    await page.evaluate(() => window.__qiroMarketing!.push('MyTravels'));
+    await waitForRoute(page, 'MyTravels');
+    await page.getByTestId('world-map').waitFor();
+    // Colours of the demo profile: automatic, manual, wanted and not visited.
+    const fills = await page.evaluate(() =>
+      Array.from(new Set(Array.from(document.querySelectorAll('[data-testid="world-map"] g[fill]')).map((g) => g.getAttribute('fill')))),
+    );
+    expect(fills).toEqual(expect.arrayContaining(['#FF4B00', '#fbac1d', '#334793', '#b2b2b2']));
+    // Eight entries of the two visited lists, France counted twice: 8 of 247.
+    expect(await page.getByTestId('world-percentage').textContent()).toBe('My Travels 3%');
+    for (const name of ['Asia', 'Africa', 'Europe', 'North America', 'South America', 'Oceania / Australia']) {
+      await page.getByText(name, { exact: true }).waitFor();
+    }
+    await screenshot(page, 'travels-world');
+
+    await page.getByTestId('continent-europe').click();
+    await waitForRoute(page, 'Continent');
+    await page.getByTestId('world-map').last().waitFor();
+    expect(await page.getByTestId('world-percentage').last().textContent()).toBe('My Travels 4%');
+    expect((await countryNames(page)).slice(0, 3)).toEqual(['Åland Islands', 'Albania', 'Andorra']);
+    await screenshot(page, 'travels-europe');
+
+    await page.getByText('France', { exact: true }).click();
+    await waitForRoute(page, 'WorldModal');
+    const haveBeen = page.getByText('I have been there', { exact: true });
+    await haveBeen.click();
+    await haveBeen.click();
+    await screenshot(page, 'travels-world-modal');
+    expect(await page.evaluate(() => window.__qiro?.currentRoute())).toBe('WorldModal');
+    // The analytics SDK sends its queue on its own schedule.
+    await page.waitForFunction(
+      () =>
+        (window.__sim?.state().outbox.analytics ?? []).filter(
+          (item) => (item as { event?: string }).event === 'Country Bookmark',
+        ).length >= 2,
+      undefined,
+      { timeout: 60000 },
+    );
+    expect(await bookmarks(page)).toEqual(['I have been there', 'I have been there']);
+    await page.getByTestId('world-modal-close').click();
+    await waitForRoute(page, 'Continent');
+
+    await page.getByTestId('travels-search').last().click();
+    await waitForRoute(page, 'CountrySearch');
+    await page.getByTestId('country-search-input').fill('ger');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="country-list"] [role="button"]').length === 1);
+    expect(await countryNames(page)).toEqual(['Germany']);
+    await screenshot(page, 'travels-search');
+    await page.getByTestId('country-search-clear').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="country-list"] [role="button"]').length > 1);
+    expect((await countryNames(page)).slice(0, 3)).toEqual(['Åland Islands', 'Albania', 'Andorra']);
+    expect(await page.getByTestId('country-search-input').inputValue()).toBe('');
+  });
+});

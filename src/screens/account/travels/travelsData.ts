@@ -1,0 +1,172 @@
+import Fuse from 'fuse.js';
+
+import { Countries, strings } from '@/i18n';
+import { store, type VisitedLocations } from '@/store';
+import { Colors } from '@/theme';
+
+export const VISITED_STATUS = {
+  MANUALLY_ADDED: 'MANUALLY_ADDED',
+  AUTOMATICALLY_ADDED: 'AUTOMATICALLY_ADDED',
+  WANT_TO_VISIT: 'WANT_TO_VISIT',
+  NOT_VISITED: 'NOT_VISITED',
+} as const;
+
+export type VisitedStatus = (typeof VISITED_STATUS)[keyof typeof VISITED_STATUS];
+
+export type ContinentKey = 'asia' | 'africa' | 'europe' | 'namerica' | 'samerica' | 'oceania';
+
+export interface Continent {
+  key: ContinentKey;
+  name: string;
+  /** The count the continent is known by; the percentages divide by the list's length. */
+  amountCountries: number;
+  countries: readonly string[];
+}
+
+/** A country as the lists hand it around: [code, display name]. */
+export type CountryPair = [code: string, name: string];
+
+const codes = (list: string): readonly string[] => list.split(' ');
+
+function continent(key: ContinentKey, amountCountries: number, list: string): Continent {
+  return { key, name: strings(`World.${key}`), amountCountries, countries: codes(list) };
+}
+
+export const CONTINENTS: Readonly<Record<ContinentKey, Continent>> = {
+  asia: continent(
+    'asia',
+    52,
+    'AE AF AM AZ BD BH BN BT CC CN CX HK ID IL IN IO IQ IR JO JP KG KH KP KR KW KZ LA LB LK MO MM MN MV MY NP OM PH PK PS QA RU SA SG SY TH TJ TL TM TW UZ VN YE',
+  ),
+  africa: continent(
+    'africa',
+    58,
+    'AO BF BI BJ BW CD CF CG CI CM CV DJ DZ EG ER ET GA GH GM GN GQ GW KE KM LR LS LY MA MG ML MR MU MW MZ NA NE NG RE RW SC SD SH SL SN SO SS ST SZ TD TG TN TZ UG YT ZA ZM ZW',
+  ),
+  europe: continent(
+    'europe',
+    53,
+    'AD AL AT AX BA BE BG BY CH CY CZ DE DK EE ES FI FO FR GB GE GG GI GR HR HU IE IM IS IT JE LI LT LU LV MC MD ME MK MT NL NO PL PT RO RS SE SI SJ SK SM TR UA VA',
+  ),
+  namerica: continent(
+    'namerica',
+    41,
+    'AG AI AW BB BL BM BQ BS BZ CA CR CU CW DM DO GD GL GP GT HN HT JM KN KY LC MF MQ MS MX NI PA PM PR SV SX TC TT US VC VG VI',
+  ),
+  samerica: continent('samerica', 14, 'AR BO BR CL CO EC FK GF GY PE PY SR UY VE'),
+  oceania: continent(
+    'oceania',
+    25,
+    'AS AU CK FJ FM GU KI MH MP NC NF NR NU NZ PF PG PN PW SB TK TO TV VU WF WS',
+  ),
+};
+
+/** Code -> English name, for every country of the string table (four of them on no continent). */
+export const COUNTRIES: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.keys(Countries).map((code) => [code, strings(`Countries.${code}`)]),
+);
+
+/** The world percentage divides by this, not by the length of `COUNTRIES`. */
+export const TOTAL_COUNTRIES = 247;
+
+const STATUS_COLORS: Readonly<Record<Exclude<VisitedStatus, 'NOT_VISITED'>, string>> = {
+  WANT_TO_VISIT: Colors.MARINE,
+  AUTOMATICALLY_ADDED: Colors.THERE,
+  MANUALLY_ADDED: Colors.ORANGEY_YELLOW,
+};
+
+// Read at each call: nothing here follows the store, and the profile reply may hold anything.
+function visitedLocations(): VisitedLocations | undefined {
+  const value: unknown = store.getState().Account.visitedLocations;
+  return value && typeof value === 'object' ? (value as VisitedLocations) : undefined;
+}
+
+function list(locations: VisitedLocations, status: keyof VisitedLocations): readonly unknown[] {
+  const value: unknown = locations[status];
+  return Array.isArray(value) ? value : [];
+}
+
+export function getCountryVisitedStatus(code: string): VisitedStatus {
+  const locations = visitedLocations();
+  if (!locations) return VISITED_STATUS.NOT_VISITED;
+  // A wish to go wins over both visited statuses, and automatic over manual.
+  for (const status of [
+    VISITED_STATUS.WANT_TO_VISIT,
+    VISITED_STATUS.AUTOMATICALLY_ADDED,
+    VISITED_STATUS.MANUALLY_ADDED,
+  ] as const) {
+    if (list(locations, status).includes(code)) return status;
+  }
+  return VISITED_STATUS.NOT_VISITED;
+}
+
+export function getCountryColor(code: string, fallback?: string): string {
+  const status = getCountryVisitedStatus(code);
+  if (status === VISITED_STATUS.NOT_VISITED) return fallback || Colors.GREY_MAP;
+  return STATUS_COLORS[status];
+}
+
+/** Entries of both visited lists, each counted as it stands (a code in both counts twice). */
+export function totalCountryVisited(): number {
+  const locations = visitedLocations();
+  if (!locations) return 0;
+  return list(locations, 'AUTOMATICALLY_ADDED').length + list(locations, 'MANUALLY_ADDED').length;
+}
+
+export function worldPercentage(): number {
+  return Math.round((totalCountryVisited() / TOTAL_COUNTRIES) * 100);
+}
+
+export function percentageCountryPerContinent(continent: Continent): number {
+  const locations = visitedLocations();
+  if (!locations) return 0;
+  const members = new Set(continent.countries);
+  const count = (status: keyof VisitedLocations) =>
+    list(locations, status).filter((code) => typeof code === 'string' && members.has(code)).length;
+  return Math.round(((count('AUTOMATICALLY_ADDED') + count('MANUALLY_ADDED')) / continent.countries.length) * 100);
+}
+
+const pair = (code: string): CountryPair => [code, COUNTRIES[code] ?? code];
+const byName = (a: CountryPair, b: CountryPair) => a[1].localeCompare(b[1]);
+
+interface SearchRecord {
+  name: string;
+  key: string;
+}
+
+// Substrings count wherever they stand in a name, so "ger" finds Niger as well as Germany.
+function search(records: SearchRecord[], query: string): CountryPair[] {
+  const fuse = new Fuse(records, { keys: ['name'], threshold: 0.3, ignoreLocation: true });
+  return fuse.search(query).map(({ item }) => [item.key, item.name]);
+}
+
+const records = (list: readonly string[]): SearchRecord[] =>
+  list.map((key) => ({ name: COUNTRIES[key] ?? key, key }));
+
+export function getSortedCountriesKeyListPerContinent(continent: Continent): CountryPair[] {
+  return continent.countries.map(pair).sort(byName);
+}
+
+/** Matches of the continent, best first. */
+export function getSearchedCountriesKeyListPerContinent(continent: Continent, query: string): CountryPair[] {
+  return search(records(continent.countries), query);
+}
+
+/** Every country for "", else the matches; sorted by name either way. */
+export function getSearchedCountriesKeyList(query: string): CountryPair[] {
+  const all = Object.keys(COUNTRIES);
+  const found = query === '' ? all.map(pair) : search(records(all), query);
+  return found.sort(byName);
+}
+
+export function getCountriesPerContinent(continent: Continent): readonly string[] {
+  return continent.countries;
+}
+
+export function getCountriesKeyListPerContinent(continent: Continent): CountryPair[] {
+  return continent.countries.map(pair);
+}
+
+export function isContinentKey(key: unknown): key is ContinentKey {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(CONTINENTS, key);
+}
