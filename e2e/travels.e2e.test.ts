@@ -8,12 +8,24 @@ async function waitForRoute(page: Page, name: string, timeout = 20000): Promise<
   await page.waitForFunction((wanted) => window.__qiro?.currentRoute() === wanted, name, { timeout });
 }
 
-/** Names of the country rows drawn so far, top to bottom. */
-function countryNames(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid="country-list"] [role="button"]')).map(
-      (row) => row.textContent ?? '',
-    ),
+const rowsOf = (screen: string) => `[data-testid="screen-${screen}"] [data-testid="country-list"] [role="button"]`;
+
+/** Names of the country rows the screen has drawn so far, top to bottom. */
+function countryNames(page: Page, screen: string): Promise<string[]> {
+  return page.evaluate(
+    (selector) => Array.from(document.querySelectorAll(selector)).map((row) => row.textContent ?? ''),
+    rowsOf(screen),
+  );
+}
+
+/** Waits until the screen's list shows exactly `wanted` rows, or more than one for 'many'. */
+async function waitForRows(page: Page, screen: string, wanted: number | 'many'): Promise<void> {
+  await page.waitForFunction(
+    ([selector, count]) => {
+      const rows = document.querySelectorAll(selector).length;
+      return count === 'many' ? rows > 1 : rows === count;
+    },
+    [rowsOf(screen), wanted] as const,
   );
 }
 
@@ -47,7 +59,7 @@ describe('my travels, as a new user would', () => {
       Array.from(new Set(Array.from(document.querySelectorAll('[data-testid="world-map"] g[fill]')).map((g) => g.getAttribute('fill')))),
     );
     expect(fills).toEqual(expect.arrayContaining(['#FF4B00', '#fbac1d', '#334793', '#b2b2b2']));
-    // Eight entries of the two visited lists, France counted twice: 8 of 247.
+    // Eight entries of the two visited lists, France counted twice: 8 of 247; in Europe 3 of 53.
     expect(await page.getByTestId('world-percentage').textContent()).toBe('My Travels 3%');
     for (const name of ['Asia', 'Africa', 'Europe', 'North America', 'South America', 'Oceania / Australia']) {
       await page.getByText(name, { exact: true }).waitFor();
@@ -57,8 +69,8 @@ describe('my travels, as a new user would', () => {
     await page.getByTestId('continent-europe').click();
     await waitForRoute(page, 'Continent');
     await page.getByTestId('world-map').last().waitFor();
-    expect(await page.getByTestId('world-percentage').last().textContent()).toBe('My Travels 4%');
-    expect((await countryNames(page)).slice(0, 3)).toEqual(['Åland Islands', 'Albania', 'Andorra']);
+    expect(await page.getByTestId('world-percentage').last().textContent()).toBe('My Travels 6%');
+    expect((await countryNames(page, 'Continent')).slice(0, 3)).toEqual(['Åland Islands', 'Albania', 'Andorra']);
     await screenshot(page, 'travels-europe');
 
     await page.getByText('France', { exact: true }).click();
@@ -84,12 +96,12 @@ describe('my travels, as a new user would', () => {
     await page.getByTestId('travels-search').last().click();
     await waitForRoute(page, 'CountrySearch');
     await page.getByTestId('country-search-input').fill('ger');
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="country-list"] [role="button"]').length === 1);
-    expect(await countryNames(page)).toEqual(['Germany']);
+    await waitForRows(page, 'CountrySearch', 1);
+    expect(await countryNames(page, 'CountrySearch')).toEqual(['Germany']);
     await screenshot(page, 'travels-search');
     await page.getByTestId('country-search-clear').click();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="country-list"] [role="button"]').length > 1);
-    expect((await countryNames(page)).slice(0, 3)).toEqual(['Åland Islands', 'Albania', 'Andorra']);
+    await waitForRows(page, 'CountrySearch', 'many');
+    expect((await countryNames(page, 'CountrySearch')).slice(0, 3)).toEqual(['Åland Islands', 'Albania', 'Andorra']);
     expect(await page.getByTestId('country-search-input').inputValue()).toBe('');
   });
 });

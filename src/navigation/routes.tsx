@@ -30,6 +30,8 @@ const noCardAnimation: StackNavigationOptions = {
 };
 
 const HomeTabStack = lazyScreen(() => import('./HomeTabStack'));
+// One chunk for the three travels screens: a module shared by several chunks would load up front.
+const travels = () => import('@/screens/account/travels/TravelsScreens');
 
 /** Card routes of the root stack, in registration order. */
 export const cardRoutes: readonly CardRoute[] = [
@@ -68,11 +70,11 @@ export const cardRoutes: readonly CardRoute[] = [
   { name: 'PurchaseSuccess', component: PlaceholderScreen },
   { name: 'PlansWithCode', component: PlaceholderScreen },
   { name: 'Topup', component: PlaceholderScreen },
-  { name: 'MyTravels', component: lazyScreen(() => import('@/screens/account/travels/MyTravelsScreen')) },
-  { name: 'Continent', component: lazyScreen(() => import('@/screens/account/travels/ContinentScreen')) },
+  { name: 'MyTravels', component: lazyScreen(() => travels().then((m) => ({ default: m.MyTravelsScreen }))) },
+  { name: 'Continent', component: lazyScreen(() => travels().then((m) => ({ default: m.ContinentScreen }))) },
   {
     name: 'CountrySearch',
-    component: lazyScreen(() => import('@/screens/account/travels/CountrySearchScreen')),
+    component: lazyScreen(() => travels().then((m) => ({ default: m.CountrySearchScreen }))),
     // The search card rises from the bottom.
     options: { cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS, gestureDirection: 'vertical' },
   },

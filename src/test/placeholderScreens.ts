@@ -7,9 +7,10 @@ jest.mock('@/screens/account/AuthBeforeScreen', () => require('@/navigation/Plac
 jest.mock('@/screens/account/RecoverPasswordScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/account/ChangePwdScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/status/StatusScreen', () => require('@/navigation/PlaceholderScreen'));
-jest.mock('@/screens/account/travels/MyTravelsScreen', () => require('@/navigation/PlaceholderScreen'));
-jest.mock('@/screens/account/travels/ContinentScreen', () => require('@/navigation/PlaceholderScreen'));
-jest.mock('@/screens/account/travels/CountrySearchScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/account/travels/TravelsScreens', () => {
+  const placeholder = require('@/navigation/PlaceholderScreen').default;
+  return { MyTravelsScreen: placeholder, ContinentScreen: placeholder, CountrySearchScreen: placeholder };
+});
 jest.mock('@/screens/account/travels/WorldModal', () => require('@/navigation/PlaceholderScreen'));
 
 export {};
