@@ -3,13 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { buildWeb, findChromium, serveStatic } from './lib.mjs';
+import { buildWeb, findChromium, median, serveStatic } from './lib.mjs';
 
 const RUNS = 5;
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
 
 function jsFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {

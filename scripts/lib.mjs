@@ -90,3 +90,15 @@ export function run(cmd, args, opts = {}) {
     child.on('exit', (code) => resolve(code ?? 1));
   });
 }
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+
+/** The simulator build, exported first when there is none. */
+export function simBuild() {
+  const dir = path.join(ROOT, 'dist-sim');
+  const built = ['index.html', 'mockServiceWorker.js'].every((file) => fs.existsSync(path.join(dir, file)));
+  return built ? dir : buildWeb({ sim: true, outDir: 'dist-sim' });
+}

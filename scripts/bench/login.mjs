@@ -1,26 +1,11 @@
 // The e-mail sign-in road in the simulator build: time from the Log in press to the Status tab,
 // and the gateway requests the road makes. Called by scripts/bench.mjs with its browser.
-import fs from 'node:fs';
-import path from 'node:path';
-
-import { buildWeb, ROOT, serveStatic } from '../lib.mjs';
+import { median, serveStatic, simBuild } from '../lib.mjs';
 
 const RUNS = 5;
 const DEMO_EMAIL = 'demo@qiro-sim.invalid';
 const DEMO_PASSWORD = 'Travel-2027';
 const GATEWAY_PATH = '/qiro-consumer-app/';
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-
-/** The simulator build, exported first when there is none. */
-function simBuild() {
-  const dir = path.join(ROOT, 'dist-sim');
-  const built = ['index.html', 'mockServiceWorker.js'].every((file) => fs.existsSync(path.join(dir, file)));
-  return built ? dir : buildWeb({ sim: true, outDir: 'dist-sim' });
-}
 
 const gatewayRequests = (page) =>
   page.evaluate(

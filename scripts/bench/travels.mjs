@@ -4,20 +4,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { buildWeb, ROOT, serveStatic } from '../lib.mjs';
+import { median, ROOT, serveStatic, simBuild } from '../lib.mjs';
 
 const RUNS = 5;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-
-function simBuild() {
-  const dir = path.join(ROOT, 'dist-sim');
-  const built = ['index.html', 'mockServiceWorker.js'].every((file) => fs.existsSync(path.join(dir, file)));
-  return built ? dir : buildWeb({ sim: true, outDir: 'dist-sim' });
-}
 
 function travelsChunkGzip() {
   const dir = path.join(ROOT, 'dist-web', '_expo', 'static', 'js', 'web');
