@@ -4,6 +4,8 @@ import { API } from '@/api';
 import { appConfig } from '@/app/appConfig';
 import { resetLocalDevice, saveLocalDevice, setDeviceJWT, store } from '@/store';
 
+import { deviceCommand } from './camera/protocol';
+
 // The link to the hotspot the phone is joined to, over the hotspot's own Wi-Fi:
 // find it, read its state every few seconds and keep `LocalDevice` equal to it.
 
@@ -91,17 +93,6 @@ async function timedRequest(client: AxiosInstance, config: AxiosRequestConfig, m
   }
 }
 
-function uuidV4(): string {
-  const bytes = new Uint8Array(16);
-  const source = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } }).crypto;
-  if (typeof source?.getRandomValues === 'function') source.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
-  bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
-
 /** A reported value as it came, when it is a plain value; none otherwise. */
 function scalar(record: Fields, key: string): string | number | boolean | null {
   const value = record[key];
@@ -177,7 +168,7 @@ function cameraFields(reply: CgiReply): Fields {
   return {
     aalVersion: scalar(payload, 'appVersion'),
     dropboxSyncMode: scalar(payload, 'dropboxSyncMode'),
-    isDropboxConnected: asBoolean(payload.isDropboxConnected),
+    isDropboxConnected: Boolean(payload.isDropboxConnected),
     freeDiskSpaceInBytes: numberOr(payload.freeDiskSpaceInBytes, -1),
     ...(typeof totalDisk === 'number' && Number.isFinite(totalDisk) ? { totalDiskSpaceInBytes: totalDisk } : {}),
     greenModeEnabled: asBoolean(payload.greenModeEnabled),
@@ -219,6 +210,8 @@ export class LocalDeviceHelperImpl {
   private JWT: string | null = null;
   /** The serial of the hotspot the current connection reads. */
   private connectedSerial: string | null = null;
+  /** A token request of the current connection is on its way. */
+  private askingForToken = false;
   /** Changes whenever the hotspot is lost or another one answers, so late token replies can tell. */
   private connection = 0;
 
@@ -290,9 +283,15 @@ export class LocalDeviceHelperImpl {
       this.connectedSerial = serial;
       record.jwt = '';
     }
-    if (serial.startsWith(CAMERA_SERIAL_PREFIX) && this.JWT === null && record.error === SERVICE_OK) {
+    // The camera link may already hold a token it fetched itself; the loop asks once per connection.
+    if (
+      serial.startsWith(CAMERA_SERIAL_PREFIX) &&
+      this.JWT === null &&
+      !this.askingForToken &&
+      record.error === SERVICE_OK &&
+      store.getState().LocalDevice.jwt === ''
+    ) {
       this.createDeviceJWT(record.velmontIdFromTavix).catch(() => undefined);
-      record.jwt = this.JWT ?? '';
     }
     store.dispatch(saveLocalDevice(record));
   }
@@ -315,7 +314,7 @@ export class LocalDeviceHelperImpl {
       {
         method: 'post',
         url: appConfig.tavix2Url,
-        data: { command: 'get_status', version: '1.0', messageId: uuidV4() },
+        data: deviceCommand('get_status'),
         headers: { 'Content-Type': 'application/json' },
       },
       CGI_TIMEOUT_MS,
@@ -324,6 +323,7 @@ export class LocalDeviceHelperImpl {
 
   private forgetHotspot(): void {
     this.JWT = null;
+    this.askingForToken = false;
     this.connectedSerial = null;
     this.connection += 1;
   }
@@ -375,7 +375,10 @@ export class LocalDeviceHelperImpl {
     const { poolId } = store.getState().Account;
     if (poolId === undefined || poolId === null || poolId === 0 || String(poolId) === '') return;
     const connection = this.connection;
-    const reply = await API.getDeviceToken(String(poolId), velmontId);
+    this.askingForToken = true;
+    const reply = await API.getDeviceToken(String(poolId), velmontId).finally(() => {
+      if (connection === this.connection) this.askingForToken = false;
+    });
     // The phone moved to another hotspot (or none) meanwhile: the token is not for it.
     if (connection !== this.connection) return;
     if (!API.isSuccess(reply)) return;

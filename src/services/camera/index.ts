@@ -1,3 +1,37 @@
-export { Core, NO_JWT, NOT_CONNECTED, SOCKET_ALREADY_OPEN, STREAM_ACTIVE_DELAY_MS } from './Core';
-export type { Callback, FailureCallback } from './Core';
+export { Core } from './Core';
+export { tavix2, TAVIX2_TIMEOUT_MS } from './tavix2';
+export type { Tavix2Reply } from './tavix2';
+export { AAL_COMPATIBLE_FEATURES, FEATURES, FEATURE_KEYS, isFeatureSupported, versionCompare } from './featureGate';
+export type { Feature } from './featureGate';
+export { TokenHandler, TokenFailure, TOKEN_FAILURES, TOKEN_AGE, TOKEN_LIFE_MS, RENEWAL_MARGIN_MS } from './TokenHandler';
+export {
+  Socket,
+  NO_JWT,
+  SOCKET_ALREADY_OPEN,
+  ON_OPENED_SUCCESS,
+  ON_OPENED_ERROR,
+  HEARTBEAT,
+  HEARTBEAT_INTERVAL_MS,
+} from './Socket';
+export type { Callback, FailureCallback, SocketMessage } from './Socket';
+export {
+  Stream,
+  STREAM_MESSAGE_IDS,
+  STREAM_ACTIVE_DELAY_MS,
+  MEDIA_CAPTURE_THRESHOLD_MB,
+  streamSettings,
+} from './Stream';
+export type { PhotoSettings, VideoSettings } from './Stream';
+export { Files } from './Files';
+export { Modes } from './Modes';
+export { deviceCommand, deviceAddresses, bearer, FILE_COMMAND_MESSAGE_ID } from './protocol';
+export type {
+  AutomationSettings,
+  CameraDeviceStatus,
+  CameraSettings,
+  CaptureCallbacks,
+  DeviceCommand,
+  DeviceSettings,
+  DropboxSyncMode,
+} from './types';
 export { CLOSE_CAMERA_STREAM_EVENT } from './events';

@@ -1,0 +1,192 @@
+import { logger } from '@/services/logger';
+import { resetDeviceJWT, store, updateFile } from '@/store';
+
+import { Core } from './Core';
+import { deviceAddresses } from './protocol';
+import { createSocket, type DeviceSocket } from './socketFactory';
+import type { CaptureCallbacks } from './types';
+
+// The one WebSocket to the camera hotspot. Replies find their command by message id; the ids are
+// fixed per command kind, so one command of each kind waits at a time.
+
+export const NO_JWT = 'No JWT present';
+export const SOCKET_ALREADY_OPEN = 'Socket already established';
+export const ON_OPENED_SUCCESS = 'ON_OPENED_SUCCESS';
+export const ON_OPENED_ERROR = 'ON_OPENED_ERROR';
+export const HEARTBEAT_INTERVAL_MS = 8000;
+export const HEARTBEAT = { command: 'video_heart_beat' } as const;
+
+export type Callback = () => void;
+export type FailureCallback = (error: unknown) => void;
+
+/** A command as the socket carries it: no version, and an id only where the kind has one. */
+export interface SocketMessage {
+  command: string;
+  messageId?: string;
+  payload?: Record<string, unknown>;
+}
+
+type Entry = Callback | FailureCallback | CaptureCallbacks;
+
+const META = '_meta';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The reply status as a whole number: a number, or a text that begins with one. */
+function statusOf(value: unknown): number {
+  return typeof value === 'number' || typeof value === 'string' ? Number.parseInt(String(value), 10) : NaN;
+}
+
+export class Socket {
+  private socket: DeviceSocket | null = null;
+  private heartbeat: ReturnType<typeof setInterval> | null = null;
+  private readonly registry = new Map<string | undefined, Entry>();
+
+  /** True from the creation of a socket until its close event. */
+  get isSocketActive(): boolean {
+    return this.socket !== null;
+  }
+
+  /** Opens the socket with the device token; resolves once it is created, before it opens. */
+  async openSocket(onOpen?: Callback, onError?: FailureCallback): Promise<void> {
+    let token: string;
+    try {
+      token = await Core.tokenHandler.getJWToken();
+    } catch (error) {
+      onError?.(error);
+      return;
+    }
+    if (onOpen) this.registry.set(ON_OPENED_SUCCESS, onOpen);
+    if (onError) this.registry.set(ON_OPENED_ERROR, onError);
+    if (token === '' || this.socket !== null) {
+      if (token === '') onError?.(NO_JWT);
+      if (this.socket !== null) onError?.(SOCKET_ALREADY_OPEN);
+      this.dropOpenCallbacks();
+      return;
+    }
+    let socket: DeviceSocket;
+    try {
+      socket = createSocket(deviceAddresses.socket(token));
+    } catch (error) {
+      this.dropOpenCallbacks();
+      onError?.(error);
+      return;
+    }
+    this.socket = socket;
+    socket.onopen = () => {
+      const opened = this.registry.get(ON_OPENED_SUCCESS);
+      if (typeof opened !== 'function') return;
+      this.dropOpenCallbacks();
+      (opened as Callback)();
+    };
+    socket.onerror = (event) => {
+      const failed = this.registry.get(ON_OPENED_ERROR);
+      if (typeof failed !== 'function') return;
+      this.dropOpenCallbacks();
+      (failed as FailureCallback)(event);
+    };
+    socket.onclose = () => {
+      this.registry.clear();
+      if (this.socket === socket) this.socket = null;
+    };
+    socket.onmessage = (event) => this.receive(event.data);
+  }
+
+  /** Registers the callbacks under the message's id and sends it when a socket is held. */
+  sendMessage(
+    message: SocketMessage,
+    onSuccess?: CaptureCallbacks['onSuccess'],
+    onError?: CaptureCallbacks['onError'],
+    onMeta?: CaptureCallbacks['onMeta'],
+  ): void {
+    this.registry.set(message.messageId, { onSuccess, onError, onMeta });
+    if (this.socket === null) return;
+    try {
+      this.socket.send(JSON.stringify(message));
+    } catch (error) {
+      this.registry.delete(message.messageId);
+      onError?.(error);
+    }
+  }
+
+  /** Beats now and every 8000 ms on whatever socket is held then; a running heartbeat is replaced. */
+  startHeartBeatInterval(): void {
+    this.stopHeartBeatInterval();
+    this.beat();
+    this.heartbeat = setInterval(() => this.beat(), HEARTBEAT_INTERVAL_MS);
+  }
+
+  stopHeartBeatInterval(): void {
+    if (this.heartbeat !== null) clearInterval(this.heartbeat);
+    this.heartbeat = null;
+  }
+
+  /** Asks the held socket to close; it counts as held until its close event. */
+  closeSocket(): void {
+    try {
+      this.socket?.close();
+    } catch {
+      // Closing a socket that already failed changes nothing.
+    }
+  }
+
+  private beat(): void {
+    if (this.socket === null) return;
+    try {
+      this.socket.send(JSON.stringify(HEARTBEAT));
+    } catch {
+      // A beat that cannot go out is dropped; the next one tries again.
+    }
+  }
+
+  private dropOpenCallbacks(): void {
+    this.registry.delete(ON_OPENED_SUCCESS);
+    this.registry.delete(ON_OPENED_ERROR);
+  }
+
+  private receive(data: unknown): void {
+    let message: unknown;
+    try {
+      message = JSON.parse(String(data));
+    } catch {
+      return;
+    }
+    if (!isRecord(message)) return;
+    const status = statusOf(message.status);
+    try {
+      if (Number.isNaN(status) || status === 0) this.handleEvent(message);
+      else this.handleReply(status, message);
+    } catch (error) {
+      logger.warn('Socket', 'a reply handler failed', error);
+    }
+  }
+
+  private handleReply(status: number, message: Record<string, unknown>): void {
+    if (status === 401) {
+      // The device refused the token: the next request fetches a new one.
+      store.dispatch(resetDeviceJWT());
+      return;
+    }
+    if (status !== 200) return;
+    const id = typeof message.messageId === 'string' ? message.messageId : undefined;
+    const entry = this.registry.get(id);
+    if (isRecord(entry) && typeof entry.onSuccess === 'function') {
+      this.registry.delete(id);
+      (entry.onSuccess as Callback)();
+    }
+    if (id === undefined || !id.includes(META) || !isRecord(message.payload)) return;
+    const command = this.registry.get(id.slice(0, id.indexOf(META)));
+    if (isRecord(command) && typeof command.onMeta === 'function') {
+      (command.onMeta as NonNullable<CaptureCallbacks['onMeta']>)(message.payload);
+    }
+  }
+
+  private handleEvent(message: Record<string, unknown>): void {
+    const { payload } = message;
+    if (!isRecord(payload) || message.type !== 'SYNC_STATUS_CHANGED') return;
+    if (payload.status !== 'SYNCED' || typeof payload.fileName !== 'string') return;
+    store.dispatch(updateFile({ fileName: payload.fileName, data: { isUploadedToDropbox: true } }));
+  }
+}
