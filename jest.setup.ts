@@ -1,7 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { installNetworkGuard } from './src/test/networkGuard';
+import { installWebSocketStandIn } from './src/test/webSocketStandIn';
 
 installNetworkGuard();
+installWebSocketStandIn();
 
 // Tests run against the simulator build's settings.
 process.env.EXPO_PUBLIC_SIM = '1';

@@ -1,7 +1,7 @@
-import type { HttpHandler } from 'msw';
+import type { HttpHandler, WebSocketHandler } from 'msw';
 import { recorder } from './record';
 import { gatewayHandlers } from './gateway';
 import { hotspotHandlers } from './hotspot';
 import { outsideHandlers } from './outside';
 
-export const handlers: HttpHandler[] = [recorder, ...hotspotHandlers, ...gatewayHandlers, ...outsideHandlers];
+export const handlers: (HttpHandler | WebSocketHandler)[] = [recorder, ...hotspotHandlers, ...gatewayHandlers, ...outsideHandlers];

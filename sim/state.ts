@@ -2,6 +2,8 @@
 // orders and loyalty, and the hotspot the phone is joined to. Handlers read and
 // change it; tests set their own scene through sim/scene.ts.
 
+import { createCamera, type SimCamera } from './hotspot/cameraState';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonRecord = { [key: string]: Json };
 
@@ -56,6 +58,8 @@ export interface SimState {
   orders: JsonRecord[];
   loyalty: Record<string, JsonRecord>;
   hotspot: SimHotspot;
+  /** The camera model's server, whichever camera hotspot the phone is joined to. */
+  camera: SimCamera;
   /** Switches a test or the preview can flip. */
   flags: { forceAppUpdate: boolean };
   /** Everything outside services received, keyed by service. */
@@ -201,6 +205,7 @@ export function createInitialState(): SimState {
       behaviour: 'normal',
       report: {},
     },
+    camera: createCamera(),
     flags: { forceAppUpdate: false },
     outbox: {},
     requests: [],

@@ -3,6 +3,7 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from '../handlers';
 import { isAppAsset, receivedRequests } from '../record';
 import { keepSessionsAcrossReloads } from '../gateway/signIn';
+import { cameraScene } from '../hotspot/cameraScene';
 import { hotspotScene } from '../hotspot/scene';
 import { scene } from '../scene';
 import { statusScene } from '../status/scene';
@@ -13,6 +14,7 @@ declare global {
     __sim?: {
       scene: typeof scene;
       hotspot: typeof hotspotScene;
+      camera: typeof cameraScene;
       status: typeof statusScene;
       state: () => typeof simState;
       requests: typeof receivedRequests;
@@ -68,6 +70,7 @@ export function prepare(): Promise<void> | null {
   window.__sim = {
     scene,
     hotspot: hotspotScene,
+    camera: cameraScene,
     status: statusScene,
     state: () => simState,
     requests: receivedRequests,

@@ -104,6 +104,9 @@ export function statusOf(device: SimDevice): JsonRecord {
   };
 }
 
+/** A device token is good for 48 hours from its issue. */
+const DEVICE_TOKEN_LIFE_S = 48 * 3600;
+
 function base64Url(value: string): string {
   return btoa(value).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
@@ -114,13 +117,17 @@ function signatureOf(payload: string): string {
 
 /** A device token the simulated camera can check with `verifyDeviceToken`. */
 export function makeDeviceToken(device: SimDevice, poolId: string): string {
+  const issuedAgo = simState.camera.tokenIssuedAgoMs;
+  if (issuedAgo === 'undecodable') return 'sim-device-token-that-is-no-jwt';
+  const createAt = Math.floor((Date.now() - issuedAgo) / 1000);
   const header = base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const payload = base64Url(
     JSON.stringify({
       sub: device.serialNumber,
       velmontId: device.record.velmontId,
       poolId,
-      exp: Math.floor(Date.now() / 1000) + 24 * 3600,
+      createAt,
+      exp: createAt + DEVICE_TOKEN_LIFE_S,
     }),
   );
   return `${header}.${payload}.${signatureOf(payload)}`;

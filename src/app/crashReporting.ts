@@ -1,4 +1,5 @@
 import { appInfo } from './appInfo';
+import { scrubBreadcrumb } from './breadcrumbScrub';
 import { setting } from './buildSettings';
 
 // An error whose message contains one of these is not reported.
@@ -52,6 +53,7 @@ export function startCrashReporting(): Promise<boolean> {
       tracesSampleRate: 1,
       integrations: [Sentry.reactNativeTracingIntegration()],
       ignoreErrors: [...IGNORED_ERRORS],
+      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
       beforeSend: (event) => (eventMessages(event as SentryEvent).some(isIgnoredError) ? null : event),
     });
     return true;

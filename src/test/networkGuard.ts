@@ -49,3 +49,8 @@ export function installNetworkGuard(): void {
 export function blockedConnections(): readonly BlockedConnection[] {
   return blocked;
 }
+
+/** Records a connection another guard refused (a WebSocket, which does not go through `net` here). */
+export function recordBlocked(target: BlockedConnection): void {
+  blocked.push(target);
+}

@@ -55,3 +55,32 @@ describe('crash reporting', () => {
     expect(beforeSend(kept)).toBe(kept);
   });
 });
+
+describe('breadcrumbs', () => {
+  it('lose the device token of camera addresses and every Authorization header', async () => {
+    mockDsn.value = 'https://0123456789abcdef0123456789abcdef@reports.qiro-sim.invalid/42';
+    await startCrashReporting();
+    const options = jest.mocked(Sentry.init).mock.calls[0]?.[0] as unknown as {
+      beforeBreadcrumb: (b: Record<string, unknown>) => Record<string, unknown>;
+    };
+    const crumb = options.beforeBreadcrumb({
+      category: 'xhr',
+      message: 'open ws://192.168.43.1:7331/?auth=eyJ.secret.sig',
+      data: {
+        url: 'http://192.168.43.1:1337/VID_1.webm?auth=eyJ.secret.sig&x=1',
+        request_headers: { Authorization: 'Bearer eyJ.secret.sig', accept: '*/*' },
+        status_code: 200,
+      },
+    });
+    expect(JSON.stringify(crumb)).not.toContain('secret');
+    expect(crumb).toEqual({
+      category: 'xhr',
+      message: 'open ws://192.168.43.1:7331/?auth=[Filtered]',
+      data: {
+        url: 'http://192.168.43.1:1337/VID_1.webm?auth=[Filtered]&x=1',
+        request_headers: { accept: '*/*' },
+        status_code: 200,
+      },
+    });
+  });
+});

@@ -1,0 +1,58 @@
+import { simState, type JsonRecord } from '../state';
+import { hotspotScene } from './scene';
+
+const HOUR_MS = 3600 * 1000;
+
+// Scenes of the camera model for tests and the preview; every one is undone by a reset.
+export const cameraScene = {
+  /** The hotspot is still starting: its progress bar stands at this percentage. */
+  booting(percent = 40): void {
+    hotspotScene.reply('get_progress_bar', { result: String(percent) });
+  },
+  /** The battery runs low and is not charging. */
+  lowBattery(percent = 8): void {
+    hotspotScene.reply('get_battery_percent', { result: `${percent}%`, isCharge: 'no' });
+  },
+  /** Only this many bytes of the media store are free. */
+  littleFreeSpace(bytes = 50 * 1000 * 1000): void {
+    simState.camera.freeDiskSpaceOverride = bytes;
+  },
+  /** A Moment runs, started `startedAgoS` seconds ago. */
+  runningMoment(settings: Partial<JsonRecord> = {}, startedAgoS = 600): void {
+    const directory = typeof settings.directory === 'string' ? settings.directory : 'Party_1';
+    simState.camera.automation = {
+      interval: 5,
+      duration: 7200,
+      directory,
+      captureSettings: {},
+      cameraSettings: { FLASH_MODE: 0, CONTROL_AE_TARGET_FPS_RANGE: [5, 30], ZOOM: 1 },
+      ...(settings as JsonRecord),
+      startTime: Math.floor(Date.now() / 1000) - startedAgoS,
+    };
+    if (!simState.camera.folders.some((f) => f.name === directory)) {
+      simState.camera.folders.push({ name: directory, createdAt: Date.now() - startedAgoS * 1000 });
+    }
+  },
+  /** Every socket fails before it opens, as with a hotspot out of reach. */
+  refusedSocket(): void {
+    simState.camera.socketBehaviour = 'refuse';
+  },
+  /** The gateway issues device tokens dated this many hours back (43 h: renewal due; 49 h: run out). */
+  tokensIssuedHoursAgo(hours: number): void {
+    simState.camera.tokenIssuedAgoMs = hours * HOUR_MS;
+  },
+  /** The gateway issues a device token that cannot be decoded. */
+  undecodableTokens(): void {
+    simState.camera.tokenIssuedAgoMs = 'undecodable';
+  },
+  /** A cloud-storage account is linked on the hotspot. */
+  linkedDropbox(email = 'traveller@cloud.qiro-sim.invalid', mode: 'manual' | 'auto' = 'manual'): void {
+    Object.assign(simState.camera, { dropboxToken: 'sim-dropbox-token', dropboxEmail: email, dropboxSyncMode: mode });
+  },
+  /** Messages the app sent over the camera socket, oldest first. */
+  socketLog() {
+    return simState.camera.socketLog;
+  },
+};
+
+export type CameraScene = typeof cameraScene;

@@ -1,0 +1,122 @@
+import type { Json, JsonRecord } from '../state';
+
+// The camera model's own state: its settings, its media store, what it is capturing, and what
+// the app sent over its socket.
+
+export interface SimMediaFile {
+  filename: string;
+  /** Capture time, ms since the epoch. */
+  createdAt: number;
+  type: 'image' | 'video';
+  size: number;
+  isUploadedToDropbox: boolean;
+  /** The Moments folder that holds the file; null at the top level. */
+  folder: string | null;
+  /** Length of a video in ms. */
+  videoDuration?: number;
+}
+
+export interface SimFolder {
+  name: string;
+  createdAt: number;
+}
+
+export interface SimSocketMessage {
+  at: number;
+  message: Json;
+}
+
+export interface SimCamera {
+  appVersion: string;
+  isCameraEnabled: boolean;
+  torchEnabled: boolean;
+  microphoneEnabled: boolean;
+  /** 0..15 */
+  volume: number;
+  dropboxSyncMode: 'off' | 'manual' | 'auto';
+  dropboxToken: string;
+  /** The linked cloud-storage account; none while unlinked. */
+  dropboxEmail: string | null;
+  totalDiskSpaceInBytes: number;
+  /** Free space the scene forces; null computes it from the store. */
+  freeDiskSpaceOverride: number | null;
+  files: SimMediaFile[];
+  folders: SimFolder[];
+  /** The Moment now running, as get_status reports it. */
+  automation: JsonRecord | null;
+  /** When the recording under way began; null while none runs. */
+  recordingSince: number | null;
+  zoom: number;
+  /** 'refuse' fails every socket before it opens. */
+  socketBehaviour: 'normal' | 'refuse';
+  /** How long before its request the gateway's device token was issued, or a token nobody can read. */
+  tokenIssuedAgoMs: number | 'undecodable';
+  /** Every message the app sent over the socket, in order. */
+  socketLog: SimSocketMessage[];
+  /** ms between two files of a manual upload. */
+  syncStepMs: number;
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+export const GIB = 1024 * 1024 * 1024;
+
+function seedFiles(now: number): { files: SimMediaFile[]; folders: SimFolder[] } {
+  const files: SimMediaFile[] = [];
+  const folder = { name: 'SunriseSunset_1', createdAt: now - 3 * DAY_MS };
+  for (let i = 0; i < 6; i += 1) {
+    const createdAt = now - i * 0.7 * DAY_MS - 3600 * 1000;
+    const isVideo = i % 3 === 2;
+    files.push({
+      filename: isVideo ? `VID_${createdAt}.webm` : `IMG_${createdAt}.png`,
+      createdAt,
+      type: isVideo ? 'video' : 'image',
+      size: isVideo ? 12_000_000 : 3_200_000,
+      isUploadedToDropbox: false,
+      folder: null,
+      ...(isVideo ? { videoDuration: 4000 } : {}),
+    });
+  }
+  for (let i = 0; i < 4; i += 1) {
+    const createdAt = folder.createdAt + i * 600 * 1000;
+    files.push({
+      filename: `IMG_${createdAt}.png`,
+      createdAt,
+      type: 'image',
+      size: 3_000_000,
+      isUploadedToDropbox: false,
+      folder: folder.name,
+    });
+  }
+  return { files, folders: [folder] };
+}
+
+export function createCamera(now: number = Date.now()): SimCamera {
+  return {
+    appVersion: '1.6.1(45)',
+    isCameraEnabled: true,
+    torchEnabled: false,
+    microphoneEnabled: true,
+    volume: 8,
+    dropboxSyncMode: 'off',
+    dropboxToken: '',
+    dropboxEmail: null,
+    totalDiskSpaceInBytes: 32 * GIB,
+    freeDiskSpaceOverride: null,
+    ...seedFiles(now),
+    automation: null,
+    recordingSince: null,
+    zoom: 1,
+    socketBehaviour: 'normal',
+    tokenIssuedAgoMs: 0,
+    socketLog: [],
+    syncStepMs: 1000,
+  };
+}
+
+export function usedBytes(camera: SimCamera): number {
+  return camera.files.reduce((sum, file) => sum + file.size, 0);
+}
+
+export function freeBytes(camera: SimCamera): number {
+  return camera.freeDiskSpaceOverride ?? Math.max(0, camera.totalDiskSpaceInBytes - 2 * GIB - usedBytes(camera));
+}
