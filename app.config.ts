@@ -56,6 +56,18 @@ for (const name of SETTING_NAMES) {
   settings[name] = given !== undefined && given !== '' ? given : SIM ? (SIM_DEFAULTS[name] ?? '') : '';
 }
 
+/** Plain-HTTP hosts of the hotspot: its two fixed addresses and the build's host-name address. */
+function hotspotHosts(): string[] {
+  const hosts = ['192.168.43.1', '192.168.76.1'];
+  try {
+    const local = new URL(settings.QIRO_LOCAL_DEVICE_URL ?? '');
+    if (local.protocol === 'http:' && !hosts.includes(local.hostname)) hosts.push(local.hostname);
+  } catch {
+    // No host-name address in this build.
+  }
+  return hosts;
+}
+
 const config: ExpoConfig = {
   name: 'QIRO',
   slug: 'qiro',
@@ -66,7 +78,19 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.qiro.app', buildNumber: '1' },
   android: { package: 'com.qiro.app', versionCode: 1 },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-splash-screen', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-splash-screen',
+    'expo-secure-store',
+    [
+      './plugins/withHotspotNetwork',
+      {
+        hosts: hotspotHosts(),
+        localNetworkUsage:
+          'QIRO talks to your Tavix hotspot over its Wi-Fi to show its status and to work its camera.',
+      },
+    ],
+  ],
   extra: { sim: SIM, settings },
 };
 

@@ -50,8 +50,8 @@ export const cameraScene = {
     Object.assign(simState.camera, { dropboxToken: 'sim-dropbox-token', dropboxEmail: email, dropboxSyncMode: mode });
   },
   /** Messages the app sent over the camera socket, oldest first. */
-  socketLog() {
-    return simState.camera.socketLog;
+  sentByApp() {
+    return simState.camera.socketLog.filter((m) => m.from === 'app');
   },
 };
 

@@ -22,8 +22,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** Sends a device event to every open socket. */
 export function sendToSockets(message: JsonRecord): void {
-  const text = JSON.stringify(message);
-  for (const client of clients) client.send(text);
+  for (const client of clients) send(client, message);
+}
+
+function send(client: Client, message: JsonRecord): void {
+  simState.camera.socketLog.push({ at: Date.now(), from: 'device', message });
+  client.send(JSON.stringify(message));
 }
 
 function addFile(cam: SimCamera, type: 'image' | 'video', folder: string | null = null, videoDuration?: number) {
@@ -49,7 +53,7 @@ function handleCommand(client: Client, cam: SimCamera, message: Record<string, u
   const messageId = typeof message.messageId === 'string' ? message.messageId : undefined;
   const payload = isRecord(message.payload) ? message.payload : {};
   const reply = (status: number, body: JsonRecord = {}) =>
-    client.send(JSON.stringify({ status, ...(messageId === undefined ? {} : { messageId }), payload: body }));
+    send(client, { status, ...(messageId === undefined ? {} : { messageId }), payload: body });
   const needsCamera = message.command !== 'video_heart_beat' && message.command !== 'stop_camera_automation';
   if (needsCamera && !cam.isCameraEnabled) {
     reply(409, { error: 'Camera is switched off' });
@@ -72,9 +76,11 @@ function handleCommand(client: Client, cam: SimCamera, message: Record<string, u
       const seconds = typeof payload.countDownInSeconds === 'number' ? Math.max(0, payload.countDownInSeconds) : 0;
       for (let left = seconds; left > 0; left -= 1) {
         later(cam, (seconds - left) * 1000, () =>
-          client.send(
-            JSON.stringify({ status: 200, messageId: `${messageId}_meta`, payload: { timeRemainingUntilCaptureInSeconds: left } }),
-          ),
+          send(client, {
+            status: 200,
+            messageId: `${messageId}_meta`,
+            payload: { timeRemainingUntilCaptureInSeconds: left },
+          }),
         );
       }
       later(cam, seconds * 1000 + 200, () => {
@@ -154,6 +160,7 @@ function runMoment(cam: SimCamera, run: JsonRecord, folder: string, interval: nu
 
 export const cameraSocketHandler: WebSocketHandler = link.addEventListener('connection', ({ client }) => {
   const cam = simState.camera;
+  cam.socketConnections.push(client.url.toString());
   if (!isCameraJoined() || cam.socketBehaviour === 'refuse') {
     // As a hotspot out of reach: the socket fails before it opens.
     // The link's client type hides the page's socket, which a refusal has to fail.
@@ -171,12 +178,12 @@ export const cameraSocketHandler: WebSocketHandler = link.addEventListener('conn
     } catch {
       return;
     }
-    cam.socketLog.push({ at: Date.now(), message: message as Json });
+    cam.socketLog.push({ at: Date.now(), from: 'app', message: message as Json });
     if (!isRecord(message) || typeof message.command !== 'string') return;
     if (!authorised) {
       // A token the device does not know: every command is refused.
       const messageId = typeof message.messageId === 'string' ? message.messageId : undefined;
-      if (message.command !== 'video_heart_beat') client.send(JSON.stringify({ status: 401, messageId, payload: {} }));
+      if (message.command !== 'video_heart_beat') send(client, { status: 401, ...(messageId ? { messageId } : {}), payload: {} });
       return;
     }
     handleCommand(client, cam, message);

@@ -23,6 +23,8 @@ export interface SimFolder {
 
 export interface SimSocketMessage {
   at: number;
+  /** 'app' for what the app sent, 'device' for what the camera answered or told. */
+  from: 'app' | 'device';
   message: Json;
 }
 
@@ -51,8 +53,10 @@ export interface SimCamera {
   socketBehaviour: 'normal' | 'refuse';
   /** How long before its request the gateway's device token was issued, or a token nobody can read. */
   tokenIssuedAgoMs: number | 'undecodable';
-  /** Every message the app sent over the socket, in order. */
+  /** Every message over the socket either way, in order. */
   socketLog: SimSocketMessage[];
+  /** The address of every socket the app opened, token and all. */
+  socketConnections: string[];
   /** ms between two files of a manual upload. */
   syncStepMs: number;
 }
@@ -109,6 +113,7 @@ export function createCamera(now: number = Date.now()): SimCamera {
     socketBehaviour: 'normal',
     tokenIssuedAgoMs: 0,
     socketLog: [],
+    socketConnections: [],
     syncStepMs: 1000,
   };
 }

@@ -136,7 +136,7 @@ describe('the socket', () => {
     });
     expect(meta).toEqual([{ timeRemainingUntilCaptureInSeconds: 2 }, { timeRemainingUntilCaptureInSeconds: 1 }]);
     expect(simState.camera.files).toHaveLength(before + 1);
-    expect(cameraScene.socketLog().map((m) => (m.message as { command: string }).command)).toEqual([
+    expect(cameraScene.sentByApp().map((m) => (m.message as { command: string }).command)).toEqual([
       'start_preview_stream',
       'video_heart_beat',
       'capture_image',

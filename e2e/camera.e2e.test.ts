@@ -1,0 +1,93 @@
+import { gotoApp, screenshot, useApp } from './harness';
+
+// The camera card in the simulator build: signed in and joined to a bound camera hotspot, a press
+// opens the camera socket with the device token and starts the preview stream.
+
+const PREVIEW = {
+  previewStream: {
+    camera: { CONTROL_AE_TARGET_FPS_RANGE: [5, 30], ZOOM: 1 },
+    video: { width: 960, height: 540, bitRate: 1048576 },
+  },
+  imageCapture: { height: 2160, width: 3840 },
+  videoRecording: { video: { bitRate: 5242880, height: 720, width: 1280 } },
+};
+
+describe('the camera card', () => {
+  const app = useApp();
+
+  it('opens the socket with the device token, starts the stream and keeps it alive', async () => {
+    await gotoApp(app.page);
+    await app.page.waitForFunction(() => Boolean(window.__qiro?.store && window.__sim));
+    await app.page.evaluate(() => {
+      const sim = window.__sim!;
+      const world = sim.state();
+      const account = world.accounts.find((a) => a.email === 'demo@qiro-sim.invalid')!;
+      const serial = sim.hotspot.boundCamera(account.email);
+      sim.hotspot.joinedCamera({ serial });
+      const token = sim.scene.signedIn(account.email);
+      const store = window.__qiro!.store;
+      store.dispatch({ type: 'Account/saveAccountInfo', payload: { ...account.profile, token } });
+      const records = world.devices.filter((d) => d.owner === account.email).map((d) => ({ ...d.record }));
+      store.dispatch({ type: 'Devices/saveDevices', payload: records });
+      store.dispatch({ type: 'CurrentDevice/saveCurrentDevice', payload: records.find((r) => r.serialNumber === serial) });
+      // Stamps the moment the stream flag turns on, on the page's own clock.
+      const stamp = window as unknown as { streamOnAt?: number };
+      store.subscribe(() => {
+        if (stamp.streamOnAt === undefined && store.getState().LocalDevice.streamActive) stamp.streamOnAt = Date.now();
+      });
+      window.__qiro!.navigate('HomeTab', { screen: 'Status' });
+    });
+
+    await app.page.getByTestId('screen-Status').waitFor();
+    // The hotspot loop fetches the device token once it found the camera hotspot in service.
+    await app.page.waitForFunction(() => window.__qiro!.store.getState().LocalDevice.jwt !== '', undefined, {
+      timeout: 15000,
+    });
+    const card = app.page.getByTestId('action-camera');
+    await card.waitFor();
+    await screenshot(app.page, 'camera-card');
+    await card.click();
+
+    await app.page.waitForFunction(() =>
+      window.__sim!.state().camera.socketLog.some((m) => m.from === 'device' && (m.message as { messageId?: string }).messageId === 'START_STREAM'),
+    );
+    await app.page.waitForFunction(() => (window as unknown as { streamOnAt?: number }).streamOnAt !== undefined);
+    const seen = await app.page.evaluate(() => ({
+      jwt: window.__qiro!.store.getState().LocalDevice.jwt,
+      route: window.__qiro!.currentRoute(),
+      connections: window.__sim!.state().camera.socketConnections,
+      log: window.__sim!.state().camera.socketLog,
+      streamOnAt: (window as unknown as { streamOnAt: number }).streamOnAt,
+    }));
+    expect(seen.route).toBe('Camera');
+    expect(seen.connections).toEqual([`ws://192.168.43.1:7331/?auth=${seen.jwt}`]);
+    const [start] = seen.log.filter((m) => m.from === 'app');
+    expect(start?.message).toEqual({ command: 'start_preview_stream', messageId: 'START_STREAM', payload: PREVIEW });
+    const reply = seen.log.find((m) => m.from === 'device' && (m.message as { messageId?: string }).messageId === 'START_STREAM');
+    expect((reply?.message as { status?: number }).status).toBe(200);
+    const delay = seen.streamOnAt - (reply?.at ?? 0);
+    expect(delay).toBeGreaterThanOrEqual(490);
+    expect(delay).toBeLessThan(1000);
+
+    // Heartbeats: one at the stream start, then every 8000 ms.
+    await app.page.waitForFunction(
+      () =>
+        window.__sim!.state().camera.socketLog.filter((m) => (m.message as { command?: string }).command === 'video_heart_beat')
+          .length >= 3,
+      undefined,
+      { timeout: 20000 },
+    );
+    const beats = await app.page.evaluate(() =>
+      window.__sim!
+        .state()
+        .camera.socketLog.filter((m) => (m.message as { command?: string }).command === 'video_heart_beat')
+        .map((m) => m.at),
+    );
+    const gaps = beats.slice(1, 3).map((at, i) => at - (beats[i] ?? 0));
+    for (const gap of gaps) {
+      expect(gap).toBeGreaterThan(7700);
+      expect(gap).toBeLessThan(8300);
+    }
+    await screenshot(app.page, 'camera-route-after-card');
+  });
+});
