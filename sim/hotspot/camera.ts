@@ -179,6 +179,8 @@ async function readCommand(request: Request): Promise<Record<string, unknown> | 
   }
 }
 
+const COMMANDS = new Set(['set_settings', 'get_connected_dropbox_account_info', 'manual_sync_with_dropbox']);
+
 const malformed = () => HttpResponse.json({ error: 'Malformed command' }, { status: 400 });
 
 async function reachable(): Promise<boolean> {
@@ -235,6 +237,9 @@ export const cameraHandlers: HttpHandler[] = [
     if (body.command === 'get_status') {
       const payload = statusPayload();
       return typeof payload === 'string' ? HttpResponse.text(payload) : reply(payload);
+    }
+    if (!COMMANDS.has(body.command as string)) {
+      return HttpResponse.json({ messageId, error: 'Unknown command' }, { status: 404 });
     }
     if (!acceptsToken(tokenOf(request))) return unauthorized();
     const payload = isRecord(body.payload) ? body.payload : {};

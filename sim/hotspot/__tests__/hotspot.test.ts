@@ -128,7 +128,7 @@ describe('simulated hotspot', () => {
       };
       expect(reply.messageId).toBe('m-1');
       expect(reply.payload).toEqual(
-        expect.objectContaining({ greenModeEnabled: true, volume: 60, isCameraEnabled: true }),
+        expect.objectContaining({ greenModeEnabled: true, volume: 8, isCameraEnabled: true }),
       );
     });
 

@@ -123,7 +123,7 @@ describe('a cycle', () => {
       expect.objectContaining({
         isOfflineModeEnabled: true,
         greenModeEnabled: true,
-        volume: 60,
+        volume: 8,
         isCameraEnabled: true,
         vpnLocation: '',
       }),

@@ -179,14 +179,15 @@ describe('sending', () => {
     stream.takePhoto({ countDownInSeconds: 5, cameraSettings: camera });
     stream.startVideoRecording({ cameraSettings: { ...camera, FLASH_MODE: 2 } });
     stream.stopVideoRecording();
-    stream.startAutomation({
+    const moment = {
       startTime: 0,
       interval: 20,
       duration: 3600,
       directory: 'Sports_1',
       captureSettings: {},
       cameraSettings: camera,
-    });
+    };
+    stream.startAutomation(moment);
     stream.stopAutomation();
     const preview = (zoom: number) => ({
       previewStream: {
@@ -214,15 +215,7 @@ describe('sending', () => {
       {
         command: 'start_camera_automation',
         messageId: 'START_AUTOMATION',
-        payload: {
-          mediaCaptureThresholdInMbyte: 4096,
-          startTime: 0,
-          interval: 20,
-          duration: 3600,
-          directory: 'Sports_1',
-          captureSettings: {},
-          cameraSettings: camera,
-        },
+        payload: { mediaCaptureThresholdInMbyte: 4096, ...moment },
       },
       { command: 'stop_camera_automation', messageId: 'STOP_AUTOMATION' },
     ]);
