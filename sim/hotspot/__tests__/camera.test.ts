@@ -2,7 +2,7 @@
 import { CAMERA_FILE_COMMANDS_URL, CAMERA_ORIGIN, cameraScene } from '@sim/hotspot';
 import { simState } from '@sim/state';
 
-import { joinedCamera } from '@/services/camera/__tests__/cameraFixtures';
+import { joinedCamera, until } from '@/services/camera/__tests__/cameraFixtures';
 import { Core, FILE_COMMAND_MESSAGE_ID, tavix2 } from '@/services/camera';
 import { setDeviceJWT, setFiles, store } from '@/store';
 
@@ -21,15 +21,6 @@ async function fileCommand(command: string, payload: Record<string, unknown>, jw
     body: JSON.stringify({ command, message_id: FILE_COMMAND_MESSAGE_ID, version: '1.0', payload }),
   });
   return { status: response.status, body: (await response.json()) as Record<string, any> };
-}
-
-/** Resolves once `check` holds, polling the real clock. */
-async function until(check: () => boolean, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 20));
-  }
 }
 
 beforeEach(() => {

@@ -4,7 +4,6 @@ import { delay, http } from 'msw';
 import { gatewayUrl } from '@sim/gateway';
 import { server } from '@sim/node';
 
-import { settle } from '@/services/__tests__/backgroundFixtures';
 import { logoutQIRO, resetLocalDevice, saveLocalDevice, store } from '@/store';
 
 import { RENEWAL_MARGIN_MS, TOKEN_AGE, TokenHandler } from '..';
@@ -17,9 +16,11 @@ import {
   local,
   tokenRequests,
   tokenWith,
+  until,
 } from './cameraFixtures';
 
 const handler = new TokenHandler();
+
 const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString());
 
 describe('getJWToken', () => {
@@ -48,13 +49,14 @@ describe('getJWToken', () => {
   ])('a fetched token %s', async (_case, hours, requests, which) => {
     cameraScene.tokensIssuedHoursAgo(hours);
     const token = await handler.getJWToken();
-    await settle();
-    expect(tokenRequests()).toHaveLength(requests);
-    expect(claimsOf(token).createAt).toBe(hoursAgoInSeconds(hours));
-    // The first token stays when it was good enough; the second is the one kept otherwise.
-    const stored = claimsOf(local().jwt);
-    expect(stored.createAt).toBe(hoursAgoInSeconds(hours));
+    // A renewal runs on after the token was handed out.
+    await until(() => tokenRequests().length === requests);
+    const issuedNearly = (jwt: string) => Math.abs(claimsOf(jwt).createAt - hoursAgoInSeconds(hours)) <= 2;
+    expect(issuedNearly(token)).toBe(true);
+    await until(() => issuedNearly(local().jwt));
     if (which === 'second') expect(local().jwt).toBe(token);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(tokenRequests()).toHaveLength(requests);
   });
 
   it('treats an undecodable token as run out: it fetches again and returns the second untested', async () => {

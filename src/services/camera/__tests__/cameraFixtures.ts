@@ -44,4 +44,13 @@ export function tokenWith(claims: Record<string, unknown>): string {
 
 export const hoursAgoInSeconds = (hours: number) => Math.floor((Date.now() - hours * 3600 * 1000) / 1000);
 
+/** Resolves once `check` holds, polling the real clock. */
+export async function until(check: () => boolean, ms = 4000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
 export { cameraScene, simState };
