@@ -54,4 +54,6 @@ module.exports = {
   },
   cacheDirectory: '<rootDir>/.jest-cache',
   watchman: false,
+  // Screen tests render whole navigators; on a loaded or smaller CI machine 5 s is too tight.
+  testTimeout: 20000,
 };
