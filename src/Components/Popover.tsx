@@ -20,6 +20,8 @@ export interface PopoverProps {
   offsetY?: number;
   disabled?: boolean;
   testID?: string;
+  /** Name of the trigger for screen readers, needed when `from` is a picture. */
+  accessibilityLabel?: string;
   /** Accepted for old call sites; the bubble always opens below the anchor. */
   position?: string;
 }
@@ -50,7 +52,7 @@ interface PopoverState {
 
 const CLOSED: PopoverState = { visible: false, left: UNMEASURED, top: UNMEASURED, popoverLeft: UNMEASURED };
 
-export function Popover({ from, message, offsetY = 0, disabled, testID }: PopoverProps) {
+export function Popover({ from, message, offsetY = 0, disabled, testID, accessibilityLabel }: PopoverProps) {
   const { width: windowWidth } = useWindowDimensions();
   const [state, setState] = useState<PopoverState>(CLOSED);
   const anchor = useRef<View>(null);
@@ -105,6 +107,7 @@ export function Popover({ from, message, offsetY = 0, disabled, testID }: Popove
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         disabled={disabled}
         hitSlop={5}
         onPress={toggle}

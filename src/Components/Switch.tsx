@@ -17,6 +17,8 @@ export interface SwitchProps {
   hitSlop?: Insets;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the switch turns on and off, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** Length of one transition; presses are ignored until it has run. */
@@ -38,6 +40,7 @@ export function Switch({
   hitSlop = DEFAULT_HIT_SLOP,
   style,
   testID,
+  accessibilityLabel,
 }: SwitchProps) {
   const progress = useSharedValue(value ? 1 : 0);
   // Read and written only here on the script thread, so a plain ref will do.
@@ -74,6 +77,7 @@ export function Switch({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled: !!disabled }}
       disabled={disabled}
       hitSlop={hitSlop}

@@ -129,7 +129,7 @@ export interface TabRoute {
 /** Tabs of "HomeTab", in order; "Status" is the first. */
 export const tabRoutes: readonly TabRoute[] = [
   { name: 'Status', component: lazyScreen(() => import('@/screens/status/StatusScreen')) },
-  { name: 'MyPlan', component: PlaceholderScreen },
+  { name: 'MyPlan', component: lazyScreen(() => import('@/screens/plans/MyPlanScreen')) },
   { name: 'Shop', component: PlaceholderScreen },
   { name: 'Rewards', component: PlaceholderScreen },
   { name: 'Account', component: PlaceholderScreen },
