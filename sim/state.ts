@@ -61,7 +61,11 @@ export interface SimState {
   /** The camera model's server, whichever camera hotspot the phone is joined to. */
   camera: SimCamera;
   /** Switches a test or the preview can flip. */
-  flags: { forceAppUpdate: boolean };
+  flags: {
+    forceAppUpdate: boolean;
+    /** How "assets/queryMyPlan" answers: at once, after a wait, or with a failure. */
+    planList: 'normal' | 'slow' | 'fail';
+  };
   /** Everything outside services received, keyed by service. */
   outbox: Record<string, Json[]>;
   requests: RecordedRequest[];
@@ -206,7 +210,7 @@ export function createInitialState(): SimState {
       report: {},
     },
     camera: createCamera(),
-    flags: { forceAppUpdate: false },
+    flags: { forceAppUpdate: false, planList: 'normal' },
     outbox: {},
     requests: [],
     nextId: 10000,

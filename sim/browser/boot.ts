@@ -6,6 +6,7 @@ import { keepSessionsAcrossReloads } from '../gateway/signIn';
 import { cameraScene } from '../hotspot/cameraScene';
 import { hotspotScene } from '../hotspot/scene';
 import { scene } from '../scene';
+import { plansScene } from '../plans/scene';
 import { statusScene } from '../status/scene';
 import { resetSim, simState } from '../state';
 
@@ -16,6 +17,7 @@ declare global {
       hotspot: typeof hotspotScene;
       camera: typeof cameraScene;
       status: typeof statusScene;
+      plans: typeof plansScene;
       state: () => typeof simState;
       requests: typeof receivedRequests;
       reset: typeof resetSim;
@@ -72,6 +74,7 @@ export function prepare(): Promise<void> | null {
     hotspot: hotspotScene,
     camera: cameraScene,
     status: statusScene,
+    plans: plansScene,
     state: () => simState,
     requests: receivedRequests,
     reset: resetSim,

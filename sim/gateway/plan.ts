@@ -1,7 +1,8 @@
-import type { HttpHandler } from 'msw';
+import { delay, type HttpHandler } from 'msw';
 
 import { simState, type JsonRecord, type SimDevice } from '../state';
 import { currentPlan, money, pricesOf, priceById, payable, storePlanById } from './catalogue';
+import './demoPlans';
 import { asJson, DAY_MS, fail, num, ok, ownedDevice, readBody, route, sameId, text, type Rec } from './envelope';
 
 // The device's own plans: the plan list, activation, auto-renew, coverage, top-ups, rollover and
@@ -14,6 +15,9 @@ function planByOrder(device: SimDevice, orderNumber: unknown): JsonRecord | unde
   return device.plans.find((p) => sameId(p.orderNumber, orderNumber));
 }
 
+// Long enough to press around a running load, well inside the app's request time-out.
+const SLOW_PLAN_LIST_MS = 4000;
+
 const isOn = (value: unknown): boolean => value === true || (typeof value === 'number' && value !== 0);
 
 export const planHandlers: HttpHandler[] = [
@@ -24,6 +28,9 @@ export const planHandlers: HttpHandler[] = [
 
   route('post', 'assets/queryMyPlan', async ({ request, session }) => {
     const device = ownedDevice(session.account, (await readBody(request)).sn);
+    if (simState.flags.planList === 'slow') await delay(SLOW_PLAN_LIST_MS);
+    if (simState.flags.planList === 'fail')
+      return fail(500, 2100, 'Your plans could not be loaded right now. Please try again.', 'Plans unavailable');
     return device ? ok({ myPlanList: device.plans }) : notYours();
   }),
 
@@ -69,6 +76,9 @@ export const planHandlers: HttpHandler[] = [
     item.autoRenew = on;
     item.autoRenewInt = on ? 1 : 0;
     item.nextBillingDate = on ? (item.expirationDate ?? null) : null;
+    const entry = storePlanById(item.storePlanId);
+    const price = entry ? (priceById(entry, item.planPriceId) ?? pricesOf(entry)[0]) : undefined;
+    item.nextBillingCharge = on && price ? money(payable(price)) : '';
     return ok(null);
   }),
 
@@ -116,7 +126,7 @@ export const planHandlers: HttpHandler[] = [
     const item = planByOrder(device, body.orderNumber);
     if (!item) return planNotFound();
     const amount = isOn(item.dataRollover) ? Math.min(num(item.remainingData), num(item.rolloverLimit)) : 0;
-    return ok({ nextCycleRolloverAmount: amount });
+    return ok(amount > 0 ? { nextCycleRolloverAmount: amount } : {});
   }),
 
   route('post', 'assets/changeBillingCycleOptions', async ({ request }) => {
