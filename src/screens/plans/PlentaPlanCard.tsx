@@ -69,11 +69,15 @@ export function PlentaPlanCard({ data }: PlanCardProps) {
             label={strings(onRenewal ? 'MyPlan.dataRenewalDate' : 'MyPlan.dataExpirationDate')}
             value={dateWithTime(data.expirationDate)}
           />
-          {data.renewalPolicy === 2 && onRenewal ? <Note testID="plan-renews-note" text={strings('MyPlan.renewsTips')} /> : null}
+          {data.renewalPolicy === 2 && onRenewal ? (
+            <Note testID="plan-renews-note" text={strings('MyPlan.renewsTips')} />
+          ) : null}
           <InfoRow testID="plan-remaining-data" label={strings('MyPlan.remainingData')} value={formatData(remaining)} />
           <ProgressBar2 current={percentOf(remaining, total)} />
           <BarScale total={formatData(total)} />
-          {data.hasDataRollover === true ? <Note testID="plan-rollover-note" text={strings('MyPlan.dataRollOver')} /> : null}
+          {data.hasDataRollover === true ? (
+            <Note testID="plan-rollover-note" text={strings('MyPlan.dataRollOver')} />
+          ) : null}
           {showAutoRenewBlock ? (
             <>
               <InfoRow

@@ -11,9 +11,7 @@ export function isAutoRenewOn(item: MyPlanItem): boolean {
 /** Every renewal is prepaid. */
 export function checkAllRenewalsPaid(item: MyPlanItem): boolean {
   const info = item.renewalDiscountInfo;
-  return (
-    typeof info === 'object' && info !== null && info.discountType === 1 && info.remainDiscountedTimes === -1
-  );
+  return typeof info === 'object' && info !== null && info.discountType === 1 && info.remainDiscountedTimes === -1;
 }
 
 /** The period end is a renewal: auto-renew is on, or a later period of a multi-period cycle is to come. */

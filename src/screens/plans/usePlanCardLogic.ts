@@ -98,7 +98,8 @@ export function usePlanCardLogic(item: MyPlanItem, kind: PlanCardKind = 'data') 
       return;
     }
     const discount = item.renewalDiscountInfo;
-    const renewalsLeft = isRecord(discount) && discount.discountType === 1 && numberOf(discount.remainDiscountedTimes) > 0;
+    const renewalsLeft =
+      isRecord(discount) && discount.discountType === 1 && numberOf(discount.remainDiscountedTimes) > 0;
     showAlert({
       title: strings('MyPlan.autoRenewDisabledTitle'),
       message: strings(
