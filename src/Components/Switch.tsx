@@ -79,6 +79,8 @@ export function Switch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled: !!disabled }}
+      // The web build reads the state only from the ARIA property.
+      aria-checked={value}
       disabled={disabled}
       hitSlop={hitSlop}
       onPress={() => {

@@ -1,0 +1,118 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '@sim/state';
+
+import { gotoApp, screenshot, useApp } from './harness';
+
+// The My Plan tab in the simulator build, walked as a new user would: sign in, open the tab, turn
+// auto-renew off, activate a bought plan, switch the device, lose the last device.
+
+async function waitForRoute(page: Page, name: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction((wanted) => window.__qiro?.currentRoute() === wanted, name, { timeout });
+}
+
+async function signIn(page: Page): Promise<void> {
+  await gotoApp(page);
+  await page.getByTestId('welcome-login').click();
+  await page.getByText('Continue with Email').click();
+  await page.getByTestId('login-email').fill(DEMO_EMAIL);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await waitForRoute(page, 'Status');
+}
+
+const card = (page: Page, title: string) =>
+  page
+    .getByTestId('plenta-plan-card')
+    .filter({ has: page.getByTestId('plan-title').getByText(title, { exact: true }) });
+
+describe('the My Plan tab in the simulator build', () => {
+  const app = useApp();
+
+  it('lists the demo device’s plans and turns auto-renew off on the rollover plan', async () => {
+    const { page } = app;
+    await signIn(page);
+    await page.getByTestId('tab-MyPlan').click();
+    await page.getByTestId('my-plan-list').waitFor();
+    await page.getByText('Asia Unlimited / 15 days').waitFor();
+    expect(await page.getByTestId('plenta-plan-card').count()).toBe(8);
+    await expect(page.getByTestId('device-select-link').textContent()).resolves.toContain('Dana’s Tavix Pro');
+    await screenshot(page, 'myPlan-cards');
+
+    const rollover = card(page, 'Global 5 GB / 30 days').first();
+    const toggle = rollover.getByTestId('plan-auto-renew-switch');
+    expect(await toggle.getAttribute('aria-checked')).toBe('true');
+    await toggle.click();
+    await page.getByText('Confirm Turning Off Auto-Renew').waitFor();
+    await page
+      .getByText(/^You have 1GB of unused data .* your plan will end on \d\d\/\d\d\/\d{4} \d\d:\d\d and/)
+      .waitFor();
+    await screenshot(page, 'myPlan-turn-off-auto-renew');
+    await page.getByTestId('alert-left').click();
+    await page.getByText('Auto-Renew Disabled').waitFor();
+    await page.getByTestId('alert-right').click();
+    await waitForRoute(page, 'MyPlan');
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="plan-auto-renew-switch"]')).some(
+        (el) =>
+          el.getAttribute('aria-checked') === 'false' &&
+          el.closest('[data-testid="plenta-plan-card"]')?.textContent?.includes('Includes data rolled over'),
+      ),
+    );
+    expect(await toggle.getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('activates one waiting copy and the quantity left drops', async () => {
+    const { page } = app;
+    const waiting = () =>
+      page.evaluate(() => {
+        const device = window.__sim!.state().devices.find((d) => d.serialNumber === 'TXP10000001')!;
+        return device.plans.find((p) => p.orderNumber === 'QO-100008-1')?.remainQuantity;
+      });
+    expect(await waiting()).toBe(3);
+    const before = await page.getByTestId('plenta-plan-card').count();
+    await card(page, 'Asia 10 GB / 15 days').getByTestId('plan-activate').click();
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="plenta-plan-card"]').length === count + 1,
+      before,
+    );
+    expect(await waiting()).toBe(2);
+    await screenshot(page, 'myPlan-activated');
+    expect(await card(page, 'Asia 10 GB / 15 days').getByTestId('plan-status-badge').allTextContents()).toEqual(
+      expect.arrayContaining(['Pending Manual Activation', 'Activated But Not in Use']),
+    );
+  });
+
+  it('switches the device through the device link: the list goes to the top and offers a plan', async () => {
+    const { page } = app;
+    const list = page.getByTestId('my-plan-list');
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await page.getByTestId('device-select-link').click();
+    await page.getByTestId('screen-DeviceSelectModal').waitFor();
+    await page.getByTestId('device-row-TXX20000002').click();
+    await waitForRoute(page, 'MyPlan');
+    await page.getByTestId('no-plan').waitFor();
+    await expect(page.getByTestId('device-select-link').textContent()).resolves.toContain('Tavix X camera');
+    expect(await page.getByTestId('plenta-plan-card').count()).toBe(0);
+    await expect(page.getByTestId('no-plan-buy-plan').textContent()).resolves.toContain('Buy Plan');
+    await page.waitForFunction(() => document.querySelector('[data-testid="my-plan-list"]')?.scrollTop === 0);
+    await screenshot(page, 'myPlan-no-plan');
+  });
+
+  it('shows the no-device view once the account has no device left', async () => {
+    const { page } = app;
+    await page.evaluate(() => window.__sim!.status.noDevices());
+    const noDevice = page.getByTestId('screen-MyPlan').getByTestId('setup-device-view');
+    // Each return to the tab through the tab bar refreshes the device list, at most once per 3 s.
+    for (let attempt = 0; attempt < 6 && (await noDevice.count()) === 0; attempt += 1) {
+      await page.getByTestId('tab-Status').click();
+      await waitForRoute(page, 'Status');
+      await page.getByTestId('tab-MyPlan').click();
+      await noDevice.waitFor({ timeout: 3500 }).catch(() => undefined);
+    }
+    await expect(noDevice.textContent()).resolves.toContain(
+      'Please set up a device or purchase a new one to view available plans.',
+    );
+    await screenshot(page, 'myPlan-no-device');
+  });
+});

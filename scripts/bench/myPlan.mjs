@@ -1,0 +1,69 @@
+// The My Plan road in the simulator build: time from pressing the My Plan tab, signed in on the
+// Status tab, until its plan cards are drawn, and the gateway requests that road makes.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildWeb, ROOT, serveStatic } from '../lib.mjs';
+
+const RUNS = 5;
+const DEMO_EMAIL = 'demo@qiro-sim.invalid';
+const DEMO_PASSWORD = 'Travel-2027';
+const GATEWAY_PATH = '/qiro-consumer-app/';
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+
+function simBuild() {
+  const dir = path.join(ROOT, 'dist-sim');
+  const built = ['index.html', 'mockServiceWorker.js'].every((file) => fs.existsSync(path.join(dir, file)));
+  return built ? dir : buildWeb({ sim: true, outDir: 'dist-sim' });
+}
+
+const gatewayPaths = (page) =>
+  page.evaluate(
+    (prefix) =>
+      (window.__sim?.requests() ?? []).filter((r) => r.url.includes(prefix)).map((r) => new URL(r.url).pathname),
+    GATEWAY_PATH,
+  );
+
+async function oneRun(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('welcome-login').click({ timeout: 60000 });
+    await page.getByTestId('auth-email').click();
+    await page.getByTestId('login-email').fill(DEMO_EMAIL);
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await page.waitForFunction(() => window.__qiro?.currentRoute() === 'Status', null, { timeout: 30000 });
+    const before = (await gatewayPaths(page)).length;
+    const started = await page.evaluate(() => performance.now());
+    await page.getByTestId('tab-MyPlan').click();
+    await page.getByTestId('plenta-plan-card').first().waitFor({ timeout: 30000 });
+    const ended = await page.evaluate(() => performance.now());
+    const road = (await gatewayPaths(page))
+      .slice(before)
+      .map((p) => p.slice(p.indexOf(GATEWAY_PATH) + GATEWAY_PATH.length));
+    return { ms: ended - started, requests: road.length, road };
+  } finally {
+    await context.close();
+  }
+}
+
+export default async function myPlanBench({ browser }) {
+  const { server, url } = await serveStatic(simBuild());
+  try {
+    const runs = [];
+    for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser, url));
+    console.log(`my plan tab to cards drawn (median of ${RUNS}): ${median(runs.map((r) => r.ms)).toFixed(0)} ms`);
+    const typical = runs.find((r) => r.requests === median(runs.map((x) => x.requests)));
+    console.log(
+      `gateway requests on the my plan road: ${typical?.requests ?? 0} requests (${(typical?.road ?? []).join(', ')})`,
+    );
+  } finally {
+    server.close();
+  }
+}
