@@ -1,25 +1,11 @@
 // The My Plan road in the simulator build: time from pressing the My Plan tab, signed in on the
 // Status tab, until its plan cards are drawn, and the gateway requests that road makes.
-import fs from 'node:fs';
-import path from 'node:path';
-
-import { buildWeb, ROOT, serveStatic } from '../lib.mjs';
+import { median, serveStatic, simBuild } from '../lib.mjs';
 
 const RUNS = 5;
 const DEMO_EMAIL = 'demo@qiro-sim.invalid';
 const DEMO_PASSWORD = 'Travel-2027';
 const GATEWAY_PATH = '/qiro-consumer-app/';
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-
-function simBuild() {
-  const dir = path.join(ROOT, 'dist-sim');
-  const built = ['index.html', 'mockServiceWorker.js'].every((file) => fs.existsSync(path.join(dir, file)));
-  return built ? dir : buildWeb({ sim: true, outDir: 'dist-sim' });
-}
 
 const gatewayPaths = (page) =>
   page.evaluate(
