@@ -4,6 +4,8 @@ import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { DEMO_EMAIL, DEMO_PASSWORD } from '@sim/state';
+
 // Chromium and the app both talk to the world at times. Every such request is
 // sent to this loopback "canary" proxy, which records it and forwards nothing;
 // a test fails when the app's page reached it.
@@ -115,4 +117,15 @@ export function useApp(options: { viewport?: { width: number; height: number } }
     expect(app.appRequestsToCanary()).toEqual([]);
   });
   return app;
+}
+
+/** Signs in with the simulator's demo account through the e-mail form, as a user would, to the Status tab. */
+export async function signInWithEmail(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
+  await gotoApp(page);
+  await page.getByTestId('welcome-login').click();
+  await page.getByText('Continue with Email').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.waitForFunction(() => window.__qiro?.currentRoute() === 'Status', null, { timeout: 20000 });
 }

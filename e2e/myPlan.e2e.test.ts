@@ -1,24 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '@sim/state';
-
-import { gotoApp, screenshot, useApp } from './harness';
+import { screenshot, signInWithEmail, useApp } from './harness';
 
 // The My Plan tab in the simulator build, walked as a new user would: sign in, open the tab, turn
 // auto-renew off, activate a bought plan, switch the device, lose the last device.
 
 async function waitForRoute(page: Page, name: string, timeout = 20000): Promise<void> {
   await page.waitForFunction((wanted) => window.__qiro?.currentRoute() === wanted, name, { timeout });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await gotoApp(page);
-  await page.getByTestId('welcome-login').click();
-  await page.getByText('Continue with Email').click();
-  await page.getByTestId('login-email').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await waitForRoute(page, 'Status');
 }
 
 const card = (page: Page, title: string) =>
@@ -31,7 +19,7 @@ describe('the My Plan tab in the simulator build', () => {
 
   it('lists the demo device’s plans and turns auto-renew off on the rollover plan', async () => {
     const { page } = app;
-    await signIn(page);
+    await signInWithEmail(page);
     await page.getByTestId('tab-MyPlan').click();
     await page.getByTestId('my-plan-list').waitFor();
     await page.getByText('Asia Unlimited / 15 days').waitFor();

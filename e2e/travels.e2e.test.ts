@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '@sim/state';
-
-import { gotoApp, screenshot, useApp } from './harness';
+import { screenshot, signInWithEmail, useApp } from './harness';
 
 async function waitForRoute(page: Page, name: string, timeout = 20000): Promise<void> {
   await page.waitForFunction((wanted) => window.__qiro?.currentRoute() === wanted, name, { timeout });
@@ -43,20 +41,18 @@ describe('my travels, as a new user would', () => {
 
   it('opens from a push: the world, a continent, a country’s popup and the search', async () => {
     const { page } = app;
-    await gotoApp(page);
-    await page.getByTestId('welcome-login').click();
-    await page.getByText('Continue with Email').click();
-    await page.getByTestId('login-email').fill(DEMO_EMAIL);
-    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await page.getByTestId('login-submit').click();
-    await waitForRoute(page, 'Status');
+    await signInWithEmail(page);
 
     await page.evaluate(() => window.__qiroMarketing!.push('MyTravels'));
     await waitForRoute(page, 'MyTravels');
     await page.getByTestId('world-map').waitFor();
     // Colours of the demo profile: automatic, manual, wanted and not visited.
     const fills = await page.evaluate(() =>
-      Array.from(new Set(Array.from(document.querySelectorAll('[data-testid="world-map"] g[fill]')).map((g) => g.getAttribute('fill')))),
+      Array.from(
+        new Set(
+          Array.from(document.querySelectorAll('[data-testid="world-map"] g[fill]')).map((g) => g.getAttribute('fill')),
+        ),
+      ),
     );
     expect(fills).toEqual(expect.arrayContaining(['#FF4B00', '#fbac1d', '#334793', '#b2b2b2']));
     // Eight entries of the two visited lists, France counted twice: 8 of 247; in Europe 3 of 53.

@@ -35,6 +35,12 @@ export function showFailure(reply: ApiReply): void {
   showAlert({ title: API.getErrorTitle(reply), message: API.getErrorMsg(reply), rightLabel: strings('ok') });
 }
 
+/** The ids of a plan's offer that activation and the auto-renew change send back unchanged. */
+export function offerIds(item: MyPlanItem) {
+  const { productId, offerCode, subscriptionId, storeId, storePlanId } = item;
+  return { productId, offerCode, subscriptionId, storeId, storePlanId };
+}
+
 /** A data amount with number and unit written together, as the rollover notice has it: 1.50GB, 0MB. */
 function compactData(mb: number): string {
   const { remainingData, unit } = getRemainingData(mb);
@@ -74,11 +80,7 @@ export function usePlanCardLogic(item: MyPlanItem, kind: PlanCardKind = 'data') 
     setFlag('loading', true);
     const reply = await API.changeAutoRenewState({
       sn: serialNumber,
-      productId: item.productId,
-      offerCode: item.offerCode,
-      subscriptionId: item.subscriptionId,
-      storeId: item.storeId,
-      storePlanId: item.storePlanId,
+      ...offerIds(item),
       subsId: item.subsId,
       orderNumber: item.orderNumber,
       autoRenew: on ? 1 : 0,
@@ -181,11 +183,7 @@ export function usePlanCardLogic(item: MyPlanItem, kind: PlanCardKind = 'data') 
     setFlag('activating', true);
     const pending = API.activatePlan({
       sn: serialNumber,
-      productId: item.productId,
-      offerCode: item.offerCode,
-      subscriptionId: item.subscriptionId,
-      storeId: item.storeId,
-      storePlanId: item.storePlanId,
+      ...offerIds(item),
       quantity: 1,
       preBundleCoolingTime: item.preBundleCoolingTime,
       planName: item.offerName,
