@@ -65,6 +65,8 @@ export interface SimState {
     forceAppUpdate: boolean;
     /** How "assets/queryMyPlan" answers: at once, after a wait, or with a failure. */
     planList: 'normal' | 'slow' | 'fail';
+    /** Loyalty operation → how its next replies go wrong ("status500", "unauthorized", "noResult", …). */
+    loyaltyFaults: Record<string, string>;
   };
   /** Everything outside services received, keyed by service. */
   outbox: Record<string, Json[]>;
@@ -210,7 +212,7 @@ export function createInitialState(): SimState {
       report: {},
     },
     camera: createCamera(),
-    flags: { forceAppUpdate: false, planList: 'normal' },
+    flags: { forceAppUpdate: false, planList: 'normal', loyaltyFaults: {} },
     outbox: {},
     requests: [],
     nextId: 10000,

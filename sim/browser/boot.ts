@@ -2,6 +2,7 @@ import { http, HttpResponse, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers } from '../handlers';
 import { isAppAsset, receivedRequests } from '../record';
+import { loyaltyScene } from '../gateway/loyalty';
 import { keepSessionsAcrossReloads } from '../gateway/signIn';
 import { cameraScene } from '../hotspot/cameraScene';
 import { hotspotScene } from '../hotspot/scene';
@@ -18,6 +19,7 @@ declare global {
       camera: typeof cameraScene;
       status: typeof statusScene;
       plans: typeof plansScene;
+      loyalty: typeof loyaltyScene;
       state: () => typeof simState;
       requests: typeof receivedRequests;
       reset: typeof resetSim;
@@ -75,6 +77,7 @@ export function prepare(): Promise<void> | null {
     camera: cameraScene,
     status: statusScene,
     plans: plansScene,
+    loyalty: loyaltyScene,
     state: () => simState,
     requests: receivedRequests,
     reset: resetSim,

@@ -1,13 +1,32 @@
-import type { HttpHandler } from 'msw';
+import { HttpResponse, type HttpHandler } from 'msw';
 
 import { DEMO_EMAIL, nextId, simState, type Json, type JsonRecord } from '../state';
 import { grantPlan, priceById, pricesOf, storePlanById } from './catalogue';
-import { DAY_MS, fail, num, ok, ownedDevice, readBody, route, seed, text, type Rec } from './envelope';
+import {
+  DAY_MS,
+  SIGNED_OUT_MESSAGE,
+  fail,
+  num,
+  ok,
+  ownedDevice,
+  readBody,
+  route,
+  seed,
+  text,
+  type Rec,
+} from './envelope';
 
 // The loyalty programme: status, overview with campaigns and rewards, joining, the confetti
 // flag, points history and redemption.
 
 const POINTS_EXPIRATION_TEXT = 'Points expire 12 months after they are earned.';
+// A campaign picture carried in the reply itself, so showing it asks no host for anything.
+const CAMPAIGN_PICTURE =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="#FFF0EB"/>' +
+      '<path d="M14 30l8-8 6 6 8-10" fill="none" stroke="#F05325" stroke-width="3" stroke-linecap="round"/></svg>',
+  );
 const JOIN_POINTS = 100;
 
 export const SIM_CAMPAIGNS: JsonRecord[] = [
@@ -27,10 +46,11 @@ export const SIM_CAMPAIGNS: JsonRecord[] = [
   },
   {
     id: 3,
-    name: 'Use your data',
+    title: 'Use your data',
     description: 'Earn 50 points every time you use 5 GB.',
     campaignType: 3,
-    rewardType: 1,
+    rewardType: '1',
+    imageUrl: CAMPAIGN_PICTURE,
   },
   {
     id: 4,
@@ -40,6 +60,13 @@ export const SIM_CAMPAIGNS: JsonRecord[] = [
     rewardType: 1,
     referralRewardPoints: 500,
     referralLimit: 10,
+  },
+  {
+    id: 5,
+    name: 'Travel week bonus',
+    description: 'Double points on every plan bought this week.',
+    campaignType: 7,
+    rewardType: 'Bonus',
   },
 ];
 
@@ -57,9 +84,9 @@ export const SIM_REWARDS: JsonRecord[] = [
   },
   {
     id: 'RW-DAYPASS',
-    name: 'Global Day Pass',
+    title: 'Global Day Pass',
     description: '24 hours of unlimited data.',
-    costPoints: 800,
+    requiredPoints: 800,
     rewardType: 1,
     storeId: 3001,
     storePlanId: 4301,
@@ -77,7 +104,24 @@ export const SIM_REWARDS: JsonRecord[] = [
     offerCode: 'GLB-5GB-30D',
     commercialOfferId: 5101,
   },
+  {
+    id: 'RW-WELCOME',
+    name: 'Welcome 500 MB',
+    description: 'A small thank-you for joining.',
+    costPoints: 0,
+    requiredPoints: 500,
+    rewardType: 1,
+    storeId: 3001,
+    storePlanId: 4501,
+    offerCode: 'RWD-WELCOME',
+    commercialOfferId: 5502,
+    // Its plan is described in the reward itself, not in a nested record.
+    flatPlan: true,
+  },
 ];
+
+/** The price a redemption takes: the first of the two fields the service sends. */
+const priceOf = (reward: JsonRecord): number => num(reward.costPoints ?? reward.requiredPoints);
 
 /** A date-time as the loyalty service writes it: ISO without a zone, meant as UTC. */
 function stamp(ms: number): string {
@@ -127,22 +171,26 @@ export function earnPoints(email: string, points: number, orderNumber: string, d
 
 function rewardsFor(record: JsonRecord, hasDevice: boolean): Rec[] {
   const points = num(record.availablePoints);
-  return SIM_REWARDS.map((reward) => {
+  return SIM_REWARDS.map(({ flatPlan, ...reward }, index) => {
     const entry = storePlanById(reward.storePlanId);
-    return {
-      ...reward,
-      redeemable: record.isEnrolled === true && hasDevice && points >= num(reward.costPoints),
-      planDetails: entry
-        ? {
-            planName: entry.storePlanName,
-            startDate: entry.activationMethod === 1 ? 'Upon Activation' : 'Upon Redemption',
-            validity: entry.validity,
-            data: `${Math.round(num(entry.usageMB) / 1024)} GB`,
-            coverage: entry.coverage,
-            coverageCount: Array.isArray(entry.countries) ? entry.countries.length : 0,
-          }
-        : null,
-    };
+    const redeemable = record.isEnrolled === true && hasDevice && points >= priceOf(reward);
+    const plan = entry
+      ? {
+          planName: entry.storePlanName,
+          startDate: entry.activationMethod === 1 ? 'Upon Activation' : 'Upon Redemption',
+          validity: entry.validity,
+          data: `${Math.round(num(entry.usageMB) / 1024)} GB`,
+          coverage: entry.coverage,
+          coverageCount: Array.isArray(entry.countries) ? entry.countries.length : 0,
+        }
+      : null;
+    // The service sends the flag as a boolean, except for one older reward type that sends text.
+    const flag = index === 1 ? String(redeemable) : redeemable;
+    if (flatPlan === true && plan) {
+      const { planName: storePlanName, ...fields } = plan;
+      return { ...reward, redeemable: flag, storePlanName, ...fields };
+    }
+    return { ...reward, redeemable: flag, planDetails: plan };
   });
 }
 
@@ -222,6 +270,34 @@ seed((state) => {
         balanceAfter: 1600,
       },
       {
+        id: 'PH-1C',
+        status: 'REFUNDED',
+        points: 60,
+        pointHistoryText: 'Refund: Global 1 GB / 7 days',
+        orderNumber: 'QO-099900',
+        eventTime: `${stamp(now - 70 * DAY_MS)}+08:00`,
+        displaySymbol: '-',
+        balanceAfter: 100,
+      },
+      {
+        id: 'PH-1B',
+        status: 'pending_redeem',
+        points: 40,
+        pointHistoryText: 'Reward on its way',
+        eventTime: stamp(now - 75 * DAY_MS),
+        displaySymbol: '-',
+        balanceAfter: 160,
+      },
+      {
+        id: 'PH-1A',
+        status: 'Expiry adjustment',
+        points: 20,
+        pointHistoryText: 'Points expired',
+        eventTime: `${stamp(now - 80 * DAY_MS)}Z`,
+        displaySymbol: '-',
+        balanceAfter: 200,
+      },
+      {
         id: 'PH-1',
         status: 'earned',
         points: JOIN_POINTS,
@@ -234,17 +310,42 @@ seed((state) => {
   };
 });
 
+export type LoyaltyFault = 'status500' | 'unauthorized' | 'noResult' | 'slow' | 'pagesAbsent' | 'pagesNull';
+
+const SLOW_MS = 3000;
+
+/** A loyalty operation that answers as the scene's switch for it says, else as usual. */
+function loyaltyRoute(method: 'get' | 'post', operation: string, run: Parameters<typeof route>[2]): HttpHandler {
+  return route(method, operation, async (ctx) => {
+    const fault = simState.flags.loyaltyFaults[operation];
+    if (fault === 'status500') return fail(500, 500, 'The loyalty service is not available right now.');
+    if (fault === 'unauthorized') return fail(401, 401, SIGNED_OUT_MESSAGE, 'Signed out');
+    if (fault === 'noResult') return HttpResponse.json({ status: 200, code: 0, message: 'success', title: '' });
+    if (fault === 'slow') await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
+    return run(ctx);
+  });
+}
+
+/** Switches of the loyalty operations, for tests and the preview. */
+export const loyaltyScene = {
+  /** How the operation (for example "loyalty/overview") answers from now on; null for normally. */
+  fault(operation: string, fault: LoyaltyFault | null): void {
+    if (fault === null) delete simState.flags.loyaltyFaults[operation];
+    else simState.flags.loyaltyFaults[operation] = fault;
+  },
+};
+
 export const loyaltyHandlers: HttpHandler[] = [
-  route('get', 'loyalty/programStatus', () =>
+  loyaltyRoute('get', 'loyalty/programStatus', () =>
     ok({ showRewardsTab: true, enrollmentMethod: 'manual', pointsExpirationText: POINTS_EXPIRATION_TEXT }),
   ),
 
-  route('post', 'loyalty/overview', async ({ request, session }) => {
+  loyaltyRoute('post', 'loyalty/overview', async ({ request, session }) => {
     const body = await readBody(request);
     return ok(overview(session.account.email, body.sn));
   }),
 
-  route('post', 'loyalty/enroll', async ({ request, session }) => {
+  loyaltyRoute('post', 'loyalty/enroll', async ({ request, session }) => {
     const body = await readBody(request);
     const record = loyaltyOf(session.account.email);
     if (record.isEnrolled !== true) {
@@ -264,30 +365,35 @@ export const loyaltyHandlers: HttpHandler[] = [
     return ok(overview(session.account.email, body.sn));
   }),
 
-  route('post', 'loyalty/markConfettiShown', ({ session }) => {
+  loyaltyRoute('post', 'loyalty/markConfettiShown', ({ session }) => {
     loyaltyOf(session.account.email).confettiShown = true;
     return ok(true);
   }),
 
-  route('post', 'loyalty/pointsHistory', async ({ request, session }) => {
+  loyaltyRoute('post', 'loyalty/pointsHistory', async ({ request, session }) => {
     const body = await readBody(request);
     const record = loyaltyOf(session.account.email);
     const pageNum = Math.max(1, Math.floor(num(body.pageNum, 1)));
     const pageSize = Math.min(100, Math.max(1, Math.floor(num(body.pageSize, 20))));
     const rows = history(record);
+    const pages = Math.max(1, Math.ceil(rows.length / pageSize));
+    const fault = simState.flags.loyaltyFaults['loyalty/pointsHistory'];
     return ok({
-      list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((r) => ({ ...r, recordId: r.id })),
+      // Older rows carry their id as `recordId` only.
+      list: rows
+        .slice((pageNum - 1) * pageSize, pageNum * pageSize)
+        .map(({ id, ...r }, index) => (index % 2 === 0 ? { id, ...r } : { recordId: id, ...r })),
       currentBalance: num(record.availablePoints),
       totalEarned: num(record.totalEarned),
       totalRedeemed: num(record.totalRedeemed),
       pageNum,
       pageSize,
-      pages: Math.max(1, Math.ceil(rows.length / pageSize)),
+      ...(fault === 'pagesAbsent' ? {} : { pages: fault === 'pagesNull' ? null : pages }),
       total: rows.length,
     });
   }),
 
-  route('post', 'loyalty/redeem', async ({ request, session }) => {
+  loyaltyRoute('post', 'loyalty/redeem', async ({ request, session }) => {
     const body = await readBody(request);
     const record = loyaltyOf(session.account.email);
     if (record.isEnrolled !== true) return fail(400, 2401, 'Join QIRO Rewards to redeem rewards.', 'Not a member');
@@ -297,16 +403,16 @@ export const loyaltyHandlers: HttpHandler[] = [
       ok({
         success,
         errorMessage,
-        costPoints: reward?.costPoints ?? 0,
+        costPoints: reward ? priceOf(reward) : 0,
         availablePoints: num(record.availablePoints),
-        rewardName: reward?.name ?? '',
+        rewardName: text(reward?.name ?? reward?.title),
         deviceName: text(body.deviceName),
         sn: text(body.sn),
         ...extra,
       });
     if (!reward) return answer(false, 'This reward is no longer available.');
     if (!device) return answer(false, 'Choose one of your devices to receive the reward.');
-    const cost = num(reward.costPoints);
+    const cost = priceOf(reward);
     const points = num(record.availablePoints);
     if (points < cost) return answer(false, `You need ${cost - points} more points for this reward.`);
     const entry = storePlanById(reward.storePlanId);
@@ -334,7 +440,7 @@ export const loyaltyHandlers: HttpHandler[] = [
     addRow(record, {
       status: 'redeemed',
       points: cost,
-      pointHistoryText: `Reward: ${text(reward.name)}`,
+      pointHistoryText: `Reward: ${text(reward.name ?? reward.title)}`,
       orderNumber,
       eventTime: stamp(Date.now()),
       displaySymbol: '-',
@@ -342,7 +448,7 @@ export const loyaltyHandlers: HttpHandler[] = [
     return answer(true, '', { orderNumber, availablePoints: num(record.availablePoints) });
   }),
 
-  route('get', 'loyalty/myPlanInfo', ({ session }) => {
+  loyaltyRoute('get', 'loyalty/myPlanInfo', ({ session }) => {
     const record = loyaltyOf(session.account.email);
     const enrolled = record.isEnrolled === true;
     return ok({ showUseDataTip: enrolled, showLoyaltyInfo: enrolled, hasUseDataCampaign: true });

@@ -3,6 +3,8 @@ import { ScrollView, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { RewardsKitPreview } from '@/screens/rewards/kit/RewardsKitPreview';
+
 import { AnimatedCircle } from './AnimatedCircle';
 import { Badge } from './Badge';
 import { Button, ButtonType } from './Button';
@@ -219,6 +221,10 @@ export function KitPreview() {
           <Popover disabled from={<SvgIcon icon="Unknown" fill="#999999" />} message="Never shown" />
           <Popover from={<SvgIcon icon="Unknown" fill="#999999" />} message="Right edge: clamped too." />
         </Row>
+      </Section>
+
+      <Section title="REWARDS KIT">
+        <RewardsKitPreview />
       </Section>
 
       <Section title="HTML">

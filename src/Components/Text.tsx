@@ -27,6 +27,11 @@ const BEBAS = Families.bebas;
 // them, and the fallback font's glyphs are clipped without a taller line.
 const CJK = /[\u3000-\u303F\u3040-\u309F\u30A0-\u30FF\u3400-\u4DBF\u4E00-\u9FFF\uF900-\uFAFF\uFF00-\uFFEF]/;
 
+/** True when the text holds a character that Bebas Neue cannot draw. */
+export function containsAsianChars(text: string): boolean {
+  return CJK.test(text);
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -56,7 +61,7 @@ function textOf(children: ReactNode): string {
 export function cjkLineHeight(style: unknown, children: ReactNode): number | undefined {
   const { family, size } = callerFont(style);
   if (family !== BEBAS || typeof size !== 'number') return undefined;
-  return CJK.test(textOf(children)) ? Math.floor(size * 1.2) : undefined;
+  return containsAsianChars(textOf(children)) ? Math.floor(size * 1.2) : undefined;
 }
 
 export function Text({ ref, style, allowFontScaling = false, children, ...rest }: TextProps) {
