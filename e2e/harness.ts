@@ -119,7 +119,8 @@ export function useApp(options: { viewport?: { width: number; height: number } }
   return app;
 }
 
-/** Signs in with the simulator's demo account through the e-mail form, as a user would, to the Status tab. */
+/** Signs in with the simulator's demo account through the e-mail form, as a user would, to the Status tab
+ * (closing the first-mount feedback popup). */
 export async function signInWithEmail(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
   await gotoApp(page);
   await page.getByTestId('welcome-login').click();
@@ -127,5 +128,15 @@ export async function signInWithEmail(page: Page, email = DEMO_EMAIL, password =
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
-  await page.waitForFunction(() => window.__qiro?.currentRoute() === 'Status', null, { timeout: 20000 });
+  await closeFeedbackPopup(page);
+}
+
+/**
+ * The first mount of the Status tab (stored launch count 0) asks for feedback: waits for that
+ * popup over the tab, closes it with Cancel as a user would, and waits until Status is back.
+ */
+export async function closeFeedbackPopup(page: Page, timeout = 20000): Promise<void> {
+  await page.waitForFunction(() => window.__qiro?.currentRoute() === 'FeedbackModal', undefined, { timeout });
+  await page.getByTestId('feedback-cancel').click();
+  await page.waitForFunction(() => window.__qiro?.currentRoute() === 'Status', undefined, { timeout });
 }

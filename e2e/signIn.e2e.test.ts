@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@sim/state';
 
-import { gotoApp, screenshot, useApp } from './harness';
+import { closeFeedbackPopup, gotoApp, screenshot, useApp } from './harness';
 
 const SIGNED_OUT_MESSAGE = 'Your sign-in has expired. Please log in again.';
 const NEW_GOOGLE_EMAIL = 'first.trip@qiro-sim.invalid';
@@ -48,7 +48,7 @@ describe('signing in, as a new user would', () => {
 
     await page.getByTestId('login-password').fill(DEMO_PASSWORD);
     await submit.click();
-    await waitForRoute(page, 'Status');
+    await closeFeedbackPopup(page);
     const account = await page.evaluate(() => window.__qiro!.store.getState().Account);
     expect(account.email).toBe(DEMO_EMAIL);
     expect(account.token).not.toBe('');

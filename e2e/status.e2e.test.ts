@@ -1,6 +1,6 @@
 import { timePassItem, type PlanJson } from '@sim/status/plans';
 
-import { gotoApp, useApp, type AppSession } from './harness';
+import { closeFeedbackPopup, gotoApp, useApp, type AppSession } from './harness';
 
 // The Status tab in the simulator build: signed in through the store, joined to the demo hotspot,
 // which holds the seeded data plan.
@@ -57,6 +57,7 @@ describe('the Status tab in the simulator build', () => {
     }, setup);
 
     await app.page.getByTestId('screen-Status').waitFor();
+    await closeFeedbackPopup(app.page);
     // The seeded plan: 5120 MB with 1843 used.
     await waitForText(app, 'plan-remaining', `3.20${HAIR}GB`);
     await waitForText(app, 'status-bar-battery', '64%');

@@ -1,3 +1,4 @@
+import { publishTerms } from './gateway/terms';
 import { simState, type JsonRecord, type HotspotBase, DEMO_EMAIL } from './state';
 
 // A small vocabulary for tests and the preview to set the world up.
@@ -37,6 +38,10 @@ export const scene = {
   },
   hotspotBehaves(behaviour: 'normal' | 'slow' | 'malformed'): void {
     simState.hotspot = { ...simState.hotspot, behaviour };
+  },
+  /** The gateway publishes new terms of service; every account is asked to sign them. */
+  newTerms(version: string): void {
+    publishTerms(version);
   },
   forceAppUpdate(on = true): void {
     simState.flags.forceAppUpdate = on;

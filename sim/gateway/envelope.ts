@@ -9,6 +9,7 @@ import {
   type SimDevice,
   type SimState,
 } from '../state';
+import { FAULT_MESSAGE, gatewayFaults } from './faults';
 import { gatewayUrl } from './url';
 
 // What every gateway operation shares: the reply envelope, the header and sign-in checks, and
@@ -146,6 +147,7 @@ function handlerFor(method: Method, operation: string, open: boolean, run: Run<O
     const flat: Record<string, string> = {};
     for (const [key, value] of Object.entries(params))
       flat[key] = Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+    if (gatewayFaults.take(operation)) return fail(500, 'SIM_FAULT', FAULT_MESSAGE);
     try {
       return await run({ request, url: new URL(request.url), params: flat, session });
     } catch (error) {

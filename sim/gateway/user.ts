@@ -2,11 +2,12 @@ import type { HttpHandler } from 'msw';
 
 import { nextId, recordOutbox, simState, type JsonRecord, type SimAccount } from '../state';
 import { decryptPassword } from './crypto';
+import { FIRST_AGREEMENT_VERSION, publishedAgreementVersion } from './terms';
 import { accountByEmail, fail, ok, openRoute, openSession, readBody, route, seed, text } from './envelope';
 
 // Accounts: sign-up, log-in (e-mail and Google), the profile, passwords, terms and deletion.
 
-export const CURRENT_AGREEMENT_VERSION = '3';
+export const CURRENT_AGREEMENT_VERSION = FIRST_AGREEMENT_VERSION;
 export const APP_UPDATE_CODE = 1806;
 export const APP_UPDATE_MESSAGE = 'This version of QIRO is no longer supported. Please update the app to continue.';
 export const MIN_PASSWORD_LENGTH = 8;
@@ -68,8 +69,8 @@ export function profileDefaults(email: string, id: number): JsonRecord {
     verifiedPhoneDesc: null,
     notification: 0,
     deleteAccountQuestionnaireUrl: 'https://forms.qiro-sim.invalid/delete',
-    latestAgreementVersion: CURRENT_AGREEMENT_VERSION,
-    signedAgreementVersion: CURRENT_AGREEMENT_VERSION,
+    latestAgreementVersion: publishedAgreementVersion(),
+    signedAgreementVersion: publishedAgreementVersion(),
     visitedLocations: { AUTOMATICALLY_ADDED: [], MANUALLY_ADDED: [], WANT_TO_VISIT: [] },
   };
 }
@@ -261,5 +262,5 @@ export const userHandlers: HttpHandler[] = [
     return ok(null);
   }),
 
-  openRoute('get', 'user/checkAgreement', () => ok({ version: CURRENT_AGREEMENT_VERSION, content: TERMS_HTML })),
+  openRoute('get', 'user/checkAgreement', () => ok({ version: publishedAgreementVersion(), content: TERMS_HTML })),
 ];

@@ -1,7 +1,8 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 import { setting } from '@/app/buildSettings';
 import { simState, type HotspotBase, type JsonRecord } from '../state';
-import { hotspotConditions, SLOW_REPLY_MS } from './conditions';
+import { gatewayFaults } from '../gateway/faults';
+import { hotspotConditions, SLOW_REPLY_MS, type RescanOutcome } from './conditions';
 import { answersAt, joinedRecord, velmontIdFor, withOverrides } from './world';
 
 // The hotspot's CGI interface: plain GETs under /cgi-bin/ that answer JSON,
@@ -33,15 +34,38 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : fallback;
 }
 
+/** The world's carrier after the current one. */
+function nextCarrier(current: unknown): string | null {
+  const index = CARRIERS.indexOf(text(current, CARRIERS[0] ?? ''));
+  return CARRIERS[(index + 1) % CARRIERS.length] ?? null;
+}
+
+function endRescan(previousState: string, outcome: RescanOutcome): void {
+  const record = joinedRecord();
+  simState.hotspot.serviceState = outcome.endState ?? previousState;
+  if (outcome.carrier === 'other' && Object.keys(record).length > 0) record.vsimCarrer = nextCarrier(record.vsimCarrer);
+  if (outcome.failedDetailReads > 0) gatewayFaults.failNext('device/getDetail', outcome.failedDetailReads);
+  hotspotConditions.rescan = null;
+}
+
+/** Halfway through the scan the hotspot may drop off the phone's Wi-Fi and come back later. */
+function leaveWifiFor(ms: number): void {
+  const serial = simState.hotspot.joinedSerial;
+  simState.hotspot.joinedSerial = null;
+  setTimeout(() => {
+    if (simState.hotspot.joinedSerial === null) simState.hotspot.joinedSerial = serial;
+  }, ms);
+}
+
 function progressText(): string {
   const { rescan } = hotspotConditions;
   if (rescan !== null) {
     rescan.step += 1;
     if (rescan.step >= RESCAN_POLLS) {
-      simState.hotspot.serviceState = rescan.previousState;
-      hotspotConditions.rescan = null;
+      endRescan(rescan.previousState, rescan.outcome);
       return '100';
     }
+    if (rescan.step === RESCAN_POLLS / 2 && rescan.outcome.offWifiForMs > 0) leaveWifiFor(rescan.outcome.offWifiForMs);
     return String(Math.round((rescan.step * 100) / RESCAN_POLLS));
   }
   switch (simState.hotspot.serviceState) {
@@ -54,16 +78,15 @@ function progressText(): string {
   }
 }
 
-function startRescan(otherCarrier: boolean): void {
+/** A reconnect; with `switching` the hotspot scans for a carrier and ends as the scene asked. */
+function startRescan(switching: boolean): void {
   const { hotspot } = simState;
   const previousState = hotspotConditions.rescan?.previousState ?? hotspot.serviceState;
-  hotspotConditions.rescan = { step: 0, previousState };
+  const outcome: RescanOutcome = switching
+    ? hotspotConditions.netsift
+    : { carrier: 'same', endState: null, offWifiForMs: 0, failedDetailReads: 0 };
+  hotspotConditions.rescan = { step: 0, previousState, outcome };
   hotspot.serviceState = 'network_connecting';
-  const record = joinedRecord();
-  if (otherCarrier && Object.keys(record).length > 0) {
-    const index = CARRIERS.indexOf(text(record.vsimCarrer, CARRIERS[0] ?? ''));
-    record.vsimCarrer = CARRIERS[(index + 1) % CARRIERS.length] ?? null;
-  }
 }
 
 function replyBody(call: string, url: URL): JsonRecord | null {

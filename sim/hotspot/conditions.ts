@@ -12,12 +12,33 @@ export interface HotspotConditions {
   slowCalls: string[];
   /** Calls that answer HTTP 500. */
   failingCalls: string[];
-  /** A network re-scan in progress: the polls of the progress bar it has left. */
-  rescan: { step: number; previousState: string } | null;
+  /** A network re-scan in progress: the polls of the progress bar it has taken so far. */
+  rescan: { step: number; previousState: string; outcome: RescanOutcome } | null;
+  /** How the next carrier re-scan ("net_reconnect?parameter=1") ends. */
+  netsift: RescanOutcome;
 }
 
+/** How a carrier re-scan ends. */
+export interface RescanOutcome {
+  /** The carrier the hotspot is back on: the one it had, or the next one of the world's list. */
+  carrier: 'same' | 'other';
+  /** The service state it ends in; null for the state it had before. */
+  endState: string | null;
+  /** Halfway through, the hotspot leaves the phone's Wi-Fi for this long (0: it stays). */
+  offWifiForMs: number;
+  /** Device-detail reads the gateway fails once the scan has ended. */
+  failedDetailReads: number;
+}
+
+export const DEFAULT_RESCAN: RescanOutcome = {
+  carrier: 'other',
+  endState: null,
+  offWifiForMs: 0,
+  failedDetailReads: 0,
+};
+
 function freshConditions(): HotspotConditions {
-  return { alsoOn: [], delays: {}, slowCalls: [], failingCalls: [], rescan: null };
+  return { alsoOn: [], delays: {}, slowCalls: [], failingCalls: [], rescan: null, netsift: { ...DEFAULT_RESCAN } };
 }
 
 export const hotspotConditions: HotspotConditions = freshConditions();

@@ -1,6 +1,6 @@
 import { scene } from '../scene';
 import { simState, type HotspotBase, type Json, type JsonRecord } from '../state';
-import { hotspotConditions } from './conditions';
+import { DEFAULT_RESCAN, hotspotConditions, type RescanOutcome } from './conditions';
 import { CAMERA_SERIAL_PREFIX } from './world';
 
 /** The hotspot's service states as it reports them, "success" when in service. */
@@ -97,6 +97,22 @@ export const hotspotScene = {
   },
   offlineMode(on = true): void {
     simState.hotspot.offlineMode = on;
+  },
+  /** The phone joins a camera hotspot in offline mode, bound to this account or, with null, a guest's. */
+  offlineCamera(owner: string | null): string {
+    if (!simState.devices.some((d) => d.serialNumber === CAMERA_SERIAL)) hotspotScene.boundCamera(owner);
+    return hotspotScene.joinedCamera({ offlineMode: true });
+  },
+  /** The joined hotspot reports a firmware update waiting to be installed (or none). */
+  pendingFirmware(on = true): void {
+    hotspotScene.reply('get_netstat', { need_ota: on ? '1' : '0' });
+  },
+  /**
+   * How the next carrier re-scan goes: back on the same or another carrier, ending in a failure
+   * state, dropping off the Wi-Fi for a while, or with the gateway's device detail failing after.
+   */
+  netsiftRun(outcome: Partial<RescanOutcome> = {}): void {
+    hotspotConditions.netsift = { ...DEFAULT_RESCAN, ...outcome };
   },
   /**
    * Overrides one call's reply: a record is merged into it (a null value drops

@@ -5,6 +5,7 @@ import { scene } from '../../scene';
 import { DEMO_EMAIL, DEMO_PASSWORD, simState } from '../../state';
 import { verifyDeviceToken } from '../device';
 import { SIM_SMS_CODE } from '../misc';
+import { gatewayFaults } from '../faults';
 import { gatewayUrl } from '../url';
 
 // The simulated gateway checks what a real one checks and keeps what it is told.
@@ -252,5 +253,27 @@ describe('loyalty', () => {
     });
     resultOf(await API.markLoyaltyConfettiShown());
     expect(resultOf(await API.getLoyaltyOverview())).toMatchObject({ confettiShown: true });
+  });
+});
+
+describe('scenes', () => {
+  it('publishes new terms to every account until it signs them', async () => {
+    const token = signIn();
+    scene.newTerms('4');
+    expect(resultOf(await API.getUserInfo(token))).toMatchObject({
+      latestAgreementVersion: '4',
+      signedAgreementVersion: 3,
+    });
+    expect(resultOf(await API.checkAgreement())).toMatchObject({ version: '4' });
+    expect(API.isSuccess(await API.signAgreement('4'))).toBe(true);
+    expect(resultOf(await API.getUserInfo(token))).toMatchObject({ signedAgreementVersion: '4' });
+  });
+
+  it('fails an operation the given number of times, then answers again', async () => {
+    signIn();
+    gatewayFaults.failNext('device/getDetail', 2);
+    const replies = [await API.getDeviceDetail(SN), await API.getDeviceDetail(SN), await API.getDeviceDetail(SN)];
+    expect(replies.map((reply) => API.isSuccess(reply))).toEqual([false, false, true]);
+    expect(replies[0]?.data?.status).toBe(500);
   });
 });

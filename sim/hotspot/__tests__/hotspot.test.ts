@@ -109,6 +109,51 @@ describe('simulated hotspot', () => {
     expect(simState.devices[0]?.record.vsimCarrer).toBe('Orbis');
   });
 
+  describe('carrier re-scan runs', () => {
+    /** Polls the progress bar until the scan is over; the states seen along the way. */
+    async function runScan(): Promise<string[]> {
+      await getJson(`${base43}net_reconnect?parameter=1`);
+      const seen: string[] = [];
+      for (let i = 0; i < 6; i += 1) {
+        try {
+          await getJson(`${base43}get_progress_bar`);
+          seen.push(((await getJson(`${base43}get_velmont_service_error_string`)) as { result: string }).result);
+        } catch {
+          seen.push('gone');
+        }
+      }
+      return seen;
+    }
+
+    it.each([
+      ['the same carrier', { carrier: 'same' as const }, 'success', 'Velmont'],
+      ['another carrier', { carrier: 'other' as const }, 'success', 'Orbis'],
+      ['a failure state', { carrier: 'same' as const, endState: 'network_broken' }, 'network_broken', 'Velmont'],
+    ])('ends on %s', async (_case, outcome, endState, carrier) => {
+      scene.joinedHotspot({ serial: 'TXP10000001' });
+      hotspotScene.netsiftRun(outcome);
+      const seen = await runScan();
+      expect(seen.slice(0, 5)).toEqual(Array(5).fill('network_connecting'));
+      expect(seen[5]).toBe(endState);
+      expect(simState.devices[0]?.record.vsimCarrer).toBe(carrier);
+    });
+
+    it('drops off the Wi-Fi halfway for the time asked, then goes on', async () => {
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      try {
+        scene.joinedHotspot({ serial: 'TXP10000001' });
+        hotspotScene.netsiftRun({ offWifiForMs: 60000 });
+        await getJson(`${base43}net_reconnect?parameter=1`);
+        for (let i = 0; i < 3; i += 1) await getJson(`${base43}get_progress_bar`);
+        await expect(fetch(`${base43}get_progress_bar`)).rejects.toThrow();
+        await jest.advanceTimersByTimeAsync(60000);
+        expect(await getJson(`${base43}get_progress_bar`)).toEqual({ result: '67' });
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
   describe('camera command service', () => {
     const statusCommand = { command: 'get_status', version: '1.0', messageId: 'm-1' };
     const post = (body: unknown) =>

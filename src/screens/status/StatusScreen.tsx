@@ -9,6 +9,7 @@ import { BottomActionView } from './BottomActionView';
 import { DeviceStatusBar } from './DeviceStatusBar';
 import { DeviceSwitcher } from './DeviceSwitcher';
 import { HeaderArea } from './HeaderArea';
+import { PopupHandler } from './popups/PopupHandler';
 import { selectDeviceStatus, selectHasDevices } from './selectors';
 import { SetupDeviceView } from './SetupDeviceView';
 import { StatusControl } from './StatusControl';
@@ -42,6 +43,7 @@ export default function StatusScreen() {
 
   return (
     <View style={styles.screen} testID="screen-Status">
+      <PopupHandler />
       <HeaderArea />
       {hasDevices ? <DeviceCard /> : <SetupDeviceView entrance="Status" />}
     </View>

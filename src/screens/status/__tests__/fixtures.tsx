@@ -21,6 +21,7 @@ import {
   setDeviceStatus,
   setNetsiftFromPush,
   setNetsiftTipNotShowAgain,
+  setTutorial,
   store,
   type DevicePlan,
   type DeviceRecord,
@@ -43,6 +44,8 @@ export function resetStatusStore(): void {
   store.dispatch(setNetsiftFromPush(false));
   store.dispatch(setNetsiftTipNotShowAgain(false));
   store.dispatch(clearEvents());
+  // The start-up popups have their own tests; here they would cover the tab.
+  store.dispatch(setTutorial({ popupFeedbackDisabled: true, hasSeenOfflineModeWarning: false }));
 }
 
 /** A full device record with the given fields. */

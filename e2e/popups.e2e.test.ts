@@ -1,0 +1,124 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '@sim/state';
+
+import { closeFeedbackPopup, gotoApp, screenshot, useApp } from './harness';
+
+// The start-up popups over the Status tab and the Netsift re-scan, in the simulator build.
+
+const SERIAL = 'TXP10000001';
+
+const routeIs = (page: Page, name: string, timeout = 20000) =>
+  page.waitForFunction((wanted) => window.__qiro?.currentRoute() === wanted, name, { timeout });
+
+/** Signed in through the store, as after a log-in, and on the Status tab with the feedback closed. */
+async function signedInOnStatus(page: Page): Promise<void> {
+  await gotoApp(page);
+  await page.waitForFunction(() => Boolean(window.__qiro?.store && window.__sim));
+  await page.evaluate((serial) => {
+    const sim = window.__sim!;
+    const world = sim.state();
+    sim.scene.joinedHotspot({ serial });
+    const account = world.accounts.find((a) => a.email === 'demo@qiro-sim.invalid')!;
+    const token = sim.scene.signedIn(account.email);
+    const store = window.__qiro!.store;
+    store.dispatch({ type: 'Account/saveAccountInfo', payload: { ...account.profile, token } });
+    const records = world.devices.filter((d) => d.owner === account.email).map((d) => ({ ...d.record }));
+    store.dispatch({ type: 'Devices/saveDevices', payload: records });
+    store.dispatch({ type: 'CurrentDevice/saveCurrentDevice', payload: records[0] });
+    window.__qiro!.navigate('HomeTab', { screen: 'Status' });
+  }, SERIAL);
+  await closeFeedbackPopup(page);
+}
+
+describe('start-up popups', () => {
+  const app = useApp();
+
+  it('after the feedback request, a hotspot with a pending update shows the firmware notice once', async () => {
+    const { page } = app;
+    await gotoApp(page);
+    await page.waitForFunction(() => Boolean(window.__sim));
+    await page.evaluate((serial) => {
+      window.__sim!.scene.joinedHotspot({ serial });
+      window.__sim!.hotspot.pendingFirmware();
+    }, SERIAL);
+    // The hotspot loop runs from the start; the notice is for a hotspot already known to report it.
+    await page.waitForFunction(() => window.__qiro!.store.getState().LocalDevice.needOta === 1, undefined, {
+      timeout: 15000,
+    });
+    await page.getByTestId('welcome-login').click();
+    await page.getByText('Continue with Email').click();
+    await page.getByTestId('login-email').fill(DEMO_EMAIL);
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('login-submit').click();
+
+    await closeFeedbackPopup(page);
+    await page.getByText('Firmware Update Available').waitFor();
+    await page.getByText(/The firmware will be installed automatically when you turn off your device\./).waitFor();
+    await screenshot(page, 'popups-firmware');
+    await page.getByTestId('firmware-update-ok').click();
+    await routeIs(page, 'Status');
+    await page.waitForTimeout(1500);
+    expect(await page.getByText('Firmware Update Available').count()).toBe(0);
+  });
+});
+
+describe('Netsift', () => {
+  const app = useApp();
+
+  it('runs from the card through the tips, the radar and the steps to a new network', async () => {
+    const { page } = app;
+    await signedInOnStatus(page);
+    await page.evaluate(() => window.__sim!.hotspot.netsiftRun({ carrier: 'other' }));
+    const card = page.getByTestId('action-netsift');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="action-netsift"]')?.getAttribute('aria-disabled') !== 'true',
+      undefined,
+      { timeout: 20000 },
+    );
+    await card.click();
+    await routeIs(page, 'NetsiftTipsModal');
+    await page.getByText(/Click Start to use Netsift™ to identify a better mobile network\./).waitFor();
+    await screenshot(page, 'netsift-tips');
+    await page.getByTestId('netsift-not-again').click();
+    await page.getByTestId('netsift-start').click();
+
+    await routeIs(page, 'NetsiftModal');
+    await page.getByTestId('netsift-radar').waitFor();
+    await page.getByText(/Searching for available networks/).waitFor();
+    await screenshot(page, 'netsift-radar');
+    const steps = new Set<string>();
+    const newNetwork = page.getByText('You are now connected to a new mobile network.');
+    const deadline = Date.now() + 60000;
+    while (Date.now() < deadline && (await newNetwork.count()) === 0) {
+      const step = await page.evaluate(
+        () => document.querySelector('[data-testid^="netsift-step-"]')?.getAttribute('data-testid') ?? null,
+      );
+      if (step) steps.add(step);
+      if (steps.size === 2) await screenshot(page, 'netsift-steps');
+      await page.waitForTimeout(500);
+    }
+    await newNetwork.waitFor({ timeout: 1000 });
+    expect(steps.size).toBeGreaterThanOrEqual(2);
+    await screenshot(page, 'netsift-new-network');
+    await page.getByTestId('alert-right').click();
+    await routeIs(page, 'Status');
+    expect(await page.evaluate(() => window.__qiro!.store.getState().Netsift.notShowAgain)).toBe(true);
+  });
+
+  it('a run that ends out of service offers Try Again, Live Chat and Cancel', async () => {
+    const { page } = app;
+    await page.evaluate(() => window.__sim!.hotspot.netsiftRun({ carrier: 'same', endState: 'network_broken' }));
+    // The box was ticked: the card goes straight to the scan.
+    await page.getByTestId('action-netsift').click();
+    await routeIs(page, 'NetsiftModal');
+    await routeIs(page, 'AlertModal', 60000);
+    await page.getByText(/The device can't reconnect to a mobile network\./).waitFor();
+    expect(await page.getByTestId('alert-third').textContent()).toBe('Try Again');
+    expect(await page.getByTestId('alert-right').textContent()).toBe('Live Chat');
+    expect(await page.getByTestId('alert-left').textContent()).toBe('Cancel');
+    await screenshot(page, 'netsift-failed');
+    await page.getByTestId('alert-left').click();
+    await routeIs(page, 'Status');
+  });
+});

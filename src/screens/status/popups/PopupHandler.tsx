@@ -1,0 +1,88 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { nextPopup, showPopup, type PopupRoute } from '@/navigation/popupQueue';
+import { setTutorial, useAppDispatch, useAppSelector } from '@/store';
+import type { RootSlices } from '@/store/rootReducer';
+
+import { choosePopup, type SessionFlags } from './popupRules';
+
+const selectLatest = (state: RootSlices) => state.Account.latestAgreementVersion;
+const selectSigned = (state: RootSlices) => state.Account.signedAgreementVersion;
+const selectJoined = (state: RootSlices) => state.LocalDevice.isConnectedToTavix;
+const selectNeedOta = (state: RootSlices) => state.LocalDevice.needOta;
+const selectTutorials = (state: RootSlices) => state.tutorials;
+
+/**
+ * Hands a popup to the queue. While the home tabs are first built the container still names
+ * "HomeTab" as the visible route; the chooser runs only with the Status tab focused, so the popup
+ * opens as it would over "Status".
+ */
+function requestPopup(slot: number, route: PopupRoute): void {
+  if (NavigationUtil.currentRouteName() === 'HomeTab') NavigationUtil.navigate(route);
+  else showPopup({ [slot]: route });
+}
+
+/**
+ * Decides, while the Status tab has the focus, which start-up popup to queue: offline mode,
+ * feedback, firmware update or re-issued terms. Draws nothing.
+ */
+export function PopupHandler() {
+  const navigation = useNavigation();
+  const store = useStore<RootSlices>();
+  const dispatch = useAppDispatch();
+  const latestAgreementVersion = useAppSelector(selectLatest);
+  const signedAgreementVersion = useAppSelector(selectSigned);
+  const isConnectedToTavix = useAppSelector(selectJoined);
+  const needOta = useAppSelector(selectNeedOta);
+  const tutorials = useAppSelector(selectTutorials);
+  // Kept for as long as the tab stays mounted.
+  const session = useRef<SessionFlags>({ offlineMode: false, firmware: false, feedback: false });
+
+  // Focus as the navigator last announced it: a run that belongs to the render in which a popup
+  // opened still counts as focused, so its request waits in its slot behind that popup.
+  const focused = useRef(navigation.isFocused());
+
+  useEffect(() => {
+    const { amountOfTimeLaunched } = store.getState().tutorials;
+    const count = Number.isFinite(amountOfTimeLaunched) ? amountOfTimeLaunched : 0;
+    dispatch(setTutorial({ amountOfTimeLaunched: count + 1 }));
+    const offFocus = navigation.addListener('focus', () => {
+      focused.current = true;
+      nextPopup();
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      focused.current = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [dispatch, navigation, store]);
+
+  useEffect(() => {
+    if (!focused.current) return;
+    const { Account, LocalDevice } = store.getState();
+    const choice = choosePopup(
+      {
+        token: Account.token,
+        latestAgreementVersion,
+        signedAgreementVersion,
+        amountOfTimeLaunched: tutorials.amountOfTimeLaunched,
+        popupFeedbackDisabled: tutorials.popupFeedbackDisabled,
+        hasSeenOfflineModeWarning: tutorials.hasSeenOfflineModeWarning,
+        isConnectedToTavix,
+        needOta,
+        isOfflineModeEnabled: LocalDevice.isOfflineModeEnabled === true,
+      },
+      session.current,
+    );
+    if (choice === null) return;
+    if (choice.flag) session.current[choice.flag] = true;
+    requestPopup(choice.slot, choice.route);
+  }, [latestAgreementVersion, signedAgreementVersion, isConnectedToTavix, needOta, tutorials, navigation, store]);
+
+  return null;
+}

@@ -1,0 +1,141 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/navigation/navigationRef';
+import { clearPopups } from '@/navigation/popupQueue';
+import {
+  initialAccount,
+  resetLocalDevice,
+  saveAccountInfo,
+  saveLocalDevice,
+  setTutorial,
+  store,
+  type LocalDeviceReport,
+} from '@/store';
+
+import FirmwareUpdateModal from '../FirmwareUpdateModal';
+import OfflineModeModal from '../OfflineModeModal';
+import { currentRoute, renderHome, step } from './popupHarness';
+
+function tutorials(amountOfTimeLaunched: number, hasSeenOfflineModeWarning = false): void {
+  store.dispatch(setTutorial({ amountOfTimeLaunched, popupFeedbackDisabled: false, hasSeenOfflineModeWarning }));
+}
+
+function account(fields: { token?: string; latest?: string; signed?: string } = {}): void {
+  store.dispatch(
+    saveAccountInfo({
+      ...initialAccount,
+      token: fields.token ?? 'token-1',
+      latestAgreementVersion: fields.latest ?? '',
+      signedAgreementVersion: fields.signed ?? '',
+    }),
+  );
+}
+
+function hotspot(fields: LocalDeviceReport): void {
+  store.dispatch(saveLocalDevice({ isConnectedToTavix: true, sn: 'kqd40000004', belongsToUser: true, ...fields }));
+}
+
+async function close(route: string): Promise<void> {
+  await step(() => fireEvent.press(screen.getByTestId(`close-${route}`)));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearPopups();
+  store.dispatch(resetLocalDevice());
+  account();
+  tutorials(5);
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('the start-up popups over the Status tab', () => {
+  it.each([
+    [0, 'FeedbackModal'],
+    [9, 'FeedbackModal'],
+    [10, 'FeedbackModal'],
+    [5, 'Status'],
+  ])('stored launch count %i shows %s and counts this mount', async (count, shown) => {
+    tutorials(count);
+    await renderHome();
+    expect(currentRoute()).toBe(shown);
+    expect(store.getState().tutorials.amountOfTimeLaunched).toBe(count + 1);
+  });
+
+  it('queues behind the showing popup and chains lowest slot first after each close', async () => {
+    tutorials(0);
+    hotspot({ need_ota: '1' } as LocalDeviceReport);
+    store.dispatch(saveLocalDevice({ isConnectedToTavix: true, needOta: '1' }));
+    await renderHome();
+    expect(currentRoute()).toBe('FeedbackModal');
+
+    // New terms arrive while feedback shows: the chooser waits until the tab has the focus again.
+    account({ latest: '2', signed: '1' });
+    await step();
+    await close('FeedbackModal');
+    expect(currentRoute()).toBe('FirmwareUpdateModal');
+    await close('FirmwareUpdateModal');
+    expect(currentRoute()).toBe('Status');
+
+    // Any input changing while focused runs the chooser again; terms come back on every run.
+    hotspot({ percentageLoaded: '50' });
+    account({ latest: '2', signed: '1', token: 'token-2' });
+    await step();
+    expect(currentRoute()).toBe('TermsOfUsePrivacyPolicyModal');
+    await close('TermsOfUsePrivacyPolicyModal');
+    tutorials(7);
+    await step();
+    expect(currentRoute()).toBe('TermsOfUsePrivacyPolicyModal');
+  });
+
+  it('does nothing and sets no flag while another tab has the focus', async () => {
+    await renderHome({ FirmwareUpdateModal });
+    await step(() => navigationRef.navigate('HomeTab', { screen: 'Account' }));
+    store.dispatch(saveLocalDevice({ isConnectedToTavix: true, needOta: '1' }));
+    await step();
+    expect(currentRoute()).toBe('Account');
+
+    // Regaining the focus alone only chains; the next change of an input tries the rules again.
+    await step(() => navigationRef.navigate('HomeTab', { screen: 'Status' }));
+    expect(currentRoute()).toBe('Status');
+    tutorials(8);
+    await step();
+    expect(currentRoute()).toBe('FirmwareUpdateModal');
+    expect(screen.getByText('Firmware Update Available')).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByTestId('firmware-update-ok')));
+    expect(currentRoute()).toBe('Status');
+
+    // Once per mount: later changes do not bring it back, a new mount does.
+    store.dispatch(saveLocalDevice({ isConnectedToTavix: true, needOta: '2' }));
+    await step();
+    expect(currentRoute()).toBe('Status');
+    screen.unmount();
+    await renderHome({ FirmwareUpdateModal });
+    expect(currentRoute()).toBe('FirmwareUpdateModal');
+  });
+
+  it('keeps every popup back while a signed-in user’s camera hotspot is offline', async () => {
+    tutorials(10);
+    account({ latest: '2', signed: '1' });
+    store.dispatch(saveLocalDevice({ isConnectedToTavix: true, needOta: '1', greenModeEnabled: true }));
+    await renderHome();
+    expect(currentRoute()).toBe('Status');
+  });
+
+  it.each([
+    [true, true, 'Offline mode is turned on.'],
+    [false, false, 'Tavix X is offline.'],
+  ])('stores the offline notice’s box as ticked: %s', async (tick, belongsToUser, text) => {
+    account({ token: '' });
+    store.dispatch(saveLocalDevice({ isConnectedToTavix: true, belongsToUser, greenModeEnabled: true }));
+    await renderHome({ OfflineModeModal });
+    expect(currentRoute()).toBe('OfflineModeModal');
+    expect(screen.getByTestId('offline-mode-message')).toHaveTextContent(new RegExp(`^${text}`));
+    if (tick) fireEvent.press(screen.getByTestId('offline-mode-not-again'));
+    await step(() => fireEvent.press(screen.getByTestId('offline-mode-ok')));
+    expect(currentRoute()).toBe('Status');
+    expect(store.getState().tutorials.hasSeenOfflineModeWarning).toBe(tick);
+  });
+});
