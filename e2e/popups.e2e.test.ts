@@ -15,6 +15,8 @@ const routeIs = (page: Page, name: string, timeout = 20000) =>
 async function signedInOnStatus(page: Page): Promise<void> {
   await gotoApp(page);
   await page.waitForFunction(() => Boolean(window.__qiro?.store && window.__sim));
+    // Welcome drawn without a token: it will not sign in on its own once the walk stores one.
+    await page.getByTestId('screen-Welcome').waitFor();
   await page.evaluate((serial) => {
     const sim = window.__sim!;
     const world = sim.state();

@@ -34,6 +34,8 @@ describe('the Status tab in the simulator build', () => {
   it('shows the joined hotspot’s plan and figures, its errors, and another device when switched', async () => {
     await gotoApp(app.page);
     await app.page.waitForFunction(() => Boolean(window.__qiro?.store && window.__sim));
+    // Welcome drawn without a token: it will not sign in on its own once the walk stores one.
+    await app.page.getByTestId('screen-Welcome').waitFor();
     const setup: Setup = { secondPlan: timePassItem({ remainingMin: 1440 * 2 + 180, totalMin: 1440 * 3 }) };
     await app.page.evaluate(({ secondPlan }) => {
       const sim = window.__sim!;

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { NavigationUtil } from '@/navigation/NavigationUtil';
@@ -15,14 +15,33 @@ const selectJoined = (state: RootSlices) => state.LocalDevice.isConnectedToTavix
 const selectNeedOta = (state: RootSlices) => state.LocalDevice.needOta;
 const selectTutorials = (state: RootSlices) => state.tutorials;
 
-/**
- * Hands a popup to the queue. While the home tabs are first built the container still names
- * "HomeTab" as the visible route; the chooser runs only with the Status tab focused, so the popup
- * opens as it would over "Status".
- */
-function requestPopup(slot: number, route: PopupRoute): void {
-  if (NavigationUtil.currentRouteName() === 'HomeTab') NavigationUtil.navigate(route);
-  else showPopup({ [slot]: route });
+// While the home tabs are first built the container still names "HomeTab" as the visible route;
+// opening a dialog then would rebuild the tabs. Requests wait, in order, until the tab is known.
+const BUILD_WAIT_MS = 50;
+const BUILD_WAIT_TRIES = 40;
+
+const tabsBeingBuilt = () => NavigationUtil.currentRouteName() === 'HomeTab';
+
+/** Hands popup requests to the queue in order, holding them while the home tabs are first built. */
+function usePopupRequests() {
+  const waiting = useRef<[number, PopupRoute][]>([]);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return useCallback((slot: number, route: PopupRoute) => {
+    waiting.current.push([slot, route]);
+    if (timer.current !== undefined) return;
+    let tries = 0;
+    const hand = () => {
+      timer.current = undefined;
+      if (tabsBeingBuilt() && tries < BUILD_WAIT_TRIES) {
+        tries += 1;
+        timer.current = setTimeout(hand, BUILD_WAIT_MS);
+        return;
+      }
+      for (const [waitingSlot, waitingRoute] of waiting.current.splice(0)) showPopup({ [waitingSlot]: waitingRoute });
+    };
+    hand();
+  }, []);
 }
 
 /**
@@ -40,6 +59,8 @@ export function PopupHandler() {
   const tutorials = useAppSelector(selectTutorials);
   // Kept for as long as the tab stays mounted.
   const session = useRef<SessionFlags>({ offlineMode: false, firmware: false, feedback: false });
+
+  const requestPopup = usePopupRequests();
 
   // Focus as the navigator last announced it: a run that belongs to the render in which a popup
   // opened still counts as focused, so its request waits in its slot behind that popup.
@@ -82,7 +103,16 @@ export function PopupHandler() {
     if (choice === null) return;
     if (choice.flag) session.current[choice.flag] = true;
     requestPopup(choice.slot, choice.route);
-  }, [latestAgreementVersion, signedAgreementVersion, isConnectedToTavix, needOta, tutorials, navigation, store]);
+  }, [
+    latestAgreementVersion,
+    signedAgreementVersion,
+    isConnectedToTavix,
+    needOta,
+    tutorials,
+    navigation,
+    store,
+    requestPopup,
+  ]);
 
   return null;
 }
