@@ -140,3 +140,31 @@ export async function closeFeedbackPopup(page: Page, timeout = 20000): Promise<v
   await page.getByTestId('feedback-cancel').click();
   await page.waitForFunction(() => window.__qiro?.currentRoute() === 'Status', undefined, { timeout });
 }
+
+/** Opens the app and waits until Welcome is drawn, before anything is stored. */
+export async function openOnWelcome(page: Page): Promise<void> {
+  await gotoApp(page);
+  await page.waitForFunction(() => Boolean(window.__qiro?.store && window.__sim));
+  // Welcome drawn without a token: it will not sign in on its own once the walk stores one.
+  await page.getByTestId('screen-Welcome').waitFor();
+}
+
+/**
+ * Signs the demo account in through the store, as a log-in leaves it (account, device list, first
+ * device selected), and goes to the Status tab. The page is on Welcome (`openOnWelcome`).
+ */
+export async function signInThroughStore(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const sim = window.__sim!;
+    const world = sim.state();
+    const account = world.accounts.find((a) => a.email === 'demo@qiro-sim.invalid')!;
+    const token = sim.scene.signedIn(account.email);
+    const store = window.__qiro!.store;
+    store.dispatch({ type: 'Account/saveAccountInfo', payload: { ...account.profile, token } });
+    const records = world.devices.filter((d) => d.owner === account.email).map((d) => ({ ...d.record }));
+    store.dispatch({ type: 'Devices/saveDevices', payload: records });
+    store.dispatch({ type: 'CurrentDevice/saveCurrentDevice', payload: records[0] });
+    window.__qiro!.navigate('HomeTab', { screen: 'Status' });
+  });
+  await page.getByTestId('screen-Status').waitFor();
+}

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@sim/state';
 
-import { closeFeedbackPopup, gotoApp, screenshot, useApp } from './harness';
+import { closeFeedbackPopup, gotoApp, openOnWelcome, screenshot, signInThroughStore, useApp } from './harness';
 
 // The start-up popups over the Status tab and the Netsift re-scan, in the simulator build.
 
@@ -11,25 +11,11 @@ const SERIAL = 'TXP10000001';
 const routeIs = (page: Page, name: string, timeout = 20000) =>
   page.waitForFunction((wanted) => window.__qiro?.currentRoute() === wanted, name, { timeout });
 
-/** Signed in through the store, as after a log-in, and on the Status tab with the feedback closed. */
+/** Signed in through the store, joined to the demo hotspot, on Status with the feedback closed. */
 async function signedInOnStatus(page: Page): Promise<void> {
-  await gotoApp(page);
-  await page.waitForFunction(() => Boolean(window.__qiro?.store && window.__sim));
-    // Welcome drawn without a token: it will not sign in on its own once the walk stores one.
-    await page.getByTestId('screen-Welcome').waitFor();
-  await page.evaluate((serial) => {
-    const sim = window.__sim!;
-    const world = sim.state();
-    sim.scene.joinedHotspot({ serial });
-    const account = world.accounts.find((a) => a.email === 'demo@qiro-sim.invalid')!;
-    const token = sim.scene.signedIn(account.email);
-    const store = window.__qiro!.store;
-    store.dispatch({ type: 'Account/saveAccountInfo', payload: { ...account.profile, token } });
-    const records = world.devices.filter((d) => d.owner === account.email).map((d) => ({ ...d.record }));
-    store.dispatch({ type: 'Devices/saveDevices', payload: records });
-    store.dispatch({ type: 'CurrentDevice/saveCurrentDevice', payload: records[0] });
-    window.__qiro!.navigate('HomeTab', { screen: 'Status' });
-  }, SERIAL);
+  await openOnWelcome(page);
+  await page.evaluate((serial) => window.__sim!.scene.joinedHotspot({ serial }), SERIAL);
+  await signInThroughStore(page);
   await closeFeedbackPopup(page);
 }
 

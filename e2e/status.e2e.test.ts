@@ -1,6 +1,6 @@
 import { timePassItem, type PlanJson } from '@sim/status/plans';
 
-import { closeFeedbackPopup, gotoApp, useApp, type AppSession } from './harness';
+import { closeFeedbackPopup, openOnWelcome, signInThroughStore, useApp, type AppSession } from './harness';
 
 // The Status tab in the simulator build: signed in through the store, joined to the demo hotspot,
 // which holds the seeded data plan.
@@ -32,11 +32,8 @@ describe('the Status tab in the simulator build', () => {
   const app = useApp();
 
   it('shows the joined hotspot’s plan and figures, its errors, and another device when switched', async () => {
-    await gotoApp(app.page);
-    await app.page.waitForFunction(() => Boolean(window.__qiro?.store && window.__sim));
-    // Welcome drawn without a token: it will not sign in on its own once the walk stores one.
-    await app.page.getByTestId('screen-Welcome').waitFor();
     const setup: Setup = { secondPlan: timePassItem({ remainingMin: 1440 * 2 + 180, totalMin: 1440 * 3 }) };
+    await openOnWelcome(app.page);
     await app.page.evaluate(({ secondPlan }) => {
       const sim = window.__sim!;
       const world = sim.state();
@@ -47,18 +44,8 @@ describe('the Status tab in the simulator build', () => {
       world.hotspot.report.get_battery_percent = { result: '64%', isCharge: 'no' };
       world.hotspot.report.get_wifi_status = { sta_num: '4' };
       sim.scene.joinedHotspot({ serial: 'TXP10000001' });
-
-      const account = world.accounts.find((a) => a.email === 'demo@qiro-sim.invalid')!;
-      const token = sim.scene.signedIn(account.email);
-      const store = window.__qiro!.store;
-      store.dispatch({ type: 'Account/saveAccountInfo', payload: { ...account.profile, token } });
-      const records = world.devices.filter((d) => d.owner === account.email).map((d) => ({ ...d.record }));
-      store.dispatch({ type: 'Devices/saveDevices', payload: records });
-      store.dispatch({ type: 'CurrentDevice/saveCurrentDevice', payload: records[0] });
-      window.__qiro!.navigate('HomeTab', { screen: 'Status' });
     }, setup);
-
-    await app.page.getByTestId('screen-Status').waitFor();
+    await signInThroughStore(app.page);
     await closeFeedbackPopup(app.page);
     // The seeded plan: 5120 MB with 1843 used.
     await waitForText(app, 'plan-remaining', `3.20${HAIR}GB`);

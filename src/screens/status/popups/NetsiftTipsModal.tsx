@@ -3,14 +3,13 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Button, Divider, Text } from '@/Components';
-import { Checkbox } from '@/Components/Checkbox';
 import { ModalContainer } from '@/Components/ModalContainer';
 import { dialogStyles } from '@/Components/modals/dialogStyles';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { setNetsiftTipNotShowAgain, useAppDispatch } from '@/store';
 
-import { popupStyles } from './popupStyles';
+import { NotAgainBox } from './NotAgainBox';
 
 /** What a Netsift scan does, before it starts; the box skips this step from then on. */
 export default function NetsiftTipsModal() {
@@ -28,15 +27,7 @@ export default function NetsiftTipsModal() {
     <ModalContainer style={dialogStyles.box}>
       <Text style={dialogStyles.title}>{strings('netsift.title')}</Text>
       <Text style={dialogStyles.message}>{strings('netsift.content')}</Text>
-      <Checkbox
-        testID="netsift-not-again"
-        size="sm"
-        checked={checked}
-        onChange={setChecked}
-        title={strings('netsift.checkbox_text')}
-        titleStyle={popupStyles.checkboxTitle}
-        style={popupStyles.checkbox}
-      />
+      <NotAgainBox testID="netsift-not-again" checked={checked} onChange={setChecked} />
       <Divider />
       <View style={dialogStyles.buttonRow}>
         <Button

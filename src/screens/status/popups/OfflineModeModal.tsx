@@ -4,7 +4,6 @@ import { Image } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Button, Divider, Text } from '@/Components';
-import { Checkbox } from '@/Components/Checkbox';
 import { ModalContainer } from '@/Components/ModalContainer';
 import { dialogStyles } from '@/Components/modals/dialogStyles';
 import { strings } from '@/i18n';
@@ -13,7 +12,7 @@ import { setTutorial, useAppDispatch, useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
 import { Images } from '@/theme';
 
-import { popupStyles } from './popupStyles';
+import { NotAgainBox } from './NotAgainBox';
 
 const selectGuest = (state: RootSlices) => state.LocalDevice.isConnectedToTavix && !state.LocalDevice.belongsToUser;
 
@@ -38,15 +37,7 @@ export default function OfflineModeModal() {
       <Text style={dialogStyles.message} testID="offline-mode-message">
         {strings(guest ? 'offline_mode.popup_description_guest' : 'offline_mode.popup_description')}
       </Text>
-      <Checkbox
-        testID="offline-mode-not-again"
-        size="sm"
-        checked={checked}
-        onChange={setChecked}
-        title={strings('netsift.checkbox_text')}
-        titleStyle={popupStyles.checkboxTitle}
-        style={popupStyles.checkbox}
-      />
+      <NotAgainBox testID="offline-mode-not-again" checked={checked} onChange={setChecked} />
       <Divider />
       <Button
         testID="offline-mode-ok"

@@ -13,15 +13,12 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { nextPopup } from '@/navigation/popupQueue';
 import { store } from '@/store';
 
+import { METRICS } from '@/screens/status/__tests__/fixtures';
+
 import { PopupHandler } from '../PopupHandler';
 
 // The home tabs with a Status tab that holds only the popup chooser, and the dialog group over
 // them, wired to the app's navigation reference so the popup queue can open routes.
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
