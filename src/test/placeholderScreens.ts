@@ -7,6 +7,7 @@ jest.mock('@/screens/account/AuthBeforeScreen', () => require('@/navigation/Plac
 jest.mock('@/screens/account/RecoverPasswordScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/account/ChangePwdScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/status/StatusScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/plans/MyPlanScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/account/travels/TravelsScreens', () => {
   const placeholder = require('@/navigation/PlaceholderScreen').default;
   return { MyTravelsScreen: placeholder, ContinentScreen: placeholder, CountrySearchScreen: placeholder };
