@@ -1,4 +1,4 @@
-import { gotoApp, screenshot, useApp } from './harness';
+import { closeFeedbackPopup, openOnWelcome, screenshot, useApp } from './harness';
 
 // The camera card in the simulator build: signed in and joined to a bound camera hotspot, a press
 // opens the camera socket with the device token and starts the preview stream.
@@ -16,8 +16,7 @@ describe('the camera card', () => {
   const app = useApp();
 
   it('opens the socket with the device token, starts the stream and keeps it alive', async () => {
-    await gotoApp(app.page);
-    await app.page.waitForFunction(() => Boolean(window.__qiro?.store && window.__sim));
+    await openOnWelcome(app.page);
     await app.page.evaluate(() => {
       const sim = window.__sim!;
       const world = sim.state();
@@ -39,6 +38,7 @@ describe('the camera card', () => {
     });
 
     await app.page.getByTestId('screen-Status').waitFor();
+    await closeFeedbackPopup(app.page);
     // The hotspot loop fetches the device token once it found the camera hotspot in service.
     await app.page.waitForFunction(() => window.__qiro!.store.getState().LocalDevice.jwt !== '', undefined, {
       timeout: 15000,
