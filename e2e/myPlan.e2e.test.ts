@@ -50,6 +50,20 @@ describe('the My Plan tab in the simulator build', () => {
     expect(await toggle.getAttribute('aria-checked')).toBe('false');
   });
 
+  it('lists a plan’s coverage countries and finds one by the start of its name', async () => {
+    const { page } = app;
+    await card(page, 'Global 5 GB / 30 days').first().getByTestId('plan-coverage-link').click();
+    await page.getByTestId('screen-CoverageCountryModal').waitFor();
+    await page.getByText('United Kingdom').waitFor();
+    expect(await page.getByTestId('coverage-row').count()).toBeGreaterThanOrEqual(10);
+    await page.getByTestId('coverage-search').fill('ja');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="coverage-row"]').length === 1);
+    expect(await page.getByTestId('coverage-row').allTextContents()).toEqual(['Japan']);
+    await screenshot(page, 'myPlan-coverage');
+    await page.getByTestId('coverage-close').click();
+    await waitForRoute(page, 'MyPlan');
+  });
+
   it('activates one waiting copy and the quantity left drops', async () => {
     const { page } = app;
     const waiting = () =>

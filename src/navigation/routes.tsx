@@ -115,7 +115,7 @@ export const ModalStack: Readonly<Record<ModalRouteName, RouteComponent>> = {
   TermsOfUsePrivacyPolicyModal: PlaceholderScreen,
   FeedbackModal: lazyScreen(() => import('@/screens/common/FeedbackModal')),
   FeedbackResultModal: lazyScreen(() => import('@/screens/common/FeedbackResultModal')),
-  CoverageCountryModal: PlaceholderScreen,
+  CoverageCountryModal: lazyScreen(() => import('@/screens/plans/CoverageCountryModal')),
   NeedHelpModal: lazyScreen(() => import('@/screens/common/NeedHelpModal')),
   // Same parameters and look as the confirm dialog.
   DeleteAccountModal: lazyScreen(() => import('@/Components/modals/ConfirmModal')),
