@@ -110,6 +110,7 @@ const styles = StyleSheet.create((theme) => ({
   },
   content: {
     flex: 1,
+    alignSelf: 'stretch',
     paddingHorizontal: theme.utils.size(16),
     paddingBottom: theme.utils.size(12),
   },
