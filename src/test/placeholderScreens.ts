@@ -13,6 +13,5 @@ jest.mock('@/screens/account/travels/TravelsScreens', () => {
   return { MyTravelsScreen: placeholder, ContinentScreen: placeholder, CountrySearchScreen: placeholder };
 });
 jest.mock('@/screens/account/travels/WorldModal', () => require('@/navigation/PlaceholderScreen'));
-jest.mock('@/screens/plans/MyPlanScreen', () => require('@/navigation/PlaceholderScreen'));
 
 export {};
