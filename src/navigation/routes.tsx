@@ -95,7 +95,7 @@ export const ModalStack: Readonly<Record<ModalRouteName, RouteComponent>> = {
   DeleteDialogModal: PlaceholderScreen,
   WorldModal: lazyScreen(() => import('@/screens/account/travels/WorldModal')),
   TimeInputModal: PlaceholderScreen,
-  ModesListModal: PlaceholderScreen,
+  ModesListModal: lazyScreen(() => import('@/screens/camera/ModesListModal')),
   PaginatedModal: lazyScreen(() => import('@/Components/modals/PaginatedModal')),
   TellMeAboutQiroModal: PlaceholderScreen,
   ApplePaySuccessModal: PlaceholderScreen,

@@ -13,5 +13,6 @@ jest.mock('@/screens/account/travels/TravelsScreens', () => {
   return { MyTravelsScreen: placeholder, ContinentScreen: placeholder, CountrySearchScreen: placeholder };
 });
 jest.mock('@/screens/account/travels/WorldModal', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/camera/ModesListModal', () => require('@/navigation/PlaceholderScreen'));
 
 export {};

@@ -23,7 +23,8 @@ export {
 } from './Stream';
 export type { PhotoSettings, VideoSettings } from './Stream';
 export { Files } from './Files';
-export { Modes } from './Modes';
+export { Modes, MODES, isHoliday, TUTORIAL_DATA, readMode, effectiveMode, modeSummary } from './Modes';
+export type { MomentsMode, TutorialPage } from './Modes';
 export { deviceCommand, deviceAddresses, bearer, FILE_COMMAND_MESSAGE_ID } from './protocol';
 export type {
   AutomationSettings,
