@@ -278,6 +278,12 @@ export const en: StringTree = {
     noStorageSpace: 'NOT ENOUGH STORAGE SPACE',
     noStorageSpaceText: 'Please make more storage space. Otherwise you can’t use the automation mode',
     momentTitle: 'Custom Mode',
+    shutter: 'Shutter',
+    flashOn: 'Flash on',
+    flashOff: 'Flash off',
+    selfTimer: 'Self-timer',
+    zoom: 'Zoom {{value}}',
+    modeChoice: 'Moments mode {{value}}',
   },
   ManageHotspot: {
     addDeviceLabel: 'Add Device',
