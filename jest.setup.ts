@@ -99,3 +99,14 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+
+// The RTSP player's native view; the live-preview tests drive the player layer themselves.
+jest.mock('expo-libvlc-player', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const LibVlcPlayerView = React.forwardRef(function MockLibVlcPlayerView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ seek: jest.fn(async () => undefined) }));
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, default: {}, LibVlcPlayerView };
+});

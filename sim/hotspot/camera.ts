@@ -15,6 +15,8 @@ import { clipBytes, CLIP_TYPE } from './clip';
 export const CAMERA_ORIGIN = 'http://192.168.43.1:1337';
 export const CAMERA_COMMANDS_URL = `${CAMERA_ORIGIN}/commands/`;
 export const CAMERA_FILE_COMMANDS_URL = `${CAMERA_ORIGIN}/commands`;
+/** The preview port, asked over HTTP by the simulator build's stand-in for the RTSP player. */
+export const CAMERA_PREVIEW_URL = 'http://192.168.43.1:1338/preview';
 /** Where the device keeps its media; what `path` names. */
 const MEDIA_ROOT = '/media';
 const PICTURE_SIZE = { width: 640, height: 360 };
@@ -288,6 +290,15 @@ export const cameraHandlers: HttpHandler[] = [
         : HttpResponse.json({ message_id: messageId, error: refused }, { status: 400 });
     }
     return HttpResponse.json({ message_id: messageId, error: 'Unknown command' }, { status: 404 });
+  }),
+
+  http.get(CAMERA_PREVIEW_URL, async ({ request }) => {
+    if (!(await reachable())) return HttpResponse.error();
+    if (!acceptsToken(tokenOf(request))) return HttpResponse.json({ state: 'Error' }, { status: 401 });
+    const cam = camera();
+    if (cam.playerReport !== null) return HttpResponse.json({ state: cam.playerReport });
+    if (cam.streamStartedAt === null) return HttpResponse.json({ state: 'Stopped' });
+    return HttpResponse.json({ state: 'playing', time: Date.now() - cam.streamStartedAt, zoom: cam.zoom });
   }),
 
   http.get(`${CAMERA_ORIGIN}/:first/:second`, async ({ request, params }) => {

@@ -49,6 +49,10 @@ export const cameraScene = {
   linkedDropbox(email = 'traveller@cloud.qiro-sim.invalid', mode: 'manual' | 'auto' = 'manual'): void {
     Object.assign(simState.camera, { dropboxToken: 'sim-dropbox-token', dropboxEmail: email, dropboxSyncMode: mode });
   },
+  /** The preview player reports this instead of playing; null plays again. */
+  playerReports(state: 'Error' | 'Stopped' | 'Paused' | null): void {
+    simState.camera.playerReport = state;
+  },
   /** Messages the app sent over the camera socket, oldest first. */
   sentByApp() {
     return simState.camera.socketLog.filter((m) => m.from === 'app');

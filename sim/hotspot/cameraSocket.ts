@@ -65,7 +65,12 @@ function handleCommand(client: Client, cam: SimCamera, message: Record<string, u
     case 'start_preview_stream': {
       const camera = isRecord(payload.previewStream) ? payload.previewStream.camera : undefined;
       if (isRecord(camera) && typeof camera.ZOOM === 'number') cam.zoom = camera.ZOOM;
-      if (messageId !== undefined) later(cam, STREAM_REPLY_MS, () => reply(200));
+      if (messageId !== undefined) {
+        later(cam, STREAM_REPLY_MS, () => {
+          cam.streamStartedAt ??= Date.now();
+          reply(200);
+        });
+      }
       return;
     }
     case 'capture_image': {
@@ -170,7 +175,11 @@ export const cameraSocketHandler: WebSocketHandler = link.addEventListener('conn
   }
   const authorised = acceptsToken(new URL(client.url).searchParams.get('auth'));
   clients.add(client);
-  client.addEventListener('close', () => clients.delete(client));
+  client.addEventListener('close', () => {
+    clients.delete(client);
+    // The preview runs only while a socket drives it.
+    if (clients.size === 0) cam.streamStartedAt = null;
+  });
   client.addEventListener('message', (event) => {
     let message: unknown;
     try {

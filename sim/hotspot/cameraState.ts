@@ -49,6 +49,10 @@ export interface SimCamera {
   /** When the recording under way began; null while none runs. */
   recordingSince: number | null;
   zoom: number;
+  /** When the preview stream started; null while none runs. */
+  streamStartedAt: number | null;
+  /** What the preview player is made to report instead of playing; null plays. */
+  playerReport: 'Error' | 'Stopped' | 'Paused' | null;
   /** 'refuse' fails every socket before it opens. */
   socketBehaviour: 'normal' | 'refuse';
   /** How long before its request the gateway's device token was issued, or a token nobody can read. */
@@ -110,6 +114,8 @@ export function createCamera(now: number = Date.now()): SimCamera {
     automation: null,
     recordingSince: null,
     zoom: 1,
+    streamStartedAt: null,
+    playerReport: null,
     socketBehaviour: 'normal',
     tokenIssuedAgoMs: 0,
     socketLog: [],
