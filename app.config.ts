@@ -56,6 +56,9 @@ for (const name of SETTING_NAMES) {
   settings[name] = given !== undefined && given !== '' ? given : SIM ? (SIM_DEFAULTS[name] ?? '') : '';
 }
 
+const LOCAL_NETWORK_USAGE =
+  'QIRO talks to your Tavix hotspot over its Wi-Fi to show its status and to work its camera.';
+
 /** Plain-HTTP hosts of the hotspot: its two fixed addresses and the build's host-name address. */
 function hotspotHosts(): string[] {
   const hosts = ['192.168.43.1', '192.168.76.1'];
@@ -82,14 +85,9 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-splash-screen',
     'expo-secure-store',
-    [
-      './plugins/withHotspotNetwork',
-      {
-        hosts: hotspotHosts(),
-        localNetworkUsage:
-          'QIRO talks to your Tavix hotspot over its Wi-Fi to show its status and to work its camera.',
-      },
-    ],
+    // The camera's live preview plays over RTSP on libVLC.
+    ['expo-libvlc-player', { localNetworkPermission: LOCAL_NETWORK_USAGE, supportsBackgroundPlayback: false }],
+    ['./plugins/withHotspotNetwork', { hosts: hotspotHosts(), localNetworkUsage: LOCAL_NETWORK_USAGE }],
   ],
   extra: { sim: SIM, settings },
 };

@@ -1,4 +1,4 @@
-import { closeFeedbackPopup, openOnWelcome, screenshot, useApp } from './harness';
+import { closeFeedbackPopup, openOnWelcome, screenshot, useApp, type AppSession } from './harness';
 
 // The camera card in the simulator build: signed in and joined to a bound camera hotspot, a press
 // opens the camera socket with the device token and starts the preview stream.
@@ -12,44 +12,56 @@ const PREVIEW = {
   videoRecording: { video: { bitRate: 5242880, height: 720, width: 1280 } },
 };
 
+/** Signed in, joined to a bound camera hotspot and on the Status tab with its device token. */
+async function joinCameraHotspot(app: AppSession): Promise<void> {
+  await openOnWelcome(app.page);
+  await app.page.evaluate(() => {
+    const sim = window.__sim!;
+    const world = sim.state();
+    const account = world.accounts.find((a) => a.email === 'demo@qiro-sim.invalid')!;
+    const serial = sim.hotspot.boundCamera(account.email);
+    sim.hotspot.joinedCamera({ serial });
+    const token = sim.scene.signedIn(account.email);
+    const store = window.__qiro!.store;
+    store.dispatch({ type: 'Account/saveAccountInfo', payload: { ...account.profile, token } });
+    const records = world.devices.filter((d) => d.owner === account.email).map((d) => ({ ...d.record }));
+    store.dispatch({ type: 'Devices/saveDevices', payload: records });
+    store.dispatch({
+      type: 'CurrentDevice/saveCurrentDevice',
+      payload: records.find((r) => r.serialNumber === serial),
+    });
+    // Stamps the moment the stream flag turns on, on the page's own clock.
+    const stamp = window as unknown as { streamOnAt?: number };
+    store.subscribe(() => {
+      if (stamp.streamOnAt === undefined && store.getState().LocalDevice.streamActive) stamp.streamOnAt = Date.now();
+    });
+    window.__qiro!.navigate('HomeTab', { screen: 'Status' });
+  });
+
+  await app.page.getByTestId('screen-Status').waitFor();
+  await closeFeedbackPopup(app.page);
+  // The hotspot loop fetches the device token once it found the camera hotspot in service.
+  await app.page.waitForFunction(() => window.__qiro!.store.getState().LocalDevice.jwt !== '', undefined, {
+    timeout: 15000,
+  });
+  await app.page.getByTestId('action-camera').waitFor();
+}
+
 describe('the camera card', () => {
   const app = useApp();
 
   it('opens the socket with the device token, starts the stream and keeps it alive', async () => {
-    await openOnWelcome(app.page);
-    await app.page.evaluate(() => {
-      const sim = window.__sim!;
-      const world = sim.state();
-      const account = world.accounts.find((a) => a.email === 'demo@qiro-sim.invalid')!;
-      const serial = sim.hotspot.boundCamera(account.email);
-      sim.hotspot.joinedCamera({ serial });
-      const token = sim.scene.signedIn(account.email);
-      const store = window.__qiro!.store;
-      store.dispatch({ type: 'Account/saveAccountInfo', payload: { ...account.profile, token } });
-      const records = world.devices.filter((d) => d.owner === account.email).map((d) => ({ ...d.record }));
-      store.dispatch({ type: 'Devices/saveDevices', payload: records });
-      store.dispatch({ type: 'CurrentDevice/saveCurrentDevice', payload: records.find((r) => r.serialNumber === serial) });
-      // Stamps the moment the stream flag turns on, on the page's own clock.
-      const stamp = window as unknown as { streamOnAt?: number };
-      store.subscribe(() => {
-        if (stamp.streamOnAt === undefined && store.getState().LocalDevice.streamActive) stamp.streamOnAt = Date.now();
-      });
-      window.__qiro!.navigate('HomeTab', { screen: 'Status' });
-    });
-
-    await app.page.getByTestId('screen-Status').waitFor();
-    await closeFeedbackPopup(app.page);
-    // The hotspot loop fetches the device token once it found the camera hotspot in service.
-    await app.page.waitForFunction(() => window.__qiro!.store.getState().LocalDevice.jwt !== '', undefined, {
-      timeout: 15000,
-    });
+    await joinCameraHotspot(app);
     const card = app.page.getByTestId('action-camera');
-    await card.waitFor();
     await screenshot(app.page, 'camera-card');
     await card.click();
 
     await app.page.waitForFunction(() =>
-      window.__sim!.state().camera.socketLog.some((m) => m.from === 'device' && (m.message as { messageId?: string }).messageId === 'START_STREAM'),
+      window
+        .__sim!.state()
+        .camera.socketLog.some(
+          (m) => m.from === 'device' && (m.message as { messageId?: string }).messageId === 'START_STREAM',
+        ),
     );
     await app.page.waitForFunction(() => (window as unknown as { streamOnAt?: number }).streamOnAt !== undefined);
     const seen = await app.page.evaluate(() => ({
@@ -63,7 +75,9 @@ describe('the camera card', () => {
     expect(seen.connections).toEqual([`ws://192.168.43.1:7331/?auth=${seen.jwt}`]);
     const [start] = seen.log.filter((m) => m.from === 'app');
     expect(start?.message).toEqual({ command: 'start_preview_stream', messageId: 'START_STREAM', payload: PREVIEW });
-    const reply = seen.log.find((m) => m.from === 'device' && (m.message as { messageId?: string }).messageId === 'START_STREAM');
+    const reply = seen.log.find(
+      (m) => m.from === 'device' && (m.message as { messageId?: string }).messageId === 'START_STREAM',
+    );
     expect((reply?.message as { status?: number }).status).toBe(200);
     const delay = seen.streamOnAt - (reply?.at ?? 0);
     expect(delay).toBeGreaterThanOrEqual(490);
@@ -72,14 +86,16 @@ describe('the camera card', () => {
     // Heartbeats: one at the stream start, then every 8000 ms.
     await app.page.waitForFunction(
       () =>
-        window.__sim!.state().camera.socketLog.filter((m) => (m.message as { command?: string }).command === 'video_heart_beat')
-          .length >= 3,
+        window
+          .__sim!.state()
+          .camera.socketLog.filter((m) => (m.message as { command?: string }).command === 'video_heart_beat').length >=
+        3,
       undefined,
       { timeout: 20000 },
     );
     const beats = await app.page.evaluate(() =>
-      window.__sim!
-        .state()
+      window
+        .__sim!.state()
         .camera.socketLog.filter((m) => (m.message as { command?: string }).command === 'video_heart_beat')
         .map((m) => m.at),
     );
@@ -89,5 +105,36 @@ describe('the camera card', () => {
       expect(gap).toBeLessThan(8300);
     }
     await screenshot(app.page, 'camera-route-after-card');
+  });
+
+  it('draws the camera controls in each state, and the preview over the simulated camera with a countdown', async () => {
+    await joinCameraHotspot(app);
+    await app.page.getByTestId('action-camera').click();
+    await app.page.waitForFunction(() => window.__qiro!.store.getState().LocalDevice.streamActive);
+    await app.page.evaluate(() => window.__qiro!.navigate('CameraKit'));
+    await app.page.getByTestId('camera-kit').waitFor();
+    await app.page.getByTestId('rtsp-player').waitFor();
+    // The loader lifts a second after the player's first picture.
+    await app.page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="stream-loader"]')!).opacity === '0',
+      undefined,
+      { timeout: 10000 },
+    );
+    await screenshot(app.page, 'camera-controls');
+    await app.page.getByTestId('kit-countdown-photo').click();
+    await app.page.getByTestId('countdown').waitFor();
+    await app.page.getByTestId('countdown').scrollIntoViewIfNeeded();
+    await screenshot(app.page, 'camera-preview-countdown');
+    // The photo lands once the countdown has run out.
+    await app.page.waitForFunction(
+      () =>
+        window
+          .__sim!.state()
+          .camera.socketLog.some(
+            (m) => m.from === 'device' && (m.message as { messageId?: string }).messageId === 'TAKE_PHOTO',
+          ),
+      undefined,
+      { timeout: 10000 },
+    );
   });
 });

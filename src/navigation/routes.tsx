@@ -8,6 +8,7 @@ import { isSimulatorBuild } from '@/app/buildSettings';
 import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import {
+  CAMERA_KIT_ROUTE,
   KIT_PREVIEW_ROUTE,
   type CardRouteName,
   type ModalRouteName,
@@ -19,7 +20,7 @@ import {
 type RouteComponent = ComponentType<any>;
 
 export interface CardRoute {
-  name: CardRouteName | typeof KIT_PREVIEW_ROUTE;
+  name: CardRouteName | typeof KIT_PREVIEW_ROUTE | typeof CAMERA_KIT_ROUTE;
   component: RouteComponent;
   options?: StackNavigationOptions;
 }
@@ -84,7 +85,10 @@ export const cardRoutes: readonly CardRoute[] = [
   { name: 'RewardDetails', component: PlaceholderScreen },
   // The kit page exists only in the simulator build, for looking at the controls in a browser.
   ...(isSimulatorBuild
-    ? [{ name: KIT_PREVIEW_ROUTE, component: lazyScreen(() => import('@/Components/KitPreview')) } as const]
+    ? [
+        { name: KIT_PREVIEW_ROUTE, component: lazyScreen(() => import('@/Components/KitPreview')) } as const,
+        { name: CAMERA_KIT_ROUTE, component: lazyScreen(() => import('@/screens/camera/CameraKitPreview')) } as const,
+      ]
     : []),
 ];
 

@@ -79,11 +79,13 @@ export const TAB_ROUTES = ['Status', 'MyPlan', 'Shop', 'Rewards', 'Account'] as 
 
 /** The kit page, registered only in the simulator build. */
 export const KIT_PREVIEW_ROUTE = 'KitPreview';
+/** The camera controls' review page, also only in the simulator build. */
+export const CAMERA_KIT_ROUTE = 'CameraKit';
 
 export type CardRouteName = (typeof CARD_ROUTES)[number];
 export type ModalRouteName = (typeof MODAL_ROUTES)[number];
 export type TabRouteName = (typeof TAB_ROUTES)[number];
-export type RootRouteName = CardRouteName | ModalRouteName | typeof KIT_PREVIEW_ROUTE;
+export type RootRouteName = CardRouteName | ModalRouteName | typeof KIT_PREVIEW_ROUTE | typeof CAMERA_KIT_ROUTE;
 export type AppRouteName = RootRouteName | TabRouteName;
 
 /** Parameters of "HomeTab": the tab to show and that tab's own parameters. */
