@@ -106,6 +106,11 @@ describe('the camera card', () => {
     }
     await screenshot(app.page, 'camera-route-after-card');
   });
+});
+
+// A fresh browser: the walk above leaves a signed-in session behind.
+describe('the camera controls', () => {
+  const app = useApp();
 
   it('draws the camera controls in each state, and the preview over the simulated camera with a countdown', async () => {
     await joinCameraHotspot(app);
