@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw';
 
+import { braintreeHandlers } from './braintree';
 import { deviceHandlers } from './device';
 import { feedbackHandlers } from './feedback';
 import { marketingHandlers } from './marketing';
@@ -10,6 +11,7 @@ export { MARKETING, marketingScene, type SimInboxMessage } from './marketing';
 export { SUPPORT_CHAT, supportChatScene, type MessagingBehaviour } from './supportChat';
 export { NOTIFICATIONS, STORE_REVIEW } from './device';
 export { outsideUrl } from './address';
+export { PAYMENT_SHEET } from './braintree';
 
 /** Every simulated outside service: marketing, support chat, feedback, store review, notifications. */
 export const outsideHandlers: HttpHandler[] = [
@@ -17,4 +19,5 @@ export const outsideHandlers: HttpHandler[] = [
   ...supportChatHandlers,
   ...feedbackHandlers,
   ...deviceHandlers,
+  ...braintreeHandlers,
 ];
