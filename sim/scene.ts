@@ -1,8 +1,19 @@
 import { publishTerms } from './gateway/terms';
-import { simState, type JsonRecord, type HotspotBase, DEMO_EMAIL } from './state';
+import { simState, type JsonRecord, type HotspotBase, DEMO_EMAIL, DEMO_PASSWORD } from './state';
 
 // A small vocabulary for tests and the preview to set the world up.
 export const scene = {
+  /** A second traveller with an account of their own and no devices. */
+  account(email: string, password: string = DEMO_PASSWORD, profile: JsonRecord = {}): void {
+    if (simState.accounts.some((a) => a.email === email)) return;
+    const userId = 2000 + simState.accounts.length;
+    simState.accounts.push({
+      email,
+      password,
+      loginType: 'Email',
+      profile: { userId, poolId: `pool-${userId}`, firstName: 'Sam', lastName: 'Okafor', ...profile, email },
+    });
+  },
   /** A session for an account, as after a log-in; returns its token. */
   signedIn(email: string = DEMO_EMAIL, token = `sim-token-${Object.keys(simState.sessions).length + 1}`): string {
     simState.sessions[token] = email;

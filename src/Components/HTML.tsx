@@ -8,6 +8,7 @@ import RenderHTML, {
 } from 'react-native-render-html';
 import { useUnistyles } from 'react-native-unistyles';
 
+import { logger } from '@/services/logger';
 import { ZendeskChatUtil } from '@/services/zendeskChat';
 import { Families } from '@/theme';
 
@@ -33,15 +34,38 @@ const SYSTEM_FONTS = [
   Families.nunitoSemiBold,
 ];
 
-/** Where a pressed link goes: support chat, the system's URL opener, or the calling screen. */
-function routeLink(target: string, onLinkPress?: (target: string) => void): void {
+/** Address schemes the phone may open from text the server wrote. */
+const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+/** The scheme of a link target in lower case, '' for a target without one (an in-app name). */
+function schemeOf(target: string): string {
+  return SCHEME.exec(target)?.[1]?.toLowerCase() ?? '';
+}
+
+/**
+ * Where a pressed link goes: support chat, the system's URL opener, or the calling screen. Server
+ * HTML can carry any address, so only web, mail and telephone addresses reach the opener; other
+ * schemes (script, data, file, intent, unknown) do nothing.
+ */
+function routeLink(rawTarget: string, onLinkPress?: (target: string) => void): void {
+  const target = rawTarget.trim();
+  const scheme = schemeOf(target);
+  if (scheme !== '' && !OPENABLE_SCHEMES.has(scheme)) {
+    logger.warn('HTML', `link with scheme "${scheme}" ignored`);
+    return;
+  }
   if (target.includes('LiveChat')) {
     ZendeskChatUtil.startChat().catch(() => undefined);
     return;
   }
-  if (!onLinkPress || target.startsWith('http')) {
+  if (scheme === 'http' || scheme === 'https' || (scheme !== '' && !onLinkPress)) {
     // A link the phone cannot open just does nothing.
     Linking.openURL(target).catch(() => undefined);
+    return;
+  }
+  if (!onLinkPress) {
+    logger.warn('HTML', 'in-app link without a handler ignored');
     return;
   }
   onLinkPress(target);

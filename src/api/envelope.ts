@@ -41,6 +41,7 @@ export const ABORTED_MESSAGE = 'Aborted';
 export const CANCELED_CODE = 'ERR_CANCELED';
 export const BAD_REPLY_CODE = 'ERR_BAD_RESPONSE';
 export const BAD_REPLY_MESSAGE = 'The server sent a reply the app cannot read.';
+export const REDIRECTED_CODE = 'ERR_REDIRECTED';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -108,4 +109,9 @@ export function toFailureReply(error: unknown): FailureReply {
 /** A reply from a server whose body is not an envelope (HTML, empty, no `status`). */
 export function badReply(status: number): FailureReply {
   return { message: BAD_REPLY_MESSAGE, status, code: BAD_REPLY_CODE };
+}
+
+/** A reply that came from another host than the gateway's, after a redirect. */
+export function redirectedReply(status: number): FailureReply {
+  return { message: BAD_REPLY_MESSAGE, status, code: REDIRECTED_CODE };
 }

@@ -14,6 +14,7 @@ import { store } from '@/store';
 
 import {
   badReply,
+  redirectedReply,
   isEnvelope,
   toFailureReply,
   ABORTED_MESSAGE,
@@ -71,9 +72,32 @@ function signRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
   return config;
 }
 
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+const BACKEND_ORIGIN = originOf(appConfig.BACKEND_URL);
+
+/** The address the reply finally came from, where the transport tells it (after any redirect). */
+function finalAddress(response: AxiosResponse): string | null {
+  const request: unknown = response.request;
+  if (typeof request !== 'object' || request === null) return null;
+  const { responseURL, res } = request as { responseURL?: unknown; res?: { responseUrl?: unknown } };
+  if (typeof responseURL === 'string' && responseURL !== '') return responseURL;
+  const nodeUrl = res?.responseUrl;
+  return typeof nodeUrl === 'string' && nodeUrl !== '' ? nodeUrl : null;
+}
+
 function acceptReply(response: AxiosResponse): ApiReply {
   // A reply that lost the race with its abort is dropped like the cancellation it is.
   if (response.config.signal?.aborted) return { message: ABORTED_MESSAGE, code: CANCELED_CODE };
+  // Only the gateway speaks for the gateway: a reply that a redirect fetched from elsewhere is a failure.
+  const address = finalAddress(response);
+  if (address !== null && originOf(address) !== BACKEND_ORIGIN) return redirectedReply(response.status);
   const body: unknown = response.data;
   if (!isEnvelope(body)) return badReply(response.status);
   const reply: SuccessReply = { status: response.status, data: body };
@@ -88,6 +112,9 @@ function acceptReply(response: AxiosResponse): ApiReply {
 const instance = create({
   baseURL: `${appConfig.BACKEND_URL}${GATEWAY_PREFIX}`,
   timeout: REQUEST_TIMEOUT_MS,
+  // A redirect is never followed where the transport lets us choose (the token would go with it);
+  // where it does not, the reply's final address is checked above.
+  maxRedirects: 0,
   headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
 });
 

@@ -11,6 +11,7 @@ import { isReadyRef, navigationRef } from '@/navigation/navigationRef';
 import { installForcedLogout } from '@/services/forcedLogout';
 import { persistor, store } from '@/store';
 import { useAppFonts } from '@/theme/fonts';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { queryClient } from './queryClient';
 import { onNavigationReady, onNavigationStateChange, useAppStartup } from './startup';
 
@@ -36,17 +37,19 @@ export default function App() {
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <GestureHandlerRootView style={styles.root}>
               <RootSiblingParent>
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={navigationTheme}
-                  onReady={() => {
-                    isReadyRef.current = true;
-                    void onNavigationReady();
-                  }}
-                  onStateChange={onNavigationStateChange}
-                >
-                  <AppNavigator />
-                </NavigationContainer>
+                <AppErrorBoundary>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={navigationTheme}
+                    onReady={() => {
+                      isReadyRef.current = true;
+                      void onNavigationReady();
+                    }}
+                    onStateChange={onNavigationStateChange}
+                  >
+                    <AppNavigator />
+                  </NavigationContainer>
+                </AppErrorBoundary>
               </RootSiblingParent>
             </GestureHandlerRootView>
           </SafeAreaProvider>

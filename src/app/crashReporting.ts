@@ -33,6 +33,33 @@ function eventMessages(event: SentryEvent): string[] {
   return out;
 }
 
+type CrashSdk = typeof import('@sentry/react-native');
+
+/** Errors are kept this long before the SDK is in; beyond it the oldest go. */
+const MAX_PENDING = 20;
+
+let sdk: CrashSdk | null = null;
+const pending: { error: unknown; componentStack?: string }[] = [];
+
+function capture(reporter: CrashSdk, error: unknown, componentStack?: string): void {
+  try {
+    reporter.captureException(error, componentStack ? { contexts: { react: { componentStack } } } : undefined);
+  } catch {
+    // Reporting must never add a failure of its own.
+  }
+}
+
+/** Reports an error the app caught; kept until the SDK is in, dropped in a build without a DSN. */
+export function reportError(error: unknown, componentStack?: string): void {
+  if (!setting('QIRO_SENTRY_DSN')) return;
+  if (sdk !== null) {
+    capture(sdk, error, componentStack);
+    return;
+  }
+  if (pending.length >= MAX_PENDING) pending.shift();
+  pending.push(componentStack === undefined ? { error } : { error, componentStack });
+}
+
 /**
  * Starts crash reporting when the build has a DSN; without one it stays off.
  * The SDK is loaded only then, so a build without reporting does not carry it
@@ -56,6 +83,8 @@ export function startCrashReporting(): Promise<boolean> {
       beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
       beforeSend: (event) => (eventMessages(event as SentryEvent).some(isIgnoredError) ? null : event),
     });
+    sdk = Sentry;
+    for (const { error, componentStack } of pending.splice(0)) capture(Sentry, error, componentStack);
     return true;
   });
 }

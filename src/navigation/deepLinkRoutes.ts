@@ -2,17 +2,18 @@ import type { AppRouteName, CardRouteName, ModalRouteName, TabRouteName } from '
 
 // Routes a push custom action may open by name. A route that needs parameters
 // would open broken (or run a callback it was never given), so only the tabs
-// and the card and dialog routes that take none are listed.
+// and the card and dialog routes that take none are listed. Routes that act as they open
+// (the network re-scan, the camera's device controls, the password change,
+// Welcome's silent sign-in) are not opened by a push: the "Netsift" custom
+// action, with its ownership check, is the way to the re-scan.
 const TABS: readonly TabRouteName[] = ['Status', 'MyPlan', 'Shop', 'Rewards', 'Account'];
 
 const CARDS: readonly CardRouteName[] = [
-  'Welcome',
   'Camera',
   'Gallery',
   'Media',
   'RecoverPassword',
   'SetupDevice',
-  'ChangePwd',
   'ManageDevices',
   'MyMessages',
   'MyTravels',
@@ -25,8 +26,6 @@ const MODALS: readonly ModalRouteName[] = [
   'TellMeAboutQiroModal',
   'DeviceSelectModal',
   'NetsiftTipsModal',
-  'NetsiftModal',
-  'DeviceControlModal',
   'OfflineModeModal',
   'FirmwareUpdateModal',
   'TermsOfUsePrivacyPolicyModal',

@@ -12,7 +12,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function selectedSerial(): string {
-  return store.getState().CurrentDevice.serialNumber;
+  const serial: unknown = store.getState().CurrentDevice.serialNumber;
+  return typeof serial === 'string' ? serial : '';
 }
 
 /** The payload of a reply in the success range, whatever its body status. */
@@ -27,12 +28,19 @@ export class CurrentPlanHelperImpl {
   private deviceDetailRequest: AbortController | null = null;
   private devicePlanRequest: AbortController | null = null;
   private interval: ReturnType<typeof setTimeout> | null = null;
+  /** Set while the loop waits for a device to be selected. */
+  private stopWaiting: (() => void) | null = null;
 
   /** One pass; a pass already running makes this a no-op. */
   async getDevicePlan(): Promise<void> {
     if (this.isRunning) return;
-    this.isRunning = true;
     const serial = selectedSerial();
+    // Nothing to ask about: the loop sleeps until a device is selected, then runs at once.
+    if (serial === '') {
+      this.waitForDevice();
+      return;
+    }
+    this.isRunning = true;
     try {
       this.deviceDetailRequest?.abort();
       const detailHandle = new AbortController();
@@ -97,14 +105,30 @@ export class CurrentPlanHelperImpl {
     }, PASS_DELAY_MS);
   }
 
+  private waitForDevice(): void {
+    if (this.stopWaiting !== null) return;
+    const unsubscribe = store.subscribe(() => {
+      if (selectedSerial() === '') return;
+      this.endWaiting();
+      void this.getDevicePlan();
+    });
+    this.stopWaiting = unsubscribe;
+  }
+
+  private endWaiting(): void {
+    this.stopWaiting?.();
+    this.stopWaiting = null;
+  }
+
   /** Runs a fresh pass at once, ending any pass or timer of the previous run first. */
   startLoop(): void {
-    if (this.isRunning || this.interval !== null) this.stopLoop();
+    if (this.isRunning || this.interval !== null || this.stopWaiting !== null) this.stopLoop();
     void this.getDevicePlan();
   }
 
   /** Ends the loop at once: a pass in flight stores nothing and arms nothing. */
   stopLoop(): void {
+    this.endWaiting();
     this.isRunning = false;
     this.deviceDetailRequest?.abort();
     this.devicePlanRequest?.abort();

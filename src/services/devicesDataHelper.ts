@@ -1,6 +1,6 @@
 import { API } from '@/api';
 import { logger } from '@/services/logger';
-import { resetCurrentDevice, saveCurrentDevice, saveDevices, store, type DeviceRecord } from '@/store';
+import { readDeviceList, resetCurrentDevice, saveCurrentDevice, saveDevices, store } from '@/store';
 
 // Keeps the bound-device list fresh from the backend, and the selected device
 // inside that list.
@@ -49,12 +49,12 @@ export class DevicesDataHelperImpl {
         logger.warn('DevicesDataHelper', 'device list not refreshed', API.getErrorMsg(reply));
         return;
       }
-      const { result } = reply.data;
-      if (result !== undefined && result !== null && !Array.isArray(result)) {
-        logger.warn('DevicesDataHelper', 'device list reply is not a list');
+      const fresh = readDeviceList(reply.data.result);
+      // Junk in place of a list changes nothing: what is stored stays until a readable reply.
+      if (fresh === null) {
+        logger.warn('DevicesDataHelper', 'device list reply holds no usable device');
         return;
       }
-      const fresh = (result ?? []).filter(isRecord) as DeviceRecord[];
       const stored: unknown = store.getState().Devices.data;
       if (!hasDevicesChanged(Array.isArray(stored) ? stored : [], fresh)) return;
       store.dispatch(saveDevices(fresh));

@@ -4,7 +4,8 @@ import { NavigationUtil } from '@/navigation';
 import * as googleSignIn from '@/platform/googleSignIn';
 import analytics, { postDeviceInfoToMixpanel } from '@/services/analytics';
 import { CurrentPlanHelper } from '@/services/currentPlanHelper';
-import { clearDevices, logoutQIRO, store } from '@/store';
+import { clearSignedInState } from '@/services/signedInState';
+import { store } from '@/store';
 
 // The gateway answers a request whose sign-in is no longer valid with body
 // status 401: the phone then ends the sign-in and leads to "Login".
@@ -29,9 +30,7 @@ export function forcedLogout(reply: SuccessReply): void {
   if (route !== undefined && EXEMPT_ROUTES.includes(route)) return;
 
   const wasGoogle = store.getState().Account.loginType === 'Google';
-  store.dispatch(logoutQIRO());
-  store.dispatch(clearDevices());
-  CurrentPlanHelper.stopLoop();
+  clearSignedInState();
   analytics.reset();
   postDeviceInfoToMixpanel();
   NavigationUtil.navigate('AlertModal', {

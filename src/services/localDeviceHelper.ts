@@ -2,7 +2,15 @@ import { create as createAxios, type AxiosInstance, type AxiosRequestConfig } fr
 
 import { API } from '@/api';
 import { appConfig } from '@/app/appConfig';
-import { resetLocalDevice, saveLocalDevice, setDeviceJWT, store } from '@/store';
+import {
+  boundCameraId,
+  deviceRecordsOf,
+  resetDeviceJWT,
+  resetLocalDevice,
+  saveLocalDevice,
+  setDeviceJWT,
+  store,
+} from '@/store';
 
 import { deviceCommand } from './camera/protocol';
 
@@ -185,9 +193,7 @@ function cameraFields(reply: CgiReply): Fields {
 
 /** True when a bound device has exactly this serial; an empty serial belongs to nobody. */
 function isBoundSerial(serial: string): boolean {
-  if (serial === '') return false;
-  const devices: unknown = store.getState().Devices.data;
-  return Array.isArray(devices) && devices.some((device) => isRecord(device) && device.serialNumber === serial);
+  return serial !== '' && deviceRecordsOf(store.getState().Devices.data).some((d) => d.serialNumber === serial);
 }
 
 function serialOf(devInfo: Fields): string | null {
@@ -291,7 +297,8 @@ export class LocalDeviceHelperImpl {
       record.error === SERVICE_OK &&
       store.getState().LocalDevice.jwt === ''
     ) {
-      this.createDeviceJWT(record.velmontIdFromTavix).catch(() => undefined);
+      const cameraId = boundCameraId(store.getState().Devices.data, serial, record.velmontIdFromTavix);
+      if (cameraId !== undefined) this.createDeviceJWT(cameraId).catch(() => undefined);
     }
     store.dispatch(saveLocalDevice(record));
   }
@@ -319,6 +326,14 @@ export class LocalDeviceHelperImpl {
       },
       CGI_TIMEOUT_MS,
     );
+  }
+
+  /** Drops the device token, at once and for any request still on its way: the sign-in it was for has ended. */
+  forgetDeviceToken(): void {
+    this.JWT = null;
+    this.askingForToken = false;
+    this.connection += 1;
+    store.dispatch(resetDeviceJWT());
   }
 
   private forgetHotspot(): void {

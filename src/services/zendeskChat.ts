@@ -7,7 +7,7 @@ import { messagingModule, supportChatSdk, type ChatVisitorOptions } from '@/plat
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { logger } from '@/services/logger';
 import type { RootSlices } from '@/store/rootReducer';
-import { store } from '@/store';
+import { deviceRecordsOf, store } from '@/store';
 
 // The store's own type does not come through its configuration; read it as the slices it holds.
 const appState = (): RootSlices => store.getState() as RootSlices;
@@ -60,7 +60,7 @@ function deviceFacts(): DeviceFacts {
       deviceType: LocalDevice.deviceType,
     };
   }
-  const first = Devices.data[0];
+  const first = deviceRecordsOf(Devices.data)[0];
   return {
     fromHotspot: false,
     velmontId: text(first?.velmontId),
@@ -193,8 +193,8 @@ export class ZendeskChatUtil {
       const model = typeof device.deviceType === 'string' ? device.deviceType : device.serial;
       let serial = device.serial;
       if (!device.fromHotspot) {
-        const all = appState()
-          .Devices.data.map((item) => text(item.serialNumber))
+        const all = deviceRecordsOf(appState().Devices.data)
+          .map((item) => text(item.serialNumber))
           .filter((sn) => sn !== '')
           .join(',');
         serial = all !== '' ? all : device.serial;

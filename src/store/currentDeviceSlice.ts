@@ -1,7 +1,8 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { CurrentDevice, DevicePlan, DeviceRecord } from './types';
-import { assignChanged, isRecord } from './values';
+import { isDeviceRecord } from './deviceRecords';
+import { assignChanged } from './values';
 
 export const initialCurrentDevice: CurrentDevice = {
   deviceId: 0,
@@ -59,7 +60,8 @@ const currentDeviceSlice = createSlice({
   reducers: {
     saveCurrentDevice(state, action: PayloadAction<DeviceRecord | CurrentDevice>) {
       const record = action.payload;
-      if (!isRecord(record)) return;
+      // The selection is always a device the app can name and query.
+      if (!isDeviceRecord(record)) return;
       if (record.serialNumber !== state.serialNumber) {
         // Another device: nothing of the previous one stays, and its plan comes
         // only from the next current-plan pass.

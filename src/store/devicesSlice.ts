@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { readDeviceList } from './deviceRecords';
 import type { DeviceRecord } from './types';
 
 export interface DevicesState {
@@ -13,7 +14,8 @@ const devicesSlice = createSlice({
   initialState,
   reducers: {
     saveDevices(state, action: PayloadAction<DeviceRecord[]>) {
-      state.data = action.payload;
+      const devices = readDeviceList(action.payload);
+      if (devices !== null) state.data = devices;
     },
     clearDevices() {
       return initialState;

@@ -10,6 +10,7 @@ import {
 import { logger } from '@/services/logger';
 import { storageAdapter } from '@/services/storageAdapter';
 
+import { readDeviceList } from './deviceRecords';
 import type { RootSlices } from './rootReducer';
 import { isRecord } from './values';
 
@@ -67,32 +68,63 @@ function parse(text: string): { ok: true; value: unknown } | { ok: false } {
 const isListIfPresent = (record: Record<string, unknown>, key: string): boolean =>
   record[key] === undefined || Array.isArray(record[key]);
 
-/** Slices whose shape screens rely on beyond being records. */
-function hasUsableShape(key: string, slice: Record<string, unknown>): boolean {
-  if (key === 'Devices') return isListIfPresent(slice, 'data');
-  if (key === 'modes') {
-    return isListIfPresent(slice, 'customModes') && (slice.selectedMode === undefined || isRecord(slice.selectedMode));
+const isTextIfPresent = (record: Record<string, unknown>, key: string): boolean =>
+  record[key] === undefined || typeof record[key] === 'string';
+
+/**
+ * A persisted slice as the app can use it, or null when it fails its check. Device lists keep
+ * only their device records; one that held devices and kept none fails.
+ */
+function usableSlice(key: string, slice: unknown): Record<string, unknown> | null {
+  if (!isRecord(slice)) return null;
+  switch (key) {
+    case 'Devices': {
+      if (slice.data === undefined) return slice;
+      const data = readDeviceList(slice.data);
+      return data === null ? null : { ...slice, data };
+    }
+    case 'CurrentDevice':
+      return isTextIfPresent(slice, 'serialNumber') ? slice : null;
+    case 'Account':
+      return isTextIfPresent(slice, 'token') ? slice : null;
+    case 'modes': {
+      const usable =
+        isListIfPresent(slice, 'customModes') && (slice.selectedMode === undefined || isRecord(slice.selectedMode));
+      return usable ? slice : null;
+    }
+    default:
+      return slice;
   }
-  return true;
 }
 
 /**
- * True when the stored text is what redux-persist writes: a JSON record whose
- * values are JSON texts, the persisted slices and `_persist` among them records.
+ * The stored text as the restore may take it, or null when it is not what redux-persist writes
+ * (a JSON record of JSON texts). A slice that fails its check is left out, so it alone starts from
+ * its initial value while the good ones, the signed-in account above all, are kept.
  */
-export function isReadablePersistedText(text: string): boolean {
+export function readablePersistedText(text: string): string | null {
   const outer = parse(text);
-  if (!outer.ok || !isRecord(outer.value)) return false;
+  if (!outer.ok || !isRecord(outer.value)) return null;
   const known: readonly string[] = [...PERSIST_WHITELIST, '_persist'];
+  const kept: Record<string, string> = {};
   for (const [key, serialized] of Object.entries(outer.value)) {
-    if (typeof serialized !== 'string') return false;
-    const inner = parse(serialized);
-    if (!inner.ok) return false;
-    if (known.includes(key) && (!isRecord(inner.value) || !hasUsableShape(key, inner.value))) {
-      return false;
+    const inner = typeof serialized === 'string' ? parse(serialized) : ({ ok: false } as const);
+    if (!inner.ok) {
+      logger.error(LOG_TAG, `stored ${key} is unreadable; it starts afresh`);
+      continue;
     }
+    if (!known.includes(key)) {
+      kept[key] = serialized as string;
+      continue;
+    }
+    const slice = key === '_persist' ? (isRecord(inner.value) ? inner.value : null) : usableSlice(key, inner.value);
+    if (slice === null) {
+      logger.error(LOG_TAG, `stored ${key} is unusable; it starts afresh`);
+      continue;
+    }
+    kept[key] = slice === inner.value ? (serialized as string) : JSON.stringify(slice);
   }
-  return true;
+  return JSON.stringify(kept);
 }
 
 /**
@@ -108,9 +140,10 @@ export const persistStorage: Storage = {
       logger.error(LOG_TAG, 'reading the stored state failed', error);
       return null;
     }
-    if (text === null || isReadablePersistedText(text)) return text;
-    logger.error(LOG_TAG, 'the stored state is unreadable; starting from the initial state');
-    return null;
+    if (text === null) return null;
+    const readable = readablePersistedText(text);
+    if (readable === null) logger.error(LOG_TAG, 'the stored state is unreadable; starting from the initial state');
+    return readable;
   },
   setItem: (key: string, value: string) => storageAdapter.setItem(key, value),
   removeItem: (key: string) => storageAdapter.removeItem(key),

@@ -35,14 +35,25 @@ describe('HTML', () => {
     ['open-LiveChat-now', true, 'chat'],
     ['https://example.invalid/help', true, 'url'],
     ['http://example.invalid', false, 'url'],
+    ['HTTPS://example.invalid/caps', true, 'url'],
+    ['mailto:help@qiro-sim.invalid', false, 'url'],
+    ['tel:+18005550199', false, 'url'],
     ['Connect', true, 'screen'],
-    ['Connect', false, 'url'],
+    ['Connect', false, 'nowhere'],
     ['TermsOfService', true, 'screen'],
+    ['javascript:alert(1)', true, 'nowhere'],
+    ['JavaScript:alert(1)', false, 'nowhere'],
+    [' javascript:LiveChat()', true, 'nowhere'],
+    ['data:text/html,<b>x</b>', false, 'nowhere'],
+    ['file:///etc/hosts', true, 'nowhere'],
+    ['intent://scan/#Intent;scheme=zxing;end', false, 'nowhere'],
+    ['market://details?id=x', true, 'nowhere'],
+    ['httpx://example.invalid', false, 'nowhere'],
   ] as const)('routes %j (onLinkPress given: %s) to %s', (target, withHandler, where) => {
     const onLinkPress = withHandler ? jest.fn() : undefined;
     pressLink(target, onLinkPress);
     expect(startChat).toHaveBeenCalledTimes(where === 'chat' ? 1 : 0);
-    expect(openURL.mock.calls).toEqual(where === 'url' ? [[target]] : []);
+    expect(openURL.mock.calls).toEqual(where === 'url' ? [[target.trim()]] : []);
     if (onLinkPress) expect(onLinkPress.mock.calls).toEqual(where === 'screen' ? [[target]] : []);
   });
 

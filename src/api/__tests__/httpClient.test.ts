@@ -183,6 +183,24 @@ describe('reply observer', () => {
   });
 });
 
+describe('redirects', () => {
+  it.each([301, 302, 307, 308])('a %i to another host is a failure, and the token never goes there', async (code) => {
+    signIn();
+    const observer = jest.fn();
+    setReplyObserver(observer);
+    const elsewhere = jest.fn(() => HttpResponse.json({ status: 200, result: [{ serialNumber: 'X' }] }));
+    server.use(http.all('https://elsewhere.qiro-sim.invalid/*', elsewhere));
+    answer(
+      'device/list',
+      () => new HttpResponse(null, { status: code, headers: { Location: 'https://elsewhere.qiro-sim.invalid/list' } }),
+    );
+    const got = await API.getDeviceList();
+    expect(API.isSuccess(got)).toBe(false);
+    expect(elsewhere).not.toHaveBeenCalled();
+    expect(observer).not.toHaveBeenCalled();
+  });
+});
+
 describe('path arguments', () => {
   beforeEach(() => void signIn());
 

@@ -84,3 +84,25 @@ describe('breadcrumbs', () => {
     });
   });
 });
+
+describe('reported errors', () => {
+  it('are kept until the SDK is in, then sent; none are kept without a DSN', async () => {
+    let fresh!: typeof import('../crashReporting');
+    let sdk!: typeof Sentry;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual('../crashReporting');
+      sdk = jest.requireMock('@sentry/react-native');
+    });
+    mockDsn.value = '';
+    fresh.reportError(new Error('lost on purpose'));
+
+    mockDsn.value = 'https://0123456789abcdef0123456789abcdef@reports.qiro-sim.invalid/42';
+    jest.mocked(sdk.captureException).mockClear();
+    fresh.reportError(new Error('before start'), 'in Status');
+    expect(sdk.captureException).not.toHaveBeenCalled();
+    await fresh.startCrashReporting();
+    fresh.reportError(new Error('after start'));
+    const sent = jest.mocked(sdk.captureException).mock.calls.map(([error]) => (error as Error).message);
+    expect(sent).toEqual(['before start', 'after start']);
+  });
+});

@@ -8,8 +8,9 @@ import analytics, { updateMixpanelUserProperties } from '@/services/analytics';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
 import { IterableUtil } from '@/services/iterable';
 import { logger } from '@/services/logger';
-import { resetCurrentDevice, saveAccountInfo, saveCurrentDevice, saveDevices, store } from '@/store';
-import type { Account, DeviceRecord } from '@/store';
+import { clearSignedInState } from '@/services/signedInState';
+import { readDeviceList, resetCurrentDevice, saveAccountInfo, saveCurrentDevice, saveDevices, store } from '@/store';
+import type { Account } from '@/store';
 
 const TAG = 'SignIn';
 
@@ -59,6 +60,16 @@ function quietly(step: string, run: () => unknown): void {
   }
 }
 
+const idOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim().toLowerCase() : '';
+
+const differs = (a: string, b: string): boolean => a !== '' && a !== '0' && b !== '' && b !== '0' && a !== b;
+
+/** True when the stored account is someone other than the one signing in. */
+function isAnotherAccount(stored: Account, next: Account): boolean {
+  return differs(idOf(stored.email), idOf(next.email)) || differs(idOf(stored.poolId), idOf(next.poolId));
+}
+
 function isTab(name: string): name is TabRouteName {
   return (TAB_ROUTES as readonly string[]).includes(name);
 }
@@ -99,6 +110,8 @@ export class RegisterLoginHelper {
       callback(unreadableProfile(reply));
       return;
     }
+    // A sign-in over another account's stored state (its token expired unseen) starts clean.
+    if (isAnotherAccount(store.getState().Account, account)) clearSignedInState();
     store.dispatch(saveAccountInfo(account));
 
     const email = typeof account.email === 'string' ? account.email : '';
@@ -129,10 +142,8 @@ export class RegisterLoginHelper {
     }
     // A failed read is left to the next poll.
     if (!API.isSuccess(reply)) return;
-    const result = reply.data.result;
-    const list = result === undefined || result === null ? [] : result;
-    if (!Array.isArray(list)) return;
-    const devices = list.filter(isRecord) as unknown as DeviceRecord[];
+    const devices = readDeviceList(reply.data.result);
+    if (devices === null) return;
     store.dispatch(saveDevices(devices));
     const first = devices[0];
     // An account without devices must not inherit the previous user's selected device.

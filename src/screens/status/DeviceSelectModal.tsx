@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
@@ -8,7 +8,7 @@ import { CrossButton } from '@/Components/CrossButton';
 import { ModalContainer } from '@/Components/ModalContainer';
 import { strings } from '@/i18n';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
-import { saveCurrentDevice, useAppDispatch, useAppSelector, type DeviceRecord } from '@/store';
+import { deviceRecordsOf, saveCurrentDevice, useAppDispatch, useAppSelector, type DeviceRecord } from '@/store';
 import { Families } from '@/theme';
 
 import { DeviceRow } from './DeviceRow';
@@ -20,7 +20,9 @@ const selectDeviceId = (state: StatusState) => state.CurrentDevice.deviceId;
 export default function DeviceSelectModal() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const devices = useAppSelector(selectDevices);
+  const stored = useAppSelector(selectDevices);
+  // A stored list may hold junk from an older build; only device records make rows.
+  const devices = useMemo(() => deviceRecordsOf(stored), [stored]);
   const deviceId = useAppSelector(selectDeviceId);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet as RNStyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
@@ -12,7 +12,7 @@ import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
 import { openURL } from '@/services/systemLinking';
-import { saveCurrentDevice, useAppDispatch, useAppSelector, type DeviceRecord } from '@/store';
+import { deviceRecordsOf, saveCurrentDevice, useAppDispatch, useAppSelector, type DeviceRecord } from '@/store';
 import { Families, Images, lightColors } from '@/theme';
 
 import { DeviceRow } from './DeviceRow';
@@ -31,7 +31,9 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** The selected device's name at the top of the card; a tap drops down the bound devices. */
 export function DeviceSwitcher() {
   const dispatch = useAppDispatch();
-  const devices = useAppSelector(selectDevices);
+  const stored = useAppSelector(selectDevices);
+  // A stored list may hold junk from an older build; only device records make rows.
+  const devices = useMemo(() => deviceRecordsOf(stored), [stored]);
   const deviceId = useAppSelector(selectDeviceId);
   const deviceName = useAppSelector(selectDeviceName);
   const picture = useAppSelector(selectPicture);

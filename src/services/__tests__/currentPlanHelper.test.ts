@@ -1,12 +1,13 @@
 /** @jest-environment node */
-import { delay, http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { gatewayUrl } from '@sim/gateway';
 import { server } from '@sim/node';
 import { simState } from '@sim/state';
 
+import { API, setReplyObserver } from '@/api';
 import { CurrentPlanHelperImpl } from '@/services/currentPlanHelper';
-import { saveCurrentDevice, store, type DeviceRecord } from '@/store';
+import { resetCurrentDevice, saveCurrentDevice, store, type DeviceRecord } from '@/store';
 
 import { FAKE_TIMERS, requestsTo, resetStore, runFor, settle, signIn } from './backgroundFixtures';
 
@@ -141,6 +142,45 @@ describe('the loop', () => {
     // Only the cancelled one, which the held-back handler still passes on to the recorder.
     expect(detailRequests()).toHaveLength(1);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('cancels the detail request at a stop, so its late body 401 reaches no observer (no forced logout)', async () => {
+    const observer = jest.fn();
+    setReplyObserver(observer);
+    select('TXP10000001');
+    const detail = jest.spyOn(API, 'getDeviceDetail');
+    server.use(
+      http.get(gatewayUrl('device/getDetail'), async () => {
+        await delay(2000);
+        return HttpResponse.json({ status: 401, message: 'Signed out' });
+      }),
+    );
+    helper.startLoop();
+    await runFor(1000);
+    helper.stopLoop();
+    await runFor(5000, 500);
+    expect(detail.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
+    expect(observer).not.toHaveBeenCalled();
+    setReplyObserver(null);
+    detail.mockRestore();
+  });
+
+  it('sends nothing for an hour while no device is selected, and starts at once when one is', async () => {
+    const HOUR_MS = 60 * 60 * 1000;
+    helper.startLoop();
+    await runFor(HOUR_MS, 60000);
+    expect(detailRequests()).toHaveLength(0);
+    expect(statusRequests()).toHaveLength(0);
+    expect(jest.getTimerCount()).toBe(0);
+    select('TXP10000001');
+    await settle();
+    expect(detailRequests().map((r) => new URL(r.url).searchParams.get('sn'))).toEqual(['TXP10000001']);
+    helper.stopLoop();
+    store.dispatch(resetCurrentDevice());
+    select('TXX20000002');
+    await runFor(30000, 1000);
+    // Stopped: a later selection starts nothing.
+    expect(detailRequests()).toHaveLength(1);
   });
 
   it('stores nothing after a stop while the status is on its way', async () => {

@@ -102,7 +102,7 @@ describe('forced logout', () => {
     expect(reply).toEqual(expect.objectContaining({ status: 200, data: expect.objectContaining({ status: 401 }) }));
     expect(store.getState().Account.token).toBe('');
     expect(store.getState().Devices.data).toEqual([]);
-    expect(store.getState().CurrentDevice.serialNumber).toBe('TXP10000001');
+    expect(store.getState().CurrentDevice.serialNumber).toBe('');
     expect(analytics.reset).toHaveBeenCalledTimes(1);
     expect(postDeviceInfoToMixpanel).toHaveBeenCalledTimes(1);
     expect(googleSignIn.signOut).toHaveBeenCalledTimes(1);

@@ -263,6 +263,42 @@ describe('the camera device token', () => {
 
   beforeEach(() => {
     hotspotScene.boundCamera(DEMO_EMAIL);
+    storeBoundDevices();
+  });
+
+  it.each([
+    ['an unbound serial with the bound camera id', 'kqd49999999', { velmont_id: '70004' }],
+    ['the bound serial with another camera id', CAMERA_SERIAL, { velmont_id: '70099' }],
+  ])('is never requested for a hotspot that claims %s', async (_case, serial, devInfo) => {
+    signIn();
+    hotspotScene.joinedCamera({ serial, report: { get_dev_info: devInfo } });
+    helper.startLoop();
+    await runFor(3000 * 3);
+    expect(local().sn).toBe(serial);
+    expect(tokenRequests()).toHaveLength(0);
+    expect(local().jwt).toBe('');
+  });
+
+  it('is forgotten at a sign-out, a late reply included, and asked for again for the next sign-in', async () => {
+    signIn();
+    let asked = 0;
+    server.use(
+      // Falls through to the gateway's own answer after a while.
+      http.post(gatewayUrl('device/generateDeviceToken'), async () => {
+        asked += 1;
+        await delay(2000);
+      }),
+    );
+    hotspotScene.joinedCamera();
+    helper.startLoop();
+    await runFor(3000);
+    expect(asked).toBe(1);
+    helper.forgetDeviceToken();
+    await runFor(3500);
+    expect(local().jwt).toBe('');
+    expect(asked).toBe(2);
+    await runFor(3000);
+    expect(local().jwt).not.toBe('');
   });
 
   it('is requested once per connection and reaches LocalDevice', async () => {

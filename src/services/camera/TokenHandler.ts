@@ -2,7 +2,7 @@ import { jwtDecode } from 'jwt-decode';
 
 import { API } from '@/api';
 import { logger } from '@/services/logger';
-import { resetDeviceJWT, setDeviceJWT, store } from '@/store';
+import { boundCameraId, resetDeviceJWT, setDeviceJWT, store } from '@/store';
 
 // The camera hotspot's device token: issued by the backend for the joined hotspot, held only in
 // `LocalDevice.jwt`, and good for 48 hours from its `createAt` claim.
@@ -68,8 +68,15 @@ export class TokenHandler {
   /** Asks the backend for a token of this hotspot and stores it while the phone is still joined to it. */
   async fetchFortyEightHoursToken(velmontId: unknown): Promise<string> {
     const askedFor = hotspotIdText(velmontId);
-    if (askedFor === '') throw new TokenFailure('DEVICE_NOT_BOUND');
-    const reply = await API.getDeviceToken(String(store.getState().Account.poolId), velmontId);
+    const { Account, Devices, LocalDevice } = store.getState();
+    // Only for a hotspot that is one of the signed-in user's bound devices, by its exact serial.
+    if (askedFor === '' || boundCameraId(Devices.data, LocalDevice.sn, velmontId) === undefined) {
+      throw new TokenFailure('DEVICE_NOT_BOUND');
+    }
+    const signedIn = Account.token;
+    const reply = await API.getDeviceToken(String(Account.poolId), velmontId);
+    // Signed out (or in as someone else) meanwhile: the token belongs to a session that is gone.
+    if (store.getState().Account.token !== signedIn) throw new TokenFailure('COULD_NOT_FETCH_NEW_JWT');
     if (!API.isSuccess(reply)) throw new TokenFailure('COULD_NOT_FETCH_NEW_JWT');
     const token: unknown = reply.data.data?.token;
     if (typeof token !== 'string' || token === '') throw new TokenFailure('COULD_NOT_FETCH_NEW_JWT');

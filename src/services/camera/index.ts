@@ -3,7 +3,14 @@ export { tavix2, TAVIX2_TIMEOUT_MS } from './tavix2';
 export type { Tavix2Reply } from './tavix2';
 export { AAL_COMPATIBLE_FEATURES, FEATURES, FEATURE_KEYS, isFeatureSupported, versionCompare } from './featureGate';
 export type { Feature } from './featureGate';
-export { TokenHandler, TokenFailure, TOKEN_FAILURES, TOKEN_AGE, TOKEN_LIFE_MS, RENEWAL_MARGIN_MS } from './TokenHandler';
+export {
+  TokenHandler,
+  TokenFailure,
+  TOKEN_FAILURES,
+  TOKEN_AGE,
+  TOKEN_LIFE_MS,
+  RENEWAL_MARGIN_MS,
+} from './TokenHandler';
 export {
   Socket,
   NO_JWT,

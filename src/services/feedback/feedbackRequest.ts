@@ -50,12 +50,22 @@ function text(value: unknown): string {
   return '';
 }
 
+/** The listed devices that are records; a stored list may hold anything. */
+function devicesOf(input: FeedbackInput): FeedbackInput['devices'] {
+  const list: unknown = input.devices;
+  return Array.isArray(list)
+    ? list.filter((d): d is FeedbackInput['devices'][number] => typeof d === 'object' && d !== null)
+    : [];
+}
+
 const IN4 = '    ';
 const IN6 = '      ';
 
 function messageText(email: string, name: string, input: FeedbackInput): string {
   const { phone } = input;
-  const owned = input.devices.map((device) => text(device.typeName)).join(',');
+  const owned = devicesOf(input)
+    .map((device) => text(device.typeName))
+    .join(',');
   return [
     '',
     `${IN4}User Info: ${name} - ${email}`,
@@ -93,7 +103,9 @@ export function buildFeedbackRequest(input: FeedbackInput): FeedbackRequest {
     properties: {
       email,
       name,
-      sn: input.devices.map((device) => text(device.serialNumber)).join(', '),
+      sn: devicesOf(input)
+        .map((device) => text(device.serialNumber))
+        .join(', '),
       grade4_overall_experience: input.rating,
       text_improvements: input.comment,
       device_informations_platform: phone.platform,

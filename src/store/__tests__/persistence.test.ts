@@ -1,6 +1,6 @@
 import type { PersistedState } from 'redux-persist';
 
-import { isReadablePersistedText, migrate, migrations, PERSIST_VERSION } from '@/store/persistence';
+import { readablePersistedText, migrate, migrations, PERSIST_VERSION } from '@/store/persistence';
 
 const LEGACY = {
   popup: 1,
@@ -44,16 +44,21 @@ describe('migrations', () => {
   });
 });
 
-describe('isReadablePersistedText', () => {
+describe('readablePersistedText', () => {
   const text = (slices: Record<string, unknown>) =>
     JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
+  const slicesOf = (stored: string | null) =>
+    stored === null
+      ? null
+      : Object.fromEntries(
+          Object.entries(JSON.parse(stored) as Record<string, string>).map(([k, v]) => [k, JSON.parse(v) as unknown]),
+        );
+  const account = { token: 't', email: 'a@qiro-sim.invalid' };
+  const device = { serialNumber: 'TXP1', deviceName: 'Trip' };
 
-  it('accepts what redux-persist writes, old keys included', () => {
-    expect(
-      isReadablePersistedText(
-        text({ Account: { token: 't' }, Devices: { data: [] }, popup: 3, _persist: { version: 1, rehydrated: true } }),
-      ),
-    ).toBe(true);
+  it('keeps what redux-persist writes as it is, old keys included', () => {
+    const stored = text({ Account: account, Devices: { data: [device] }, popup: 3, _persist: { version: 1 } });
+    expect(readablePersistedText(stored)).toBe(stored);
   });
 
   it.each([
@@ -61,14 +66,37 @@ describe('isReadablePersistedText', () => {
     ['a JSON list', '[]'],
     ['JSON null', 'null'],
     ['a JSON text', '"abc"'],
-    ['a slice that is no JSON text', JSON.stringify({ Account: { token: 't' } })],
-    ['a slice text that is no JSON', JSON.stringify({ Account: '{oops' })],
-    ['a slice that is no record', text({ Account: 42 })],
-    ['a slice that is a list', text({ CurrentDevice: [] })],
-    ['a device list that is no list', text({ Devices: { data: 'x' } })],
-    ['camera modes that are no list', text({ modes: { customModes: {} } })],
-    ['a _persist that is no record', text({ _persist: 1 })],
-  ])('rejects %s', (_label, stored) => {
-    expect(isReadablePersistedText(stored)).toBe(false);
+  ])('refuses %s', (_label, stored) => {
+    expect(readablePersistedText(stored)).toBeNull();
+  });
+
+  it.each([
+    ['a slice that is no JSON text', { ...JSON.parse(text({ Account: account })), Devices: { data: [] } }, 'Devices'],
+    [
+      'a slice text that is no JSON',
+      { ...JSON.parse(text({ Account: account })), CurrentDevice: '{oops' },
+      'CurrentDevice',
+    ],
+    ['a slice that is no record', JSON.parse(text({ Account: account, CurrentDevice: 42 })), 'CurrentDevice'],
+    ['a slice that is a list', JSON.parse(text({ Account: account, CurrentDevice: [] })), 'CurrentDevice'],
+    ['a device list that is no list', JSON.parse(text({ Account: account, Devices: { data: 'x' } })), 'Devices'],
+    ['a device list of junk only', JSON.parse(text({ Account: account, Devices: { data: [null, 7, {}] } })), 'Devices'],
+    [
+      'a selection whose serial is no text',
+      JSON.parse(text({ Account: account, CurrentDevice: { serialNumber: 5 } })),
+      'CurrentDevice',
+    ],
+    ['camera modes that are no list', JSON.parse(text({ Account: account, modes: { customModes: {} } })), 'modes'],
+    ['a _persist that is no record', JSON.parse(text({ Account: account, _persist: 1 })), '_persist'],
+    ['an old key that is no JSON', { ...JSON.parse(text({ Account: account })), popup: '{' }, 'popup'],
+  ])('leaves out %s and keeps the signed-in account', (_label, outer, dropped) => {
+    const slices = slicesOf(readablePersistedText(JSON.stringify(outer)));
+    expect(slices).not.toHaveProperty(dropped);
+    expect(slices?.Account).toEqual(account);
+  });
+
+  it('keeps only the device records of a stored list', () => {
+    const stored = text({ Devices: { data: [null, { serialNumber: '' }, device, 'x', { deviceName: 'no serial' }] } });
+    expect(slicesOf(readablePersistedText(stored))?.Devices).toEqual({ data: [device] });
   });
 });

@@ -134,7 +134,6 @@ describe('store persistence', () => {
 
   it.each([
     ['corrupted text', '{"Account":"{\\"tok'],
-    ['a slice that is no record', serialize({ Account: 'signed-in', Devices: { data: [{ serialNumber: 'A' }] } })],
     ['a JSON list', '[1,2]'],
   ])('starts from the initial state over %s, and replaces it', async (_label, stored) => {
     const { store, persistor, adapter, initialAccount } = await start(stored);
@@ -144,6 +143,22 @@ describe('store persistence', () => {
     await persistor.flush();
     const written = await readStored(adapter);
     expect(written?.Account).toEqual(initialAccount);
+  });
+
+  it('restores the good slices when one fails its check: the account stays signed in', async () => {
+    const account = { email: 'a@qiro-sim.invalid', token: 'kept' };
+    const { store, persistor, adapter, initialCurrentDevice } = await start(
+      serialize({
+        Account: account,
+        Devices: { data: [null, 'junk', { serialNumber: 'A' }, { deviceName: 'no serial' }] },
+        CurrentDevice: [{ serialNumber: 'B' }],
+      }),
+    );
+    expect(store.getState().Account).toEqual(account);
+    expect(store.getState().Devices.data).toEqual([{ serialNumber: 'A' }]);
+    expect(store.getState().CurrentDevice).toEqual(initialCurrentDevice);
+    await persistor.flush();
+    expect((await readStored(adapter))?.Account).toEqual(account);
   });
 
   it('leaves the root state as it was when a hotspot report changes nothing', async () => {

@@ -34,7 +34,10 @@ function setup(props: Partial<React.ComponentProps<typeof Pager>> = {}) {
 
 const drawn = (index: number) => {
   const page = screen.getByTestId(`pager-page-${index}`);
-  return page.children.length > 0 && (page.children[0] as { props: { style?: { display?: string } } }).props.style?.display !== 'none';
+  return (
+    page.children.length > 0 &&
+    (page.children[0] as { props: { style?: { display?: string } } }).props.style?.display !== 'none'
+  );
 };
 
 describe('Pager', () => {

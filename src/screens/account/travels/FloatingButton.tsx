@@ -15,7 +15,14 @@ export interface FloatingButtonProps {
 }
 
 /** The round button that floats over the bottom right corner of a screen. */
-export function FloatingButton({ icon, buttonFill, iconFill, pressAction, accessibilityLabel, testID }: FloatingButtonProps) {
+export function FloatingButton({
+  icon,
+  buttonFill,
+  iconFill,
+  pressAction,
+  accessibilityLabel,
+  testID,
+}: FloatingButtonProps) {
   const insets = useSafeAreaInsets();
   return (
     <TouchView

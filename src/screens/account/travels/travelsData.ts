@@ -54,11 +54,7 @@ export const CONTINENTS: Readonly<Record<ContinentKey, Continent>> = {
     'AG AI AW BB BL BM BQ BS BZ CA CR CU CW DM DO GD GL GP GT HN HT JM KN KY LC MF MQ MS MX NI PA PM PR SV SX TC TT US VC VG VI',
   ),
   samerica: continent('samerica', 14, 'AR BO BR CL CO EC FK GF GY PE PY SR UY VE'),
-  oceania: continent(
-    'oceania',
-    25,
-    'AS AU CK FJ FM GU KI MH MP NC NF NR NU NZ PF PG PN PW SB TK TO TV VU WF WS',
-  ),
+  oceania: continent('oceania', 25, 'AS AU CK FJ FM GU KI MH MP NC NF NR NU NZ PF PG PN PW SB TK TO TV VU WF WS'),
 };
 
 /** Code -> English name, for every country of the string table (four of them on no continent). */
@@ -140,8 +136,7 @@ function search(records: SearchRecord[], query: string): CountryPair[] {
   return fuse.search(query).map(({ item }) => [item.key, item.name]);
 }
 
-const records = (list: readonly string[]): SearchRecord[] =>
-  list.map((key) => ({ name: COUNTRIES[key] ?? key, key }));
+const records = (list: readonly string[]): SearchRecord[] => list.map((key) => ({ name: COUNTRIES[key] ?? key, key }));
 
 export function getSortedCountriesKeyListPerContinent(continent: Continent): CountryPair[] {
   return continent.countries.map(pair).sort(byName);

@@ -8,7 +8,11 @@ import { focusedPath, renderNavigation } from '@/navigation/__tests__/harness';
 import analytics from '@/services/analytics';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
 import { openURL } from '@/services/systemLinking';
+import { REHYDRATE } from 'redux-persist';
+
+import { storageAdapter } from '@/services/storageAdapter';
 import { saveDevices, store } from '@/store';
+import { PERSIST_KEY, PERSIST_STORAGE_KEY, persistStorage } from '@/store/persistence';
 
 import { DeviceSwitcher } from '../DeviceSwitcher';
 import { SetupDeviceView, type SetupEntrance } from '../SetupDeviceView';
@@ -48,6 +52,27 @@ describe('the device switcher', () => {
     renderWithStore(<DeviceSwitcher />);
     fireEvent.press(screen.getByTestId('device-switcher'));
   };
+
+  /** A start that restores `data` as the stored device list, through the storage check or around it. */
+  async function restoreDeviceList(data: unknown[], checked: boolean): Promise<void> {
+    const stored = JSON.stringify({ Devices: JSON.stringify({ data }), _persist: JSON.stringify({ version: 1 }) });
+    await storageAdapter.setItem(PERSIST_STORAGE_KEY, stored);
+    const text = checked ? await persistStorage.getItem(PERSIST_STORAGE_KEY) : stored;
+    const outer = JSON.parse(text ?? '{}') as Record<string, string>;
+    const payload = Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v) as unknown]));
+    act(() => void store.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload }));
+    await storageAdapter.removeItem(PERSIST_STORAGE_KEY);
+  }
+
+  it.each([
+    ['through the storage check', true],
+    ['around it, as a later build might', false],
+  ])('opens over a restored list with junk in it (%s) and lists only the devices', async (_label, checked) => {
+    await restoreDeviceList([null, 'junk', 7, { deviceName: 'no serial' }, FIRST], checked);
+    open();
+    expect(screen.getByTestId(`device-row-${FIRST.serialNumber}`)).toBeTruthy();
+    expect(screen.getAllByTestId(/^device-row-(?!ticked)/)).toHaveLength(1);
+  });
 
   it('shows the selected device’s picture only from a web address', () => {
     withDevices([deviceRecord({ picture: 'https://img.qiro-sim.invalid/pro.png' }), SECOND]);

@@ -119,7 +119,10 @@ describe('replies and events', () => {
   it('calls a photo’s onMeta only before its final reply, and its onSuccess once, also for a status in text', async () => {
     const fake = await opened();
     const callbacks = { onSuccess: jest.fn(), onError: jest.fn(), onMeta: jest.fn() };
-    stream.takePhoto({ countDownInSeconds: 3, cameraSettings: { FLASH_MODE: 0, CONTROL_AE_TARGET_FPS_RANGE: [5, 30], ZOOM: 1 } }, callbacks);
+    stream.takePhoto(
+      { countDownInSeconds: 3, cameraSettings: { FLASH_MODE: 0, CONTROL_AE_TARGET_FPS_RANGE: [5, 30], ZOOM: 1 } },
+      callbacks,
+    );
     fake.says({ status: 200, messageId: 'TAKE_PHOTO_meta', payload: { timeRemainingUntilCaptureInSeconds: 3 } });
     fake.says({ status: '200', messageId: 'TAKE_PHOTO' });
     fake.says({ status: '200', messageId: 'TAKE_PHOTO' });
@@ -132,7 +135,10 @@ describe('replies and events', () => {
   it('clears the device token on a 401 and calls nothing; ignores other failures', async () => {
     const fake = await opened();
     const callbacks = { onSuccess: jest.fn(), onError: jest.fn(), onMeta: jest.fn() };
-    stream.startVideoRecording({ cameraSettings: { FLASH_MODE: 2, CONTROL_AE_TARGET_FPS_RANGE: [5, 30], ZOOM: 1 } }, callbacks);
+    stream.startVideoRecording(
+      { cameraSettings: { FLASH_MODE: 2, CONTROL_AE_TARGET_FPS_RANGE: [5, 30], ZOOM: 1 } },
+      callbacks,
+    );
     fake.says({ status: 500, messageId: 'START_VIDEO_RECORDING' });
     expect(store.getState().LocalDevice.jwt).toBe(TOKEN);
     fake.says({ status: 401, messageId: 'START_VIDEO_RECORDING' });
@@ -144,7 +150,16 @@ describe('replies and events', () => {
   });
 
   it.each([
-    ['status 0', { status: 0, messageId: 'TAKE_PHOTO', type: 'SYNC_STATUS_CHANGED', payload: { status: 'SYNCED', fileName: 'a.png' } }, true],
+    [
+      'status 0',
+      {
+        status: 0,
+        messageId: 'TAKE_PHOTO',
+        type: 'SYNC_STATUS_CHANGED',
+        payload: { status: 'SYNCED', fileName: 'a.png' },
+      },
+      true,
+    ],
     ['no status', { type: 'SYNC_STATUS_CHANGED', payload: { status: 'SYNCED', fileName: 'a.png' } }, true],
     ['another sync state', { type: 'SYNC_STATUS_CHANGED', payload: { status: 'SYNCING', fileName: 'a.png' } }, false],
     ['no payload', { type: 'SYNC_STATUS_CHANGED' }, false],
@@ -153,7 +168,10 @@ describe('replies and events', () => {
     store.dispatch(setFiles({ 'a.png': { id: 'a.png', isUploadedToDropbox: false } }));
     const fake = await opened();
     const photo = { onSuccess: jest.fn() };
-    stream.takePhoto({ countDownInSeconds: 0, cameraSettings: { FLASH_MODE: 0, CONTROL_AE_TARGET_FPS_RANGE: [5, 30], ZOOM: 1 } }, photo);
+    stream.takePhoto(
+      { countDownInSeconds: 0, cameraSettings: { FLASH_MODE: 0, CONTROL_AE_TARGET_FPS_RANGE: [5, 30], ZOOM: 1 } },
+      photo,
+    );
     fake.says(message);
     expect(store.getState().deviceFiles.items['a.png']?.isUploadedToDropbox).toBe(uploaded);
     expect(photo.onSuccess).not.toHaveBeenCalled();
@@ -240,7 +258,8 @@ describe('timers', () => {
     jest.useFakeTimers();
     const first = await opened();
     stream.startStream();
-    const beats = (fake: MockSocket) => fake.sent.filter((m) => (m as { command: string }).command === 'video_heart_beat').length;
+    const beats = (fake: MockSocket) =>
+      fake.sent.filter((m) => (m as { command: string }).command === 'video_heart_beat').length;
     expect(beats(first)).toBe(1);
     jest.advanceTimersByTime(HEARTBEAT_INTERVAL_MS * 2);
     expect(beats(first)).toBe(3);

@@ -39,7 +39,10 @@ describe('getJWToken', () => {
     const token = await handler.getJWToken();
     expect(token).not.toBe('');
     expect(local().jwt).toBe(token);
-    expect(JSON.parse(tokenRequests()[0]?.body ?? '{}')).toEqual({ poolId: 'pool-demo-1001', velmontId: CAMERA_VELMONT_ID });
+    expect(JSON.parse(tokenRequests()[0]?.body ?? '{}')).toEqual({
+      poolId: 'pool-demo-1001',
+      velmontId: CAMERA_VELMONT_ID,
+    });
   });
 
   it.each([

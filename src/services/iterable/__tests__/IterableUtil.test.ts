@@ -261,7 +261,16 @@ describe('deep links', () => {
     expect(getWaitingDeepLink()).toBe('ManageDevices');
   });
 
-  it.each(['PlanDetails', 'AlertModal', 'NoSuchRoute'])('a push naming %s is ignored', (type) => {
+  it.each([
+    'PlanDetails',
+    'AlertModal',
+    'NoSuchRoute',
+    // These act as they open: a push never starts them by name.
+    'NetsiftModal',
+    'DeviceControlModal',
+    'ChangePwd',
+    'Welcome',
+  ])('a push naming %s is ignored', (type) => {
     signIn();
     expect(lastConfig().customActionHandler({ type })).toBe(false);
     expect(navigate).not.toHaveBeenCalled();

@@ -38,7 +38,11 @@ describe('the tables', () => {
     const members = Object.values(CONTINENTS).flatMap((c) => c.countries);
     expect(new Set(members).size).toBe(242);
     expect(Object.keys(COUNTRIES).filter((code) => !members.includes(code))).toEqual(['BV', 'GS', 'HM', 'TF']);
-    expect([COUNTRIES.AX, COUNTRIES.BA, COUNTRIES.VI]).toEqual(['Åland Islands', 'Bosnia & Herzegovina', 'U.S. Virgin Islands']);
+    expect([COUNTRIES.AX, COUNTRIES.BA, COUNTRIES.VI]).toEqual([
+      'Åland Islands',
+      'Bosnia & Herzegovina',
+      'U.S. Virgin Islands',
+    ]);
   });
 });
 
@@ -46,7 +50,12 @@ describe('status and colour', () => {
   it.each([
     ['want wins over manual', { WANT_TO_VISIT: ['FR'], MANUALLY_ADDED: ['FR'] }, 'WANT_TO_VISIT', '#334793'],
     ['want wins over automatic', { AUTOMATICALLY_ADDED: ['FR'], WANT_TO_VISIT: ['FR'] }, 'WANT_TO_VISIT', '#334793'],
-    ['automatic wins over manual', { MANUALLY_ADDED: ['FR'], AUTOMATICALLY_ADDED: ['FR'] }, 'AUTOMATICALLY_ADDED', '#FF4B00'],
+    [
+      'automatic wins over manual',
+      { MANUALLY_ADDED: ['FR'], AUTOMATICALLY_ADDED: ['FR'] },
+      'AUTOMATICALLY_ADDED',
+      '#FF4B00',
+    ],
     ['manual alone', { MANUALLY_ADDED: ['FR'] }, 'MANUALLY_ADDED', '#fbac1d'],
     ['a lower-case code matches nothing', { MANUALLY_ADDED: ['fr'] }, 'NOT_VISITED', '#b2b2b2'],
     ['no visited lists', undefined, 'NOT_VISITED', '#b2b2b2'],

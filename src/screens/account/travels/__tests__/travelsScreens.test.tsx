@@ -30,7 +30,12 @@ describe('ListOfCountries rows', () => {
   const names = (rows: [string, string][]) => rows.map(([, name]) => name);
   it.each([
     ['a list, not a search', { continent: europe, isSearch: false, query: 'ger' }, 'Åland Islands', 53],
-    ['a continent search, empty', { continent: europe, isSearch: true, isContinent: true, query: '' }, 'Åland Islands', 53],
+    [
+      'a continent search, empty',
+      { continent: europe, isSearch: true, isContinent: true, query: '' },
+      'Åland Islands',
+      53,
+    ],
     ['a continent search', { continent: europe, isSearch: true, isContinent: true, query: 'ger' }, 'Germany', 1],
     ['a world search, empty', { isSearch: true, isContinent: false, query: '' }, 'Afghanistan', 246],
     ['a world search, by name', { isSearch: true, query: 'ger' }, 'Algeria', undefined],
