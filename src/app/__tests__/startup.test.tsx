@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { AppState, View } from 'react-native';
@@ -215,6 +216,44 @@ describe('page views', () => {
     expect(pageViews()).toEqual([
       'track:Page View:{"Page Name":"AuthBefore"}',
       'track:Page View:{"Page Name":"Welcome"}',
+    ]);
+  });
+
+  it('name the tab shown after going back to an earlier tab, not the last one visited', async () => {
+    const Stack = createStackNavigator();
+    const Tabs = createBottomTabNavigator();
+    const Blank = () => <View />;
+    const Home = () => (
+      <Tabs.Navigator>
+        <Tabs.Screen name="Status" component={Blank} />
+        <Tabs.Screen name="MyPlan" component={Blank} />
+        <Tabs.Screen name="Shop" component={Blank} />
+      </Tabs.Navigator>
+    );
+    const ref = { current: null as null | { navigate: (name: string, params?: object) => void; goBack: () => void } };
+    jest.useFakeTimers();
+    try {
+      render(
+        <NavigationContainer ref={ref as never} onStateChange={onNavigationStateChange}>
+          <Stack.Navigator initialRouteName="Welcome">
+            <Stack.Screen name="Welcome" component={Blank} />
+            <Stack.Screen name="HomeTab" component={Home} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      await act(async () => ref.current?.navigate('HomeTab', { screen: 'Shop' }));
+      await act(async () => ref.current?.navigate('HomeTab', { screen: 'Status' }));
+      await act(async () => ref.current?.navigate('HomeTab', { screen: 'MyPlan' }));
+      await act(async () => ref.current?.goBack());
+      await act(async () => jest.advanceTimersByTime(1000));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(pageViews().map((line) => JSON.parse(line.replace('track:Page View:', '')) as object)).toEqual([
+      { 'Page Name': 'Shop' },
+      { 'Page Name': 'Status' },
+      { 'Page Name': 'MyPlan' },
+      { 'Page Name': 'Status' },
     ]);
   });
 });

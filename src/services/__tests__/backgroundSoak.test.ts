@@ -1,10 +1,17 @@
 /** @jest-environment node */
+import { delay, http, HttpResponse } from 'msw';
+
 import { hotspotScene } from '@sim/hotspot';
+import { server } from '@sim/node';
 import { receivedRequests } from '@sim/record';
+import { scene } from '@sim/scene';
 import { DEMO_EMAIL } from '@sim/state';
 
+import { setReplyObserver } from '@/api';
+import { handleAppStateChange } from '@/app/startup';
 import { CurrentPlanHelper } from '@/services/currentPlanHelper';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
+import { installForcedLogout } from '@/services/forcedLogout';
 import { LocalDeviceHelper } from '@/services/localDeviceHelper';
 import { saveCurrentDevice, store, type DeviceRecord } from '@/store';
 
@@ -91,4 +98,97 @@ it('runs the three loops for an hour with the exact number of requests, and leav
   const total = receivedRequests().length;
   await runFor(60000, 1000);
   expect(receivedRequests()).toHaveLength(total);
+}, 240000);
+
+it('keeps each loop armed from the end of its previous pass through latency, an outage, a lost hotspot, the background and a forced logout', async () => {
+  const GATEWAY_LATENCY_MS = 1000;
+  const HOTSPOT_LATENCY_MS = 1000;
+  let outage = false;
+  // When each gateway request left the phone, replies that never came included.
+  const sent: { path: string; at: number }[] = [];
+  hotspotHandlersFirst();
+  // Every gateway reply takes a while; during the outage none arrives at all.
+  server.use(
+    http.all(/\/qiro-consumer-app\//, async ({ request }) => {
+      sent.push({ path: new URL(request.url).pathname, at: Date.now() });
+      if (outage) return HttpResponse.error();
+      await delay(GATEWAY_LATENCY_MS);
+      return undefined;
+    }),
+  );
+  installForcedLogout();
+  signIn();
+  hotspotScene.boundCamera(DEMO_EMAIL);
+  hotspotScene.joinedCamera();
+  hotspotScene.answersAfter('192.168.43.1', HOTSPOT_LATENCY_MS);
+  store.dispatch(saveCurrentDevice({ serialNumber: 'TXP10000001' } as DeviceRecord));
+
+  const at = () => Date.now();
+  const t0 = at();
+  const since = (ending: string, from: number, to = Infinity) =>
+    requestsTo(ending).filter((r) => r.at >= from && r.at < to);
+
+  LocalDeviceHelper.startLoop();
+  DevicesDataHelper.startPolling();
+  CurrentPlanHelper.startLoop();
+  await runFor(10 * 60000, 1000);
+
+  outage = true;
+  const outageFrom = at();
+  await runFor(3 * 60000, 1000);
+  outage = false;
+  const outageTo = at();
+
+  scene.leftHotspot();
+  await runFor(60000, 1000);
+  hotspotScene.joinedCamera();
+  await runFor(60000, 1000);
+
+  handleAppStateChange('background');
+  const backgroundFrom = at();
+  await runFor(5 * 60000, 1000);
+  const backgroundTo = at();
+  handleAppStateChange('active');
+  await runFor(5 * 60000, 1000);
+
+  scene.revokeAll();
+  const revokedAt = at();
+  await runFor(2 * 60000, 1000);
+  expect(store.getState().Account.token).toBe('');
+  const loggedOutBy = revokedAt + 15000 + 3 * GATEWAY_LATENCY_MS;
+
+  // The current-plan loop: 15000 ms after a pass of two replies, one reply, or a failure at once.
+  const details = sent.filter((r) => r.path.endsWith('device/getDetail') && r.at < revokedAt);
+  const planGaps = new Set(details.slice(1).map((r, i) => r.at - (details[i]?.at ?? 0)));
+  expect(
+    [...planGaps].every((gap) => [15000, 15000 + GATEWAY_LATENCY_MS, 15000 + 2 * GATEWAY_LATENCY_MS].includes(gap)),
+  ).toBe(true);
+  expect(planGaps.has(15000 + 2 * GATEWAY_LATENCY_MS)).toBe(true);
+  const outagePasses = details.filter((r) => r.at >= outageFrom + 2 * GATEWAY_LATENCY_MS && r.at < outageTo);
+  expect(outagePasses.length).toBeGreaterThan(10);
+
+  // The hotspot loop: 3000 ms after a cycle whose calls took their time, or after a failed probe.
+  const cycles = since('get_dev_info', t0);
+  const hotspotGaps = new Set(cycles.slice(1).map((r, i) => r.at - (cycles[i]?.at ?? 0)));
+  expect(hotspotGaps.has(3000 + HOTSPOT_LATENCY_MS)).toBe(true);
+  expect([...hotspotGaps].every((gap) => gap >= 3000 + HOTSPOT_LATENCY_MS)).toBe(true);
+
+  // The background stops the hotspot loop and device-list polling; the return starts both again.
+  expect(since('get_dev_info', backgroundFrom + HOTSPOT_LATENCY_MS, backgroundTo)).toHaveLength(0);
+  const lists = (from: number, to: number) =>
+    sent.filter((r) => r.path.endsWith('device/list') && r.at >= from && r.at < to);
+  // A tick due at the very moment of going to the background went out before it.
+  expect(lists(backgroundFrom + 1, backgroundTo)).toHaveLength(0);
+  expect(lists(backgroundTo, backgroundTo + 1)).toHaveLength(1);
+  expect(since('get_dev_info', backgroundTo, backgroundTo + 10000).length).toBeGreaterThan(0);
+
+  // After the forced logout the plan loop and the device token ask nothing, and nothing goes out signed.
+  expect(sent.filter((r) => r.at >= loggedOutBy)).toEqual([]);
+  expect(store.getState().LocalDevice.jwt).toBe('');
+
+  LocalDeviceHelper.stopLoop();
+  DevicesDataHelper.stopPolling();
+  setReplyObserver(null);
+  await runFor(10, 10);
+  expect(jest.getTimerCount()).toBe(0);
 }, 240000);

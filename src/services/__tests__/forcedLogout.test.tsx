@@ -18,7 +18,7 @@ import { navigationRef } from '@/navigation';
 import * as googleSignIn from '@/platform/googleSignIn';
 import analytics, { postDeviceInfoToMixpanel } from '@/services/analytics';
 import { CurrentPlanHelper } from '@/services/currentPlanHelper';
-import { installForcedLogout } from '@/services/forcedLogout';
+import { EXEMPT_ROUTES, installForcedLogout } from '@/services/forcedLogout';
 import { saveAccountInfo, saveCurrentDevice, saveDevices, store, type DeviceRecord } from '@/store';
 
 import { resetStore, signIn } from './backgroundFixtures';
@@ -38,6 +38,7 @@ const Stack = createStackNavigator();
 const Blank = () => <View />;
 
 function renderRoutes(initialRouteName: string) {
+  const extra = EXEMPT_ROUTES.filter((name) => name !== 'Login' && name !== 'Welcome');
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
@@ -46,6 +47,9 @@ function renderRoutes(initialRouteName: string) {
             <Stack.Screen name="Status" component={Blank} />
             <Stack.Screen name="Login" component={Blank} />
             <Stack.Screen name="Welcome" component={Blank} />
+            {extra.map((name) => (
+              <Stack.Screen key={name} name={name} component={Blank} />
+            ))}
             <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
               <Stack.Screen name="AlertModal" component={AlertModal} />
             </Stack.Group>
@@ -80,16 +84,17 @@ afterEach(() => {
 });
 
 describe('forced logout', () => {
-  it('on a screen that shows the failure itself only stops the plan loop', async () => {
+  it.each(EXEMPT_ROUTES)('on %s, a screen that shows the failure itself, only stops the plan loop', async (route) => {
     revokedGoogleUser();
-    renderRoutes('Login');
+    renderRoutes(route);
     const stopLoop = jest.spyOn(CurrentPlanHelper, 'stopLoop');
     const reply = await act(() => API.getDeviceList());
     expect(API.isSuccess(reply)).toBe(false);
     expect(stopLoop).toHaveBeenCalled();
     expect(store.getState().Account.token).not.toBe('');
     expect(store.getState().Devices.data).toHaveLength(1);
-    expect(leafRoute()?.name).toBe('Login');
+    expect(leafRoute()?.name).toBe(route);
+    expect(store.getState().CurrentDevice.serialNumber).toBe('TXP10000001');
     expect(analytics.reset).not.toHaveBeenCalled();
   });
 
