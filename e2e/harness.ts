@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@sim/state';
 
@@ -50,13 +50,57 @@ export interface AppSession {
   context: BrowserContext;
   page: Page;
   canary: Canary;
-  /** Requests of the page that were not to the loopback server. */
-  appRequestsToCanary(): string[];
+  /** Requests of the app's pages and worker that left the browser: neither answered by the
+   *  simulator's worker nor sent to the loopback server. */
+  appRequestsToCanary(): Promise<string[]>;
   close(): Promise<void>;
 }
 
-// Hosts Chromium itself contacts; anything else at the canary came from the app.
-const BROWSER_OWN = /(google|gstatic|googleapis|chrome|gvt1|mozilla|msftconnecttest)\./;
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** An address that never reaches a network: loopback, or content the page made itself. */
+function staysHere(address: string): boolean {
+  try {
+    const url = new URL(address);
+    if (url.protocol === 'data:' || url.protocol === 'blob:' || url.protocol === 'about:') return true;
+    return LOOPBACK_HOSTS.has(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** True when the canary saw a request for this address's host: it left the browser. */
+function reachedCanary(canary: Canary, address: string): boolean {
+  const url = new URL(address);
+  const port = url.port || (url.protocol === 'https:' || url.protocol === 'wss:' ? '443' : '80');
+  return canary.hits.some(
+    (hit) => hit === `CONNECT ${url.hostname}:${port}` || hit.includes(` ${url.protocol}//${url.host}/`),
+  );
+}
+
+/**
+ * Judges every request the app's pages and service worker made, by what answered it: the
+ * simulator's worker, the loopback server, or, for anything else, the outside world (which here is
+ * the canary). Chromium's own traffic is not a request of a page and is not judged.
+ */
+function watchAppRequests(context: BrowserContext, canary: Canary): () => Promise<string[]> {
+  const leaks: string[] = [];
+  const judge = async (request: Request) => {
+    if (staysHere(request.url())) return;
+    const response = await request.response().catch(() => null);
+    if (response?.fromServiceWorker()) return;
+    // A failed request was refused by the worker, or went out and was stopped at the canary.
+    if (response === null && !reachedCanary(canary, request.url())) return;
+    leaks.push(`${request.method()} ${request.url()}`);
+  };
+  const judged: Promise<void>[] = [];
+  context.on('requestfinished', (request) => judged.push(judge(request)));
+  context.on('requestfailed', (request) => judged.push(judge(request)));
+  return async () => {
+    await Promise.all(judged);
+    return leaks;
+  };
+}
 
 export async function openApp(options: { viewport?: { width: number; height: number } } = {}): Promise<AppSession> {
   const canary = await startCanary();
@@ -73,13 +117,14 @@ export async function openApp(options: { viewport?: { width: number; height: num
     ],
   });
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
+  const leaks = watchAppRequests(context, canary);
   const page = await context.newPage();
   return {
     browser,
     context,
     page,
     canary,
-    appRequestsToCanary: () => canary.hits.filter((h) => !BROWSER_OWN.test(h)),
+    appRequestsToCanary: leaks,
     async close() {
       await browser.close();
       await canary.close();
@@ -113,8 +158,8 @@ export function useApp(options: { viewport?: { width: number; height: number } }
   afterAll(async () => {
     await app.close?.();
   });
-  afterEach(() => {
-    expect(app.appRequestsToCanary()).toEqual([]);
+  afterEach(async () => {
+    expect(await app.appRequestsToCanary()).toEqual([]);
   });
   return app;
 }

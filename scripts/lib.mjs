@@ -4,6 +4,9 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+import sirv from 'sirv';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -27,44 +30,58 @@ export function buildWeb({ sim, outDir }) {
       path.join(out, 'mockServiceWorker.js'),
     );
   }
+  precompress(out);
   return out;
 }
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
+// Files whose names carry a content hash never change under that name.
+const HASHED = /[-.][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|map|txt|ttf|otf)$/i;
 
-/** Serves a built folder on 127.0.0.1 only; unknown paths get the app's page. */
+/** Writes .gz and .br copies beside every text file of a build, as a host's deploy step does. */
+export function precompress(dir) {
+  const walk = (folder) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const file = path.join(folder, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (COMPRESSIBLE.test(entry.name)) {
+        const body = fs.readFileSync(file);
+        fs.writeFileSync(`${file}.gz`, zlib.gzipSync(body, { level: 9 }));
+        fs.writeFileSync(
+          `${file}.br`,
+          zlib.brotliCompressSync(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }),
+        );
+      }
+    }
+  };
+  walk(path.resolve(dir));
+}
+
+/**
+ * Serves a built folder on 127.0.0.1 only, compressed where the browser accepts it, hashed files
+ * with a year's cache lifetime; unknown paths get the app's page. Paths are resolved by sirv, which
+ * never serves a file outside the folder and answers a malformed address with an error status.
+ */
 export function serveStatic(dir, port = 0) {
   const root = path.resolve(dir);
+  const files = sirv(root, {
+    single: true,
+    dev: false,
+    etag: true,
+    gzip: true,
+    brotli: true,
+    dotfiles: false,
+    setHeaders(res, pathname) {
+      res.setHeader('cache-control', HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    },
+  });
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
-    let file = path.normalize(path.join(root, urlPath));
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
-      return;
+    try {
+      files(req, res, () => res.writeHead(404).end());
+    } catch {
+      if (!res.headersSent) res.writeHead(400);
+      res.end();
     }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      const index = path.join(file, 'index.html');
-      file = fs.existsSync(index) ? index : path.join(root, 'index.html');
-    }
-    res.writeHead(200, {
-      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {
