@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -169,6 +170,29 @@ describe('navigation ready', () => {
 
 describe('page views', () => {
   const pageViews = () => mockOrder.filter((line) => line.startsWith('track:Page View'));
+  type Ref = { current: null | { navigate: (name: string, params?: object) => void; goBack: () => void } };
+  const Stack = createStackNavigator();
+  const Blank = () => <View />;
+
+  /** Draws the stack with `second` beside "Welcome", then takes the steps on the fake clock. */
+  async function walk(second: { name: string; component: () => ReactElement }, steps: (ref: Ref) => Promise<void>) {
+    const ref: Ref = { current: null };
+    jest.useFakeTimers();
+    try {
+      render(
+        <NavigationContainer ref={ref as never} onStateChange={onNavigationStateChange}>
+          <Stack.Navigator initialRouteName="Welcome">
+            <Stack.Screen name="Welcome" component={Blank} />
+            <Stack.Screen name={second.name} component={second.component} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      await steps(ref);
+      await act(async () => jest.advanceTimersByTime(1000));
+    } finally {
+      jest.useRealTimers();
+    }
+  }
 
   it.each([
     [undefined, undefined],
@@ -190,29 +214,13 @@ describe('page views', () => {
   });
 
   it('are not sent for the first route nor for a change that keeps the leaf', async () => {
-    const Stack = createStackNavigator();
-    const Blank = () => <View />;
-    const ref = { current: null as null | { navigate: (name: string, params?: object) => void; goBack: () => void } };
-    jest.useFakeTimers();
-    try {
-      render(
-        <NavigationContainer ref={ref as never} onStateChange={onNavigationStateChange}>
-          <Stack.Navigator initialRouteName="Welcome">
-            <Stack.Screen name="Welcome" component={Blank} />
-            <Stack.Screen name="AuthBefore" component={Blank} />
-          </Stack.Navigator>
-        </NavigationContainer>,
-      );
+    await walk({ name: 'AuthBefore', component: Blank }, async (ref) => {
       await act(async () => jest.advanceTimersByTime(500));
       expect(pageViews()).toEqual([]);
-
       await act(async () => ref.current?.navigate('AuthBefore', { isLogin: true }));
       await act(async () => ref.current?.navigate('AuthBefore', { isLogin: false }));
       await act(async () => ref.current?.goBack());
-      await act(async () => jest.advanceTimersByTime(1000));
-    } finally {
-      jest.useRealTimers();
-    }
+    });
     expect(pageViews()).toEqual([
       'track:Page View:{"Page Name":"AuthBefore"}',
       'track:Page View:{"Page Name":"Welcome"}',
@@ -220,9 +228,7 @@ describe('page views', () => {
   });
 
   it('name the tab shown after going back to an earlier tab, not the last one visited', async () => {
-    const Stack = createStackNavigator();
     const Tabs = createBottomTabNavigator();
-    const Blank = () => <View />;
     const Home = () => (
       <Tabs.Navigator>
         <Tabs.Screen name="Status" component={Blank} />
@@ -230,25 +236,12 @@ describe('page views', () => {
         <Tabs.Screen name="Shop" component={Blank} />
       </Tabs.Navigator>
     );
-    const ref = { current: null as null | { navigate: (name: string, params?: object) => void; goBack: () => void } };
-    jest.useFakeTimers();
-    try {
-      render(
-        <NavigationContainer ref={ref as never} onStateChange={onNavigationStateChange}>
-          <Stack.Navigator initialRouteName="Welcome">
-            <Stack.Screen name="Welcome" component={Blank} />
-            <Stack.Screen name="HomeTab" component={Home} />
-          </Stack.Navigator>
-        </NavigationContainer>,
-      );
+    await walk({ name: 'HomeTab', component: Home }, async (ref) => {
       await act(async () => ref.current?.navigate('HomeTab', { screen: 'Shop' }));
       await act(async () => ref.current?.navigate('HomeTab', { screen: 'Status' }));
       await act(async () => ref.current?.navigate('HomeTab', { screen: 'MyPlan' }));
       await act(async () => ref.current?.goBack());
-      await act(async () => jest.advanceTimersByTime(1000));
-    } finally {
-      jest.useRealTimers();
-    }
+    });
     expect(pageViews().map((line) => JSON.parse(line.replace('track:Page View:', '')) as object)).toEqual([
       { 'Page Name': 'Shop' },
       { 'Page Name': 'Status' },
