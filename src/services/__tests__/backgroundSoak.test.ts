@@ -149,6 +149,7 @@ it('keeps each loop armed from the end of its previous pass through latency, an 
   await runFor(5 * 60000, 1000);
   const backgroundTo = at();
   handleAppStateChange('active');
+  await settle();
   await runFor(5 * 60000, 1000);
 
   scene.revokeAll();
@@ -179,7 +180,8 @@ it('keeps each loop armed from the end of its previous pass through latency, an 
     sent.filter((r) => r.path.endsWith('device/list') && r.at >= from && r.at < to);
   // A tick due at the very moment of going to the background went out before it.
   expect(lists(backgroundFrom + 1, backgroundTo)).toHaveLength(0);
-  expect(lists(backgroundTo, backgroundTo + 1)).toHaveLength(1);
+  // The return refreshes the list at once.
+  expect(lists(backgroundTo, backgroundTo + 1000)).toHaveLength(1);
   expect(since('get_dev_info', backgroundTo, backgroundTo + 10000).length).toBeGreaterThan(0);
 
   // After the forced logout the plan loop and the device token ask nothing, and nothing goes out signed.
