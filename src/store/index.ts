@@ -26,7 +26,7 @@ export { setPosition } from './walkthroughSlice';
 export { setDeviceStatus } from './deviceStatusSlice';
 export type { DeviceStatusState } from './deviceStatusSlice';
 export { saveDevices, clearDevices } from './devicesSlice';
-export { deviceRecordsOf, isDeviceRecord, readDeviceList } from './deviceRecords';
+export { boundCameraId, deviceRecordsOf, isDeviceRecord, readDeviceList } from './deviceRecords';
 export type { DevicesState } from './devicesSlice';
 export { saveAccountInfo, saveReleaseConfig, saveVisitedLocations, logoutQIRO, initialAccount } from './accountSlice';
 export {

@@ -3,7 +3,7 @@ import { receivedRequests } from '@sim/record';
 import { DEMO_EMAIL, simState } from '@sim/state';
 
 import { resetStore, signIn } from '@/services/__tests__/backgroundFixtures';
-import { saveLocalDevice, setDeviceJWT, store } from '@/store';
+import { saveDevices, saveLocalDevice, setDeviceJWT, store, type DeviceRecord } from '@/store';
 
 // The phone signed in and joined to a bound camera hotspot, as the hotspot loop would have
 // written it, without running the loop.
@@ -17,6 +17,9 @@ export function joinedCamera(report: Record<string, unknown> = {}): string {
   resetStore();
   signIn();
   const serial = hotspotScene.boundCamera(DEMO_EMAIL);
+  // The device list as polling stores it: a token is asked only for a bound device.
+  const bound = simState.devices.filter((d) => d.owner === DEMO_EMAIL).map((d) => d.record as unknown as DeviceRecord);
+  store.dispatch(saveDevices(bound));
   hotspotScene.joinedCamera({ serial });
   store.dispatch(
     saveLocalDevice({
