@@ -40,7 +40,9 @@ export class DevicesDataHelperImpl {
       const token = store.getState().Account.token;
       if (typeof token !== 'string' || token === '') return;
       const now = Date.now();
-      if (!force && now - this.lastRefreshTime < MIN_REFRESH_INTERVAL) return;
+      // A clock set back (by hand, or a fresh fake clock in tests) does not hold refreshes off.
+      const since = now - this.lastRefreshTime;
+      if (!force && since >= 0 && since < MIN_REFRESH_INTERVAL) return;
       this.lastRefreshTime = now;
       const reply = await API.getDeviceList();
       // Signed out or signed in anew meanwhile: this list belongs to a session that is gone.

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { delay, http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { gatewayUrl } from '@sim/gateway';
 import { server } from '@sim/node';
 import { DEMO_EMAIL, simState } from '@sim/state';
 
 import { DevicesDataHelperImpl } from '@/services/devicesDataHelper';
-import { logoutQIRO, saveCurrentDevice, store, type DeviceRecord } from '@/store';
+import { logoutQIRO, saveCurrentDevice, saveDevices, store, type DeviceRecord } from '@/store';
 
 import { FAKE_TIMERS, requestsTo, resetStore, runFor, settle, signIn } from './backgroundFixtures';
 
@@ -113,6 +113,45 @@ describe('refresh', () => {
     expect(listRequests()).toHaveLength(1);
     expect(devices()).toEqual([]);
     expect(selected()).toBe('');
+  });
+
+  describe('a reply that is junk', () => {
+    const stored = { serialNumber: 'TXP10000001', deviceName: 'Pro' } as DeviceRecord;
+    const answer = (result: unknown) =>
+      server.use(http.get(gatewayUrl('device/list'), () => HttpResponse.json({ status: 200, result })));
+
+    beforeEach(() => {
+      signIn();
+      store.dispatch(saveDevices([stored]));
+      store.dispatch(saveCurrentDevice(stored));
+    });
+
+    it.each([
+      ['a list of no records', [null, 7, 'TXP1', []]],
+      ['records without a text serial', [{ serialNumber: '' }, { serialNumber: 5 }, { deviceName: 'x' }]],
+      ['a record in place of a list', { serialNumber: 'TXP9' }],
+      ['a text in place of a list', 'TXP9'],
+    ])('(%s) counts as a failed read: nothing stored, nothing wiped', async (_label, result) => {
+      answer(result);
+      await refreshed(true);
+      expect(devices()).toEqual([stored]);
+      expect(selected()).toBe(stored.serialNumber);
+    });
+
+    it('keeps the usable records of a list that holds junk beside them', async () => {
+      answer([null, { serialNumber: '' }, { serialNumber: 'TXX20000002', deviceName: 'Cam' }, 'x']);
+      await refreshed(true);
+      expect(devices()).toEqual([{ serialNumber: 'TXX20000002', deviceName: 'Cam' }]);
+      expect(selected()).toBe('TXX20000002');
+    });
+  });
+
+  it('refreshes again after the phone’s clock was set back', async () => {
+    signIn();
+    await refreshed();
+    jest.setSystemTime(Date.now() - 60 * 60 * 1000);
+    await refreshed();
+    expect(listRequests()).toHaveLength(2);
   });
 
   it('stores nothing when the gateway refuses', async () => {
