@@ -67,6 +67,8 @@ export interface SimState {
     planList: 'normal' | 'slow' | 'fail';
     /** Loyalty operation → how its next replies go wrong ("status500", "unauthorized", "noResult", …). */
     loyaltyFaults: Record<string, string>;
+    /** How members join the loyalty programme: on its join page, or at once. */
+    loyaltyEnrollment: 'manual' | 'automatic';
   };
   /** Everything outside services received, keyed by service. */
   outbox: Record<string, Json[]>;
@@ -212,7 +214,7 @@ export function createInitialState(): SimState {
       report: {},
     },
     camera: createCamera(),
-    flags: { forceAppUpdate: false, planList: 'normal', loyaltyFaults: {} },
+    flags: { forceAppUpdate: false, planList: 'normal', loyaltyFaults: {}, loyaltyEnrollment: 'manual' },
     outbox: {},
     requests: [],
     nextId: 10000,

@@ -2,7 +2,7 @@ import { http, HttpResponse, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers } from '../handlers';
 import { isAppAsset, receivedRequests } from '../record';
-import { loyaltyScene } from '../gateway/loyalty';
+import { keepLoyaltyAcrossReloads, loyaltyScene } from '../gateway/loyalty';
 import { keepSessionsAcrossReloads } from '../gateway/signIn';
 import { cameraScene } from '../hotspot/cameraScene';
 import { hotspotScene } from '../hotspot/scene';
@@ -83,6 +83,7 @@ export function prepare(): Promise<void> | null {
     reset: resetSim,
   };
   keepSessionsAcrossReloads();
+  keepLoyaltyAcrossReloads();
   const worker = setupWorker(
     ...handlers,
     // Anything no handler answered never reaches the network.

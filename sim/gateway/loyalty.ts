@@ -326,8 +326,60 @@ function loyaltyRoute(method: 'get' | 'post', operation: string, run: Parameters
   });
 }
 
+const LOYALTY_STORAGE_KEY = 'qiro-sim.loyalty';
+
+/** Members' points and flags live through a reload of the page, as on a real gateway. */
+export function keepLoyaltyAcrossReloads(
+  storage: Storage | undefined = globalThis.sessionStorage,
+  page: Window | undefined = globalThis.window,
+): void {
+  if (!storage || !page) return;
+  try {
+    const saved: unknown = JSON.parse(storage.getItem(LOYALTY_STORAGE_KEY) ?? 'null');
+    if (saved && typeof saved === 'object' && !Array.isArray(saved)) {
+      const { records, enrollment } = saved as { records?: unknown; enrollment?: unknown };
+      if (records && typeof records === 'object') Object.assign(simState.loyalty, records);
+      if (enrollment === 'manual' || enrollment === 'automatic') simState.flags.loyaltyEnrollment = enrollment;
+    }
+  } catch {
+    // Nothing saved, or storage refused: the seeded programme stands.
+  }
+  page.addEventListener('pagehide', () => {
+    try {
+      const saved = { records: simState.loyalty, enrollment: simState.flags.loyaltyEnrollment };
+      storage.setItem(LOYALTY_STORAGE_KEY, JSON.stringify(saved));
+    } catch {
+      // The next start has the seeded programme.
+    }
+  });
+}
+
 /** Switches of the loyalty operations, for tests and the preview. */
 export const loyaltyScene = {
+  /** The account is not a member yet: no points, no history. */
+  notJoined(email: string = DEMO_EMAIL): void {
+    const record = loyaltyOf(email);
+    Object.assign(record, {
+      isEnrolled: false,
+      enrollmentDate: '',
+      availablePoints: 0,
+      totalEarned: 0,
+      totalRedeemed: 0,
+      confettiShown: false,
+      history: [],
+    });
+  },
+  /** The account joined on another phone, which never showed the join burst. */
+  joinedElsewhere(email: string = DEMO_EMAIL): void {
+    Object.assign(loyaltyOf(email), { isEnrolled: true, confettiShown: false });
+  },
+  enrollment(method: 'manual' | 'automatic'): void {
+    simState.flags.loyaltyEnrollment = method;
+  },
+  /** The account's devices are unbound. */
+  withoutDevices(email: string = DEMO_EMAIL): void {
+    for (const device of simState.devices) if (device.owner === email) device.owner = '';
+  },
   /** How the operation (for example "loyalty/overview") answers from now on; null for normally. */
   fault(operation: string, fault: LoyaltyFault | null): void {
     if (fault === null) delete simState.flags.loyaltyFaults[operation];
@@ -337,7 +389,12 @@ export const loyaltyScene = {
 
 export const loyaltyHandlers: HttpHandler[] = [
   loyaltyRoute('get', 'loyalty/programStatus', () =>
-    ok({ showRewardsTab: true, enrollmentMethod: 'manual', pointsExpirationText: POINTS_EXPIRATION_TEXT }),
+    ok({
+      showRewardsTab: true,
+      // The service sends the method in either case.
+      enrollmentMethod: simState.flags.loyaltyEnrollment === 'manual' ? 'Manual' : 'auto',
+      pointsExpirationText: POINTS_EXPIRATION_TEXT,
+    }),
   ),
 
   loyaltyRoute('post', 'loyalty/overview', async ({ request, session }) => {

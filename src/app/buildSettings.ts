@@ -27,7 +27,9 @@ export type SettingName =
   | 'QIRO_APP_STORE_ID'
   | 'QIRO_PLAY_STORE_ID'
   | 'QIRO_MAP_SEARCH_IOS'
-  | 'QIRO_MAP_SEARCH_ANDROID';
+  | 'QIRO_MAP_SEARCH_ANDROID'
+  | 'QIRO_DEVICE_SHOP_LABEL'
+  | 'QIRO_DEVICE_SHOP_URL';
 
 type Extra = { sim?: unknown; settings?: Record<string, unknown> };
 

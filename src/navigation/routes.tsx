@@ -33,6 +33,7 @@ const noCardAnimation: StackNavigationOptions = {
 const HomeTabStack = lazyScreen(() => import('./HomeTabStack'));
 // One chunk for the three travels screens: a module shared by several chunks would load up front.
 const travels = () => import('@/screens/account/travels/TravelsScreens');
+const rewards = () => import('@/screens/rewards/RewardsScreens');
 
 /** Card routes of the root stack, in registration order. */
 export const cardRoutes: readonly CardRoute[] = [
@@ -80,7 +81,7 @@ export const cardRoutes: readonly CardRoute[] = [
     options: { cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS, gestureDirection: 'vertical' },
   },
   { name: 'MyMessages', component: PlaceholderScreen },
-  { name: 'Rewards', component: PlaceholderScreen },
+  { name: 'Rewards', component: lazyScreen(() => rewards().then((m) => ({ default: m.RewardsStackScreen }))) },
   { name: 'PointsHistory', component: PlaceholderScreen },
   { name: 'RewardDetails', component: PlaceholderScreen },
   // The kit page exists only in the simulator build, for looking at the controls in a browser.
@@ -135,7 +136,7 @@ export const tabRoutes: readonly TabRoute[] = [
   { name: 'Status', component: lazyScreen(() => import('@/screens/status/StatusScreen')) },
   { name: 'MyPlan', component: lazyScreen(() => import('@/screens/plans/MyPlanScreen')) },
   { name: 'Shop', component: PlaceholderScreen },
-  { name: 'Rewards', component: PlaceholderScreen },
+  { name: 'Rewards', component: lazyScreen(() => rewards().then((m) => ({ default: m.RewardsScreen }))) },
   { name: 'Account', component: PlaceholderScreen },
 ];
 

@@ -14,5 +14,9 @@ jest.mock('@/screens/account/travels/TravelsScreens', () => {
 });
 jest.mock('@/screens/account/travels/WorldModal', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/camera/ModesListModal', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/rewards/RewardsScreens', () => {
+  const placeholder = require('@/navigation/PlaceholderScreen').default;
+  return { RewardsScreen: placeholder, RewardsStackScreen: placeholder };
+});
 
 export {};

@@ -1,0 +1,153 @@
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Pressable, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { TouchView } from '@/Components';
+import { Families, lightColors, themeRgba } from '@/theme';
+
+import { RewardsText } from '../kit';
+
+export interface BaseModalProps {
+  visible: boolean;
+  onClose: () => void;
+  children?: ReactNode;
+  title?: string;
+  showCloseButton?: boolean;
+  position?: 'bottom' | 'center' | (string & {});
+  testID?: string;
+}
+
+/** The frame of the rewards dialogs: an overlay inside the screen, closed by the backdrop and back. */
+export function BaseModal({
+  visible,
+  onClose,
+  children,
+  title,
+  showCloseButton = true,
+  position = 'bottom',
+  testID,
+}: BaseModalProps) {
+  const insets = useSafeAreaInsets();
+  const centred = position === 'center';
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    // Back closes the dialog and goes no further.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onClose]);
+
+  if (!visible) return null;
+  const spacing: ViewStyle = {
+    paddingTop: insets.top,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+  };
+  return (
+    <View testID={testID} style={styles.overlay}>
+      <Pressable
+        testID={testID ? `${testID}-backdrop` : undefined}
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+      />
+      <View pointerEvents="box-none" style={[styles.container, spacing, centred ? styles.centre : styles.bottom]}>
+        <View accessibilityViewIsModal style={centred ? styles.card : styles.sheet}>
+          {title || showCloseButton ? (
+            <View style={styles.header}>
+              <RewardsText style={styles.title}>{title ?? ''}</RewardsText>
+              {showCloseButton ? (
+                <TouchView
+                  testID={testID ? `${testID}-close` : undefined}
+                  accessibilityRole="button"
+                  accessibilityLabel="Close"
+                  style={styles.close}
+                  onPress={onClose}
+                >
+                  <RewardsText style={styles.cross}>✕</RewardsText>
+                </TouchView>
+              ) : null}
+            </View>
+          ) : null}
+          <View style={styles.body}>{children}</View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 999,
+    elevation: 999,
+  },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: themeRgba(lightColors.text, 0.5),
+  },
+  container: {
+    flex: 1,
+  },
+  bottom: {
+    justifyContent: 'flex-end',
+  },
+  centre: {
+    justifyContent: 'center',
+  },
+  sheet: {
+    backgroundColor: theme.colors.white,
+    borderTopLeftRadius: theme.utils.size(24),
+    borderTopRightRadius: theme.utils.size(24),
+    paddingBottom: theme.utils.size(32),
+    maxHeight: '90%',
+    width: '100%',
+  },
+  card: {
+    backgroundColor: theme.colors.white,
+    borderRadius: theme.utils.size(16),
+    width: '86%',
+    alignSelf: 'center',
+    overflow: 'hidden',
+    maxHeight: '100%',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.utils.size(24),
+    paddingTop: theme.utils.size(20),
+  },
+  title: {
+    flex: 1,
+    fontFamily: Families.nunitoBold,
+    fontSize: theme.utils.size(20),
+  },
+  close: {
+    width: 32,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cross: {
+    fontFamily: Families.nunitoBold,
+    color: theme.colors.hint,
+    fontSize: theme.utils.size(18),
+  },
+  body: {
+    paddingHorizontal: theme.utils.size(24),
+    flexShrink: 1,
+  },
+}));

@@ -1,0 +1,3 @@
+export { BaseModal, type BaseModalProps } from './BaseModal';
+export { PurchaseDataModal, UseDataModal, ReferFriendsModal, type ReferFriendsModalProps } from './CampaignModals';
+export { SelectDeviceModal, type SelectDeviceModalProps, type SelectableDevice } from './SelectDeviceModal';
