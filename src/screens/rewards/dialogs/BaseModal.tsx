@@ -49,11 +49,11 @@ export function BaseModal({
     paddingRight: insets.right,
   };
   return (
-    <View testID={testID} style={styles.overlay}>
+    <View testID={testID} style={OVERLAY}>
       <Pressable
         testID={testID ? `${testID}-backdrop` : undefined}
         accessibilityLabel="Close"
-        style={styles.backdrop}
+        style={BACKDROP}
         onPress={onClose}
       />
       <View pointerEvents="box-none" style={[styles.container, spacing, centred ? styles.centre : styles.bottom]}>
@@ -81,24 +81,12 @@ export function BaseModal({
   );
 }
 
+// Plain styles: the overlay must stack above the whole screen on every platform.
+const FILL: ViewStyle = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
+const OVERLAY: ViewStyle = { ...FILL, zIndex: 999, elevation: 999 };
+const BACKDROP: ViewStyle = { ...FILL, backgroundColor: themeRgba(lightColors.text, 0.5) };
+
 const styles = StyleSheet.create((theme) => ({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 999,
-    elevation: 999,
-  },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: themeRgba(lightColors.text, 0.5),
-  },
   container: {
     flex: 1,
   },
