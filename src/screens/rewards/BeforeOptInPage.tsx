@@ -16,6 +16,7 @@ import type { LoyaltyCampaign } from '@/services/loyalty';
 import { Families, lightColors, themeRgba } from '@/theme';
 
 import { Button, CarouselIndicator, RewardsText, getCampaignFallbackIcon } from './kit';
+import { rewardsStyles } from './rewardsStyles';
 
 export interface BeforeOptInPageProps {
   onJoin: (entrance: string) => void;
@@ -38,7 +39,7 @@ function CampaignCard({ campaign }: { campaign: LoyaltyCampaign }) {
   const picture = typeof campaign.imageUrl === 'string' && campaign.imageUrl !== '' ? campaign.imageUrl : undefined;
   return (
     <View style={styles.campaign}>
-      <View style={styles.campaignIcon}>
+      <View style={[rewardsStyles.iconDisc, styles.campaignIconGap]}>
         {picture ? (
           <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
         ) : (
@@ -71,10 +72,10 @@ export function BeforeOptInPage({
     <ScrollView
       testID="before-opt-in"
       style={styles.page}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={rewardsStyles.content}
       showsVerticalScrollIndicator={false}
     >
-      <RewardsText style={styles.pageTitle}>QIRO REWARDS</RewardsText>
+      <RewardsText style={rewardsStyles.pageTitle}>QIRO REWARDS</RewardsText>
       <View style={styles.hero}>
         <View style={styles.heroIcon}>
           <GiftIcon width={32} height={32} />
@@ -95,8 +96,8 @@ export function BeforeOptInPage({
 
       {campaigns.length > 0 ? (
         <>
-          <RewardsText style={styles.sectionTitle}>How to Earn Points</RewardsText>
-          <RewardsText style={styles.sectionLine}>Turn your everyday QIRO activities into rewards.</RewardsText>
+          <RewardsText style={rewardsStyles.sectionTitle}>How to Earn Points</RewardsText>
+          <RewardsText style={rewardsStyles.sectionLine}>Turn your everyday QIRO activities into rewards.</RewardsText>
           <FlatList
             horizontal
             data={campaigns}
@@ -121,8 +122,8 @@ export function BeforeOptInPage({
         </>
       ) : null}
 
-      <RewardsText style={styles.sectionTitle}>Rewards</RewardsText>
-      <RewardsText style={styles.sectionLine}>Redeem your points for free data plans and more.</RewardsText>
+      <RewardsText style={rewardsStyles.sectionTitle}>Rewards</RewardsText>
+      <RewardsText style={rewardsStyles.sectionLine}>Redeem your points for free data plans and more.</RewardsText>
       {previews.map((type) => (
         <View key={String(type)} style={styles.preview}>
           <View style={styles.previewIcon}>
@@ -150,17 +151,6 @@ const styles = StyleSheet.create((theme) => ({
   page: {
     flex: 1,
     backgroundColor: theme.colors.white,
-  },
-  content: {
-    padding: theme.utils.size(16),
-    paddingBottom: theme.utils.size(40),
-  },
-  pageTitle: {
-    fontFamily: Families.bebas,
-    fontSize: theme.utils.size(28),
-    letterSpacing: 2,
-    textAlign: 'center',
-    marginBottom: theme.utils.size(16),
   },
   hero: {
     backgroundColor: theme.colors.white,
@@ -199,17 +189,6 @@ const styles = StyleSheet.create((theme) => ({
     alignSelf: 'stretch',
     marginTop: theme.utils.size(20),
   },
-  sectionTitle: {
-    fontFamily: Families.nunitoBold,
-    fontSize: theme.fontSizes.xxl,
-    marginTop: theme.utils.size(28),
-  },
-  sectionLine: {
-    fontSize: theme.fontSizes.sm,
-    color: theme.colors.gray,
-    marginTop: theme.utils.size(4),
-    marginBottom: theme.utils.size(12),
-  },
   carouselBox: {
     marginHorizontal: -theme.utils.size(16),
   },
@@ -223,13 +202,7 @@ const styles = StyleSheet.create((theme) => ({
     borderRadius: 16,
     padding: theme.utils.size(16),
   },
-  campaignIcon: {
-    width: theme.utils.size(64),
-    height: theme.utils.size(64),
-    borderRadius: theme.utils.size(32),
-    backgroundColor: theme.colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
+  campaignIconGap: {
     marginBottom: theme.utils.size(12),
   },
   picture: {

@@ -8,6 +8,7 @@ import { ChevronRightIcon, type RewardIconProps } from '@/Components/SvgIcon/rew
 import { Families, SVG_GRADIENT_TEXT_HEIGHT_RATIO, lightColors, themeRgba } from '@/theme';
 
 import { Button, RewardsText } from './kit';
+import { rewardsStyles } from './rewardsStyles';
 
 export const DEFAULT_POINTS_TOOLTIP = 'QIRO Points do not expire and cannot be transferred to others.';
 
@@ -164,7 +165,7 @@ export function EarnPointsCard({
       style={styles.earnCard}
       onPress={onPress}
     >
-      <View style={styles.earnIcon}>
+      <View style={[rewardsStyles.iconDisc, styles.earnIconGap]}>
         {picture ? (
           <Image source={{ uri: picture }} style={styles.earnPicture} resizeMode="contain" />
         ) : (
@@ -288,13 +289,7 @@ const styles = StyleSheet.create((theme) => ({
     padding: theme.utils.size(16),
     ...SHADOW,
   },
-  earnIcon: {
-    width: theme.utils.size(64),
-    height: theme.utils.size(64),
-    borderRadius: theme.utils.size(32),
-    backgroundColor: theme.colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
+  earnIconGap: {
     marginRight: theme.utils.size(12),
     ...SHADOW,
   },

@@ -13,6 +13,7 @@ import { Families } from '@/theme';
 
 import { PurchaseDataModal, ReferFriendsModal, UseDataModal } from './dialogs';
 import { Button, RewardsText, getCampaignFallbackIcon } from './kit';
+import { rewardsStyles } from './rewardsStyles';
 import { EarnPointsCard, PointsBalanceCard, RewardCard } from './RewardCards';
 import { getNormalizedSharingChannel } from './rewardsFormat';
 
@@ -129,12 +130,16 @@ export function RewardsMainScreen({
           <DeviceSelectComponent />
         </View>
       ) : null}
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        {hasDevice ? null : <RewardsText style={styles.pageTitle}>QIRO REWARDS</RewardsText>}
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={rewardsStyles.content}
+        showsVerticalScrollIndicator={false}
+      >
+        {hasDevice ? null : <RewardsText style={rewardsStyles.pageTitle}>QIRO REWARDS</RewardsText>}
         <PointsBalanceCard points={points} onViewHistory={onPressPoints} tooltipText={tooltipText} />
 
-        <RewardsText style={styles.sectionTitle}>Rewards</RewardsText>
-        <RewardsText style={styles.sectionLine}>Redeem your points for free data plans and more.</RewardsText>
+        <RewardsText style={rewardsStyles.sectionTitle}>Rewards</RewardsText>
+        <RewardsText style={rewardsStyles.sectionLine}>Redeem your points for free data plans and more.</RewardsText>
         {hasDevice ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
             {rewards.map((reward, index) => (
@@ -160,8 +165,8 @@ export function RewardsMainScreen({
           </View>
         )}
 
-        <RewardsText style={styles.sectionTitle}>Earn More Points</RewardsText>
-        <RewardsText style={styles.sectionLine}>Earn points through everyday actions with QIRO.</RewardsText>
+        <RewardsText style={rewardsStyles.sectionTitle}>Earn More Points</RewardsText>
+        <RewardsText style={rewardsStyles.sectionLine}>Earn points through everyday actions with QIRO.</RewardsText>
         <View style={styles.segments}>
           {(
             [
@@ -244,27 +249,6 @@ const styles = StyleSheet.create((theme) => ({
     justifyContent: 'flex-end',
     paddingHorizontal: theme.utils.size(16),
     paddingVertical: theme.utils.size(10),
-  },
-  content: {
-    padding: theme.utils.size(16),
-    paddingBottom: theme.utils.size(40),
-  },
-  pageTitle: {
-    fontFamily: Families.bebas,
-    fontSize: theme.utils.size(28),
-    letterSpacing: 2,
-    textAlign: 'center',
-    marginBottom: theme.utils.size(16),
-  },
-  sectionTitle: {
-    fontFamily: Families.nunitoBold,
-    fontSize: theme.fontSizes.xxl,
-    marginTop: theme.utils.size(24),
-  },
-  sectionLine: {
-    color: theme.colors.gray,
-    marginTop: theme.utils.size(4),
-    marginBottom: theme.utils.size(12),
   },
   strip: {
     gap: 16,
