@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@sim/state';
 
-import { gotoApp, screenshot, useApp } from './harness';
+import { closeFeedbackPopup, gotoApp, screenshot, useApp } from './harness';
 
 // The Rewards tab in the simulator build, as a member who has not joined yet would walk it.
 
@@ -25,7 +25,7 @@ async function logIn(page: Page): Promise<void> {
   await page.getByTestId('login-email').fill(DEMO_EMAIL);
   await page.getByTestId('login-password').fill(DEMO_PASSWORD);
   await page.getByTestId('login-submit').click();
-  await page.waitForFunction(() => window.__qiro?.currentRoute() === 'Status', null, { timeout: 20000 });
+  await closeFeedbackPopup(page);
 }
 
 async function prepare(page: Page, setUp: string): Promise<void> {
