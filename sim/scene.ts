@@ -1,4 +1,6 @@
 import { publishTerms } from './gateway/terms';
+import { accountScene } from './gateway/user';
+import { geolocationScene, type GeolocationBehaviour } from './outside/geolocation';
 import { simState, type JsonRecord, type HotspotBase, DEMO_EMAIL, DEMO_PASSWORD } from './state';
 
 // A small vocabulary for tests and the preview to set the world up.
@@ -56,6 +58,14 @@ export const scene = {
   },
   forceAppUpdate(on = true): void {
     simState.flags.forceAppUpdate = on;
+  },
+  /** The next profile read fails once. */
+  failNextProfileRead(): void {
+    accountScene.failNextProfileRead();
+  },
+  /** The Google Geolocation API answers, fails or never answers. */
+  geolocation(behaviour: GeolocationBehaviour): void {
+    geolocationScene.behaves(behaviour);
   },
 };
 

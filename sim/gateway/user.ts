@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw';
 
+import { perWorld } from '../outside/sceneState';
 import { nextId, recordOutbox, simState, type JsonRecord, type SimAccount } from '../state';
 import { decryptPassword } from './crypto';
 import { FIRST_AGREEMENT_VERSION, publishedAgreementVersion } from './terms';
@@ -18,6 +19,21 @@ const TERMS_HTML =
   '<h6>1. Your account</h6><p>Keep your password to yourself. You are responsible for what happens under your account.</p>' +
   '<h6>2. Data plans</h6><p>Plans are tied to one device. Unused data expires with the plan unless the plan rolls data over.</p>' +
   '<h6>3. Support</h6><p>Visit us at <a href="{{value}}QIRO+Support+Centre">our support centre</a> or write to support@qiro-sim.invalid.</p>';
+
+interface AccountWorld {
+  /** The next profile read fails once. */
+  failNextProfileRead: boolean;
+}
+
+const accountWorld = perWorld<AccountWorld>(() => ({
+  failNextProfileRead: false,
+}));
+
+export const accountScene = {
+  failNextProfileRead(): void {
+    accountWorld().failNextProfileRead = true;
+  },
+};
 
 /** Every field of the profile reply, so a fresh account looks like one the gateway made. */
 export function profileDefaults(email: string, id: number): JsonRecord {
@@ -153,6 +169,8 @@ export const userHandlers: HttpHandler[] = [
     if (accountByEmail(email))
       return fail(400, 1002, 'This email address has been registered. Please use a different email and try again.');
     const account = createAccount(email, password, 'Email', {
+      longitude: typeof body.longitude === 'number' ? body.longitude : 0,
+      latitude: typeof body.latitude === 'number' ? body.latitude : 0,
       notification: body.notification === 1 || body.notification === true ? 1 : 0,
       primaryUseCases: Array.isArray(body.primaryUseCases) ? body.primaryUseCases : [],
     });
@@ -180,6 +198,8 @@ export const userHandlers: HttpHandler[] = [
     const account =
       accountByEmail(email) ??
       createAccount(email, '', 'Google', {
+        longitude: typeof body.longitude === 'number' ? body.longitude : 0,
+        latitude: typeof body.latitude === 'number' ? body.latitude : 0,
         notification: body.notification === 1 || body.notification === true ? 1 : 0,
         primaryUseCases: Array.isArray(body.primaryUseCases) ? body.primaryUseCases : [],
       });
@@ -194,7 +214,14 @@ export const userHandlers: HttpHandler[] = [
     return ok(null);
   }),
 
-  route('post', 'user/userProfile', ({ session }) => ok({ ...session.account.profile, token: session.token })),
+  route('post', 'user/userProfile', ({ session }) => {
+    const world = accountWorld();
+    if (world.failNextProfileRead) {
+      world.failNextProfileRead = false;
+      return fail(500, 1012, 'Your profile could not be loaded. Please try again.');
+    }
+    return ok({ ...session.account.profile, token: session.token });
+  }),
 
   route('post', 'user/uploadPic', async ({ request, session }) => {
     let file: unknown = null;

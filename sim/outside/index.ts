@@ -3,10 +3,12 @@ import type { HttpHandler } from 'msw';
 import { braintreeHandlers } from './braintree';
 import { deviceHandlers } from './device';
 import { feedbackHandlers } from './feedback';
+import { geolocationHandlers } from './geolocation';
 import { marketingHandlers } from './marketing';
 import { supportChatHandlers } from './supportChat';
 
 export { FEEDBACK, feedbackScene, feedbackSubmitUrl } from './feedback';
+export { GEOLOCATION, geolocationScene, geolocateUrl, SIM_POSITION } from './geolocation';
 export { MARKETING, marketingScene, type SimInboxMessage } from './marketing';
 export { SUPPORT_CHAT, supportChatScene, type MessagingBehaviour } from './supportChat';
 export { NOTIFICATIONS, STORE_REVIEW } from './device';
@@ -20,4 +22,5 @@ export const outsideHandlers: HttpHandler[] = [
   ...feedbackHandlers,
   ...deviceHandlers,
   ...braintreeHandlers,
+  ...geolocationHandlers,
 ];

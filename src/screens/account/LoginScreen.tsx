@@ -13,9 +13,9 @@ import type { TextInputHandle } from '@/Components/TextInput';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
-import { openAppStore } from '@/services/systemLinking';
 import { setSystemBarsStyle } from '@/theme';
 
+import { isAppUpdateReply, showAppUpdateDialog } from './appUpdate';
 import { EmailReg } from './EmailReg';
 import { formStyles } from './formStyles';
 import { PasswordInput } from './PasswordInput';
@@ -26,8 +26,6 @@ export interface LoginParams {
   canGoBack?: boolean;
 }
 
-/** Body code of a login refused because this app version is no longer supported. */
-export const APP_UPDATE_CODE = 1806;
 
 const SCROLL_EXTRA_HEIGHT = 50;
 
@@ -40,22 +38,12 @@ interface LoginState {
 
 const initialState: LoginState = { email: '', password: '', loginDisabled: true, loading: false };
 
-function bodyCode(reply: ApiReply): unknown {
-  return reply.data?.code;
-}
-
 /** Shows why an e-mail log-in failed and reports it. */
 function showLoginFailure(reply: ApiReply, email: string): void {
   const message = API.getErrorMsg(reply);
-  if (String(bodyCode(reply)) === String(APP_UPDATE_CODE)) {
-    NavigationUtil.navigate('AlertModal', {
-      title: API.getErrorTitle(reply),
-      message,
-      leftLabel: strings('cancel'),
-      rightLabel: strings('Update'),
-      // The store page opens and the dialog stays: this version cannot sign in.
-      onRightPress: openAppStore,
-    });
+  if (isAppUpdateReply(reply)) {
+    // This version cannot sign in.
+    showAppUpdateDialog(reply);
   } else {
     NavigationUtil.navigate('AlertModal', { message });
   }

@@ -11,11 +11,26 @@ export type PasswordInputProps = Omit<TextInputProps, 'secureTextEntry' | 'style
   style?: StyleProp<ViewStyle>;
   /** testID of the show / hide button. */
   toggleTestID?: string;
+  /** Masking held by the caller, for fields that show and hide together; absent, the field keeps its own. */
+  masked?: boolean;
+  onToggleMasked?: () => void;
+  /** No show / hide button of its own (another field's button drives it). */
+  hideToggle?: boolean;
 };
 
 /** A password field, masked at first, with its own "show" / "hide" button beside it. */
-export function PasswordInput({ inputRef, style, toggleTestID, ...rest }: PasswordInputProps) {
-  const [masked, setMasked] = useState(true);
+export function PasswordInput({
+  inputRef,
+  style,
+  toggleTestID,
+  masked: givenMasked,
+  onToggleMasked,
+  hideToggle = false,
+  ...rest
+}: PasswordInputProps) {
+  const [ownMasked, setOwnMasked] = useState(true);
+  const masked = givenMasked ?? ownMasked;
+  const toggle = onToggleMasked ?? (() => setOwnMasked((was) => !was));
   return (
     <View style={[styles.row, style]}>
       <TextInput
@@ -27,13 +42,15 @@ export function PasswordInput({ inputRef, style, toggleTestID, ...rest }: Passwo
         secureTextEntry={masked}
         style={styles.input}
       />
-      <Button
-        testID={toggleTestID}
-        title={masked ? strings('show') : strings('hide')}
-        style={styles.toggle}
-        titleStyle={styles.toggleLabel}
-        onPress={() => setMasked((was) => !was)}
-      />
+      {hideToggle ? null : (
+        <Button
+          testID={toggleTestID}
+          title={masked ? strings('show') : strings('hide')}
+          style={styles.toggle}
+          titleStyle={styles.toggleLabel}
+          onPress={toggle}
+        />
+      )}
     </View>
   );
 }

@@ -1,0 +1,239 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, View } from 'react-native';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+
+import { API, type ApiReply } from '@/api';
+import { Button, Text, TextInput } from '@/Components';
+import { ButtonType } from '@/Components/Button';
+import { Checkbox } from '@/Components/Checkbox';
+import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScrollView';
+import { strings } from '@/i18n';
+import { NavigationUtil } from '@/navigation/NavigationUtil';
+import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
+import { geolocate } from '@/services/geolocation';
+import { IterableEvents, IterableUtil } from '@/services/iterable';
+import { Families } from '@/theme';
+
+import { isAppUpdateReply, showAppUpdateDialog } from '../appUpdate';
+import { formStyles } from '../formStyles';
+import { RegisterLoginHelper } from '../RegisterLoginHelper';
+import {
+  getRandomizedUseCases,
+  isOthers,
+  primaryUsage,
+  setOthersText,
+  toggleUseCase,
+  type PrimaryUseCase,
+} from './useCases';
+
+export interface UseCaseFragmentProps {
+  onNext: () => void;
+  onRegistering: (registering: boolean) => void;
+  isThirdLogin?: boolean;
+  /** Source of the shuffle; tests pass a seeded one. */
+  random?: () => number;
+}
+
+const SCROLL_EXTRA_HEIGHT = 50;
+const GOOGLE = 'Google';
+const EMAIL = 'Email';
+
+function showFailure(reply: ApiReply): void {
+  NavigationUtil.navigate('AlertModal', { title: API.getErrorTitle(reply), message: API.getErrorMsg(reply) });
+}
+
+function tokenOf(reply: ApiReply<unknown>): string | undefined {
+  const result = API.isSuccess(reply) ? reply.data.result : undefined;
+  const token = typeof result === 'object' && result !== null ? (result as { token?: unknown }).token : undefined;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+/** Last page before the account exists: what the user mainly uses QIRO for, then the account is made. */
+export function UseCaseFragment({ onNext, onRegistering, isThirdLogin = false, random }: UseCaseFragmentProps) {
+  const { theme } = useUnistyles();
+  const [useCases, setUseCases] = useState<PrimaryUseCase[]>(() => getRandomizedUseCases(random));
+  const [isFetching, setFetching] = useState(false);
+  const busy = useRef(false);
+  // Token of an account made by an earlier press whose profile load failed: Next then only
+  // retries the profile, so no second account request goes out.
+  const createdToken = useRef<string | undefined>(undefined);
+  const scroll = useRef<KeyboardAwareScrollView | null>(null);
+  const method = isThirdLogin ? GOOGLE : EMAIL;
+
+  const handleRegisterFail = (reply: ApiReply) => {
+    onRegistering(false);
+    busy.current = false;
+    setFetching(false);
+    showFailure(reply);
+  };
+
+  const accountCreated = (token: string) => {
+    createdToken.current = token;
+    // The secrets are no longer needed once the account exists.
+    delete RegisterLoginHelper.deviceInfo.password;
+    delete RegisterLoginHelper.deviceInfo.thirdToken;
+  };
+
+  const loadProfile = async (token: string) => {
+    const notificationChecked = RegisterLoginHelper.deviceInfo.notificationChecked === true;
+    await RegisterLoginHelper.getUserProfile(token, (failure) => {
+      if (failure) {
+        handleRegisterFail(failure);
+        return;
+      }
+      createdToken.current = undefined;
+      analytics.track(EVENT_NAME.SIGN_UP, {
+        [PROP_NAME.SIGN_UP_METHOD]: method,
+        [PROP_NAME.RECEIVE_PROMOTIONAL_MESSAGE]: notificationChecked,
+      });
+      void IterableUtil.trackEvent(IterableEvents.EVENT_NAME.SIGN_UP, {
+        [IterableEvents.PROP_NAME.SIGN_UP_METHOD]: method,
+        [IterableEvents.PROP_NAME.RECEIVE_PROMOTIONAL_MESSAGE]: notificationChecked,
+      });
+      onRegistering(false);
+      busy.current = false;
+      setFetching(false);
+      onNext();
+    });
+  };
+
+  const handleNext = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    Keyboard.dismiss();
+    setFetching(true);
+
+    if (createdToken.current !== undefined) {
+      if (!isThirdLogin) onRegistering(true);
+      await loadProfile(createdToken.current);
+      return;
+    }
+
+    analytics.track(EVENT_NAME.SIGN_UP_PRIMARY_USAGE_SELECT, { [PROP_NAME.PRIMARY_USAGE]: primaryUsage(useCases) });
+    const { longitude, latitude } = await geolocate();
+    const info = RegisterLoginHelper.deviceInfo;
+    const notification = info.notificationChecked === true ? 1 : 0;
+
+    if (isThirdLogin) {
+      const reply = await API.thirdLogin<unknown>(info.thirdToken ?? '', GOOGLE, notification, useCases, longitude, latitude);
+      const token = tokenOf(reply);
+      if (token === undefined) {
+        handleRegisterFail(API.isSuccess(reply) ? { message: strings('CommonError') } : reply);
+        analytics.track(EVENT_NAME.SIGN_UP_FAIL, {
+          [PROP_NAME.SIGN_UP_METHOD]: GOOGLE,
+          [PROP_NAME.ERROR_MESSAGE]: 'Your account already exists.',
+        });
+        return;
+      }
+      accountCreated(token);
+      await loadProfile(token);
+      return;
+    }
+
+    onRegistering(true);
+    const version = await API.checkVersionSupport();
+    if (!API.isSuccess(version)) {
+      busy.current = false;
+      setFetching(false);
+      if (isAppUpdateReply(version)) showAppUpdateDialog(version);
+      else showFailure(version);
+      onRegistering(false);
+      return;
+    }
+    const reply = await API.register<unknown>(
+      info.email ?? '',
+      info.password ?? '',
+      notification,
+      longitude,
+      latitude,
+      useCases,
+    );
+    const token = tokenOf(reply);
+    if (token === undefined) {
+      const failed: ApiReply = API.isSuccess(reply) ? { message: strings('CommonError') } : reply;
+      handleRegisterFail(failed);
+      analytics.track(EVENT_NAME.SIGN_UP_FAIL, {
+        [PROP_NAME.SIGN_UP_METHOD]: EMAIL,
+        [PROP_NAME.ERROR_MESSAGE]: API.getErrorMsg(failed),
+      });
+      return;
+    }
+    accountCreated(token);
+    await loadProfile(token);
+  };
+
+  const nothingTicked = !useCases.some((item) => item.isChecked);
+
+  return (
+    <KeyboardAwareScrollView
+      onRef={(view) => {
+        scroll.current = view;
+      }}
+      extraHeight={20}
+      showsVerticalScrollIndicator={false}
+      style={formStyles.scroll}
+      contentContainerStyle={formStyles.content}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {strings('Register.useCaseTitle')}
+      </Text>
+      {useCases.map((item) => (
+        <View key={item.name}>
+          <Checkbox
+            testID={`use-case-${item.sortIndex}`}
+            size="lg"
+            checked={item.isChecked}
+            onChange={() => setUseCases((list) => toggleUseCase(list, item.name))}
+            title={item.name}
+            titleStyle={styles.label}
+            style={styles.box}
+          />
+          {isOthers(item) ? (
+            <TextInput
+              testID="use-case-others-text"
+              accessibilityLabel={strings('Register.otherPlaceholder')}
+              style={styles.others}
+              placeholder={strings('Register.otherPlaceholder')}
+              value={item.content}
+              onChangeText={(content) => setUseCases((list) => setOthersText(list, content))}
+              onFocus={(event) => scroll.current?.scrollToFocusedInput(event, SCROLL_EXTRA_HEIGHT)}
+            />
+          ) : null}
+        </View>
+      ))}
+      {isFetching ? (
+        <ActivityIndicator testID="use-case-loading" size="large" color={theme.colors.primary} style={styles.spinner} />
+      ) : (
+        <Button
+          testID="use-case-next"
+          type={ButtonType.Gradient}
+          title={strings('next')}
+          disabled={nothingTicked}
+          style={formStyles.button}
+          onPress={() => void handleNext()}
+        />
+      )}
+    </KeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  title: {
+    fontFamily: Families.bebas,
+    fontSize: theme.fontSizes.xxl,
+    color: theme.colors.text,
+    textAlign: 'center',
+    marginBottom: theme.utils.size(10),
+  },
+  box: { marginTop: theme.utils.size(16) },
+  label: { fontSize: theme.fontSizes.md, color: theme.colors.text },
+  others: {
+    marginTop: theme.utils.size(8),
+    marginLeft: theme.utils.size(28),
+    height: theme.utils.size(40),
+    fontSize: theme.fontSizes.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.line,
+  },
+  spinner: { marginTop: theme.utils.size(36) },
+}));
