@@ -28,7 +28,7 @@ const SIM_DEFAULTS: Record<string, string> = {
   QIRO_RECAPTCHA_KEY: 'sim-recaptcha-site-key-0123456789abcdefgh',
   QIRO_GOOGLE_LOCATION_URL: 'https://web.qiro-sim.invalid/tavix-api',
   QIRO_GOOGLE_LOCATION_KEY: 'sim-google-location-key-0123456789abcdef',
-  QIRO_GOOGLE_APIS_URL: 'https://googleapis.qiro-sim.invalid',
+  QIRO_GOOGLE_APIS_URL: 'https://geolocation.qiro-sim.invalid',
   QIRO_URL_VIEW_PURCHASE:
     'https://shop.qiro-sim.invalid/?utm_source=QIRO+App&utm_medium=Mobile+App&utm_campaign=Purchase+New+Device',
   QIRO_URL_VIEW_PURCHASE_TAVIX_ZERO:

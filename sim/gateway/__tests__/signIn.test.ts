@@ -2,7 +2,7 @@ import { API } from '@/api';
 
 import { scene } from '../../scene';
 import { DEMO_EMAIL, resetSim, simState } from '../../state';
-import { keepSessionsAcrossReloads, SESSIONS_STORAGE_KEY } from '../signIn';
+import { ACCOUNTS_STORAGE_KEY, keepSessionsAcrossReloads, SESSIONS_STORAGE_KEY } from '../signIn';
 
 function memoryStorage() {
   const items = new Map<string, string>();
@@ -28,6 +28,28 @@ describe('sessions across a page reload', () => {
 
     const reply = await API.getUserInfo(token);
     expect(API.isSuccess(reply) && reply.data.result?.email).toBe(DEMO_EMAIL);
+  });
+
+  it('an account made before the reload still signs in after it; unreadable accounts keep the seed', async () => {
+    const storage = memoryStorage();
+    const first = page();
+    keepSessionsAcrossReloads(storage, first.target);
+    const account = { email: 'made@qiro-sim.invalid', password: 'Wander-2027', loginType: 'Email' as const, profile: {} };
+    account.profile = { email: account.email };
+    simState.accounts.push(account);
+    const token = scene.signedIn(account.email);
+    first.reload();
+
+    resetSim();
+    keepSessionsAcrossReloads(storage, page().target);
+    const reply = await API.getUserInfo(token);
+    expect(API.isSuccess(reply) && reply.data.result?.email).toBe(account.email);
+    expect(simState.accounts.map((a) => a.email)).toEqual([DEMO_EMAIL, account.email]);
+
+    storage.setItem(ACCOUNTS_STORAGE_KEY, '[{"email": 1}]');
+    resetSim();
+    keepSessionsAcrossReloads(storage, page().target);
+    expect(simState.accounts.map((a) => a.email)).toEqual([DEMO_EMAIL]);
   });
 
   it('a revoked token stays revoked, and unreadable storage starts with no sessions', () => {

@@ -77,10 +77,12 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState(0);
   const width = measured || window.width;
-  const own = useSharedValue(initialPage);
+  // Held in state so that a stand-in hook that makes a fresh value on every render (as the test
+  // mock does) still gives the pager one position for its life.
+  const [own] = useState(useSharedValue(initialPage));
   const position = given ?? own;
-  const start = useSharedValue(0);
-  const widthValue = useSharedValue(width);
+  const [start] = useState(useSharedValue(0));
+  const [widthValue] = useState(useSharedValue(width));
   widthValue.value = width;
 
   const [shown, setShown] = useState<Range>({ lo: initialPage, hi: initialPage });

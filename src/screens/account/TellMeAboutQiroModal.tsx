@@ -22,6 +22,8 @@ interface Slide {
 export const SLIDE_CHANGE_MS = 200;
 // The window as it was when the app loaded.
 const PAGER_WIDTH = Dimensions.get('window').width * 0.86;
+// Up to 327 square, scaled down to fit a narrow window and leave room for the texts.
+const PICTURE_SIDE = Math.min(327, PAGER_WIDTH - 40, 280);
 
 function slides(): Slide[] {
   const pictures = [
@@ -54,7 +56,7 @@ export default function TellMeAboutQiroModal() {
       >
         {list.map((slide, i) => (
           <View key={i} style={styles.slide} testID={`intro-slide-${i}`}>
-            <Image source={slide.image} resizeMode="contain" style={styles.picture} />
+            <Image source={slide.image} resizeMode="contain" style={{ width: PICTURE_SIDE, height: PICTURE_SIDE }} />
             <Text style={styles.title} accessibilityRole="header">
               {slide.title}
             </Text>
@@ -67,12 +69,7 @@ export default function TellMeAboutQiroModal() {
           <PaginationIndicator key={i} animValue={position} index={i} length={list.length} />
         ))}
       </View>
-      <CrossButton
-        testID="intro-close"
-        size={15}
-        style={styles.cross}
-        onPress={() => navigation.goBack()}
-      />
+      <CrossButton testID="intro-close" size={15} style={styles.cross} onPress={() => navigation.goBack()} />
     </ModalContainer>
   );
 }
@@ -87,7 +84,6 @@ const styles = StyleSheet.create((theme) => ({
   },
   pager: { height: 490 },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  picture: { width: '100%', maxWidth: 327, aspectRatio: 1, flexShrink: 1 },
   title: { fontSize: 28, fontFamily: Families.nunitoBold, color: theme.colors.text, textAlign: 'center' },
   text: {
     fontSize: theme.fontSizes.sm,

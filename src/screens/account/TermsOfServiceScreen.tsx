@@ -77,9 +77,11 @@ export default function TermsOfServiceScreen() {
   }, []);
 
   const tagStyles = useMemo<MixedStyleRecord>(() => {
+    // Headings keep a small space of their own: a pull of 40 upwards laid them over the text before.
     const heading = {
       fontFamily: Families.nunitoBold,
-      marginVertical: theme.utils.size(-40),
+      marginTop: theme.utils.size(12),
+      marginBottom: theme.utils.size(4),
     };
     return {
       p: { marginVertical: 0 },

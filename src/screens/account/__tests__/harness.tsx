@@ -46,16 +46,27 @@ const CARDS: Record<string, ComponentType> = {
   Register: Stub,
   HomeTab: Stub,
   ManageDevices: Stub,
+  TermsOfService: Stub,
+  Status: Stub,
 };
 
-/** The sign-in road in a stack of its own, attached to the app's navigation reference. */
-export function renderRoad(initialRouteName: string, initialParams?: object) {
+/**
+ * The sign-in road in a stack of its own, attached to the app's navigation reference; `screens`
+ * puts real screens in place of stubs.
+ */
+export function renderRoad(
+  initialRouteName: string,
+  initialParams?: object,
+  screens: Record<string, ComponentType> = {},
+) {
+  const cards: Record<string, ComponentType> = { ...CARDS, ...screens };
+  const { TellMeAboutQiroModal = Stub, TermsOfUsePrivacyPolicyModal = Stub, ...cardScreens } = cards;
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-            {Object.entries(CARDS).map(([name, component]) => (
+            {Object.entries(cardScreens).map(([name, component]) => (
               <Stack.Screen
                 key={name}
                 name={name}
@@ -65,7 +76,8 @@ export function renderRoad(initialRouteName: string, initialParams?: object) {
             ))}
             <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
               <Stack.Screen name="AlertModal" component={AlertModal} />
-              <Stack.Screen name="TellMeAboutQiroModal" component={Stub} />
+              <Stack.Screen name="TellMeAboutQiroModal" component={TellMeAboutQiroModal} />
+              <Stack.Screen name="TermsOfUsePrivacyPolicyModal" component={TermsOfUsePrivacyPolicyModal} />
             </Stack.Group>
           </Stack.Navigator>
         </NavigationContainer>

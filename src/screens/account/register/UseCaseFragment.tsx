@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, View } from 'react-native';
+import { ActivityIndicator, Image, Keyboard, View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { API, type ApiReply } from '@/api';
@@ -12,7 +12,7 @@ import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { geolocate } from '@/services/geolocation';
 import { IterableEvents, IterableUtil } from '@/services/iterable';
-import { Families } from '@/theme';
+import { Families, Images } from '@/theme';
 
 import { isAppUpdateReply, showAppUpdateDialog } from '../appUpdate';
 import { formStyles } from '../formStyles';
@@ -182,6 +182,8 @@ export function UseCaseFragment({ onNext, onRegistering, isThirdLogin = false, r
           <Checkbox
             testID={`use-case-${item.sortIndex}`}
             size="lg"
+            checkedIcon={<Image source={Images.general.checked} tintColor={theme.colors.primary} style={styles.mark} />}
+            uncheckedIcon={<Image source={Images.general.unchecked} tintColor={theme.colors.hint} style={styles.mark} />}
             checked={item.isChecked}
             onChange={() => setUseCases((list) => toggleUseCase(list, item.name))}
             title={item.name}
@@ -226,7 +228,8 @@ const styles = StyleSheet.create((theme) => ({
     marginBottom: theme.utils.size(10),
   },
   box: { marginTop: theme.utils.size(16) },
-  label: { fontSize: theme.fontSizes.md, color: theme.colors.text },
+  mark: { width: 20, height: 20 },
+  label: { fontSize: theme.fontSizes.md, color: theme.colors.text, marginLeft: 8 },
   others: {
     marginTop: theme.utils.size(8),
     marginLeft: theme.utils.size(28),
