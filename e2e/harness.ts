@@ -213,3 +213,8 @@ export async function signInThroughStore(page: Page): Promise<void> {
   });
   await page.getByTestId('screen-Status').waitFor();
 }
+
+/** Waits until the app's visible route is `name`. */
+export async function waitForRoute(page: Page, name: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction((wanted) => window.__qiro?.currentRoute() === wanted, name, { timeout });
+}

@@ -2,15 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from '@sim/state';
 
-import { gotoApp, screenshot, useApp } from './harness';
+import { gotoApp, screenshot, useApp, waitForRoute } from './harness';
 
 const NEW_EMAIL = 'first.sign-up@qiro-sim.invalid';
 const NEW_GOOGLE_EMAIL = 'google.sign-up@qiro-sim.invalid';
 const PASSWORD = 'Wander-2027';
-
-async function waitForRoute(page: Page, name: string, timeout = 20000): Promise<void> {
-  await page.waitForFunction((wanted) => window.__qiro?.currentRoute() === wanted, name, { timeout });
-}
 
 async function openSignUp(page: Page): Promise<void> {
   await gotoApp(page);
