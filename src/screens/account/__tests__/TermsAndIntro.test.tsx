@@ -72,7 +72,7 @@ describe('terms re-sign popup', () => {
     spyServices();
     jest.mocked(nextPopup).mockClear();
     const token = scene.signedIn();
-    scene.publishAgreement('4');
+    scene.newTerms('4');
     store.dispatch(
       saveAccountInfo({
         ...store.getState().Account,
