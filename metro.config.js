@@ -1,5 +1,6 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
@@ -15,6 +16,13 @@ const SIM_ONLY = [
   path.join(__dirname, 'src', 'screens', 'account', 'SimGoogleChooser.tsx'),
 ];
 const NOT_IN_THIS_BUILD = path.join(__dirname, 'src', 'app', 'notInThisBuild.tsx');
+
+// The default transform cache is one folder for every checkout on the machine, keyed without the
+// build's settings: a simulator build elsewhere could hand this build its cached app config.
+// Each checkout and each kind of build keeps its own.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', SIM ? 'sim' : 'web') }),
+];
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
