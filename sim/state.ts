@@ -79,7 +79,8 @@ export interface SimState {
 export const DEMO_EMAIL = 'demo@qiro-sim.invalid';
 export const DEMO_PASSWORD = 'Travel-2027';
 
-function deviceRecord(fields: JsonRecord): JsonRecord {
+/** A device record with every field the gateway reports, the given ones on top. */
+export function deviceRecord(fields: JsonRecord): JsonRecord {
   return {
     deviceId: 0,
     serialNumber: '',
@@ -154,10 +155,13 @@ export function createInitialState(): SimState {
           typeId: 1,
           typeName: 'Tavix Pro',
           velmontId: 70001,
+          // Separate 2.4 and 5 GHz networks.
+          hotspot: 7,
+          appliedWifiBand: 3,
           wifiSsid: 'TavixPro-0001',
           wifiPassword: 'sunny-harbour-42',
           wifiSsid5g: 'TavixPro-0001-5G',
-          wifiPassword5g: 'sunny-harbour-42',
+          wifiPassword5g: 'sunny-harbour-5G',
         }),
         plans: [],
         status: {},

@@ -32,6 +32,14 @@ const DEFAULT_BANDS = [
   { id: 2, name: '5GHZ', value: '5GHZ' },
 ];
 const SIX_GHZ_BANDS = [...DEFAULT_BANDS, { id: 3, name: '6GHZ', value: '6GHZ' }];
+// The router's list names its bands for people; the values stay the gateway's.
+const HERO_BANDS = [
+  { id: 0, name: 'Auto (recommended)', value: 'Auto' },
+  { id: 1, name: '2.4 GHz', value: '2.4GHZ' },
+  { id: 2, name: '5 GHz', value: '5GHZ' },
+];
+/** Kinds that have a 6 GHz radio. */
+const SIX_GHZ_KINDS = [8, 10, 12, 13, 14];
 
 const MAX_NAME_LENGTH = 32;
 const WIFI_FIELDS = [
@@ -203,7 +211,8 @@ export const deviceHandlers: HttpHandler[] = [
 
   route('get', 'device/wifiBand', ({ url }) => {
     const kind = Number(url.searchParams.get('hotspot'));
-    return ok([10, 12, 13, 14].includes(kind) ? SIX_GHZ_BANDS : DEFAULT_BANDS);
+    if (kind === 9) return ok(HERO_BANDS);
+    return ok(SIX_GHZ_KINDS.includes(kind) ? SIX_GHZ_BANDS : DEFAULT_BANDS);
   }),
 
   route('post', 'device/modifyDeviceName', async ({ request, session }) => {

@@ -3,6 +3,7 @@ import type { HttpHandler } from 'msw';
 import { analyticsHandlers } from './analytics';
 import { couponHandlers } from './coupon';
 import { deviceHandlers } from './device';
+import './fleet';
 import { loyaltyHandlers } from './loyalty';
 import { miscHandlers } from './misc';
 import { orderHandlers } from './order';

@@ -89,6 +89,13 @@ function startRescan(switching: boolean): void {
   hotspot.serviceState = 'network_connecting';
 }
 
+/** The network a single-radio hotspot broadcasts: its 5 or 6 GHz one when that band is chosen. */
+function broadcastFields(record: JsonRecord): [string, string] {
+  if (record.hotspot === 5 && record.band === 2) return ['wifiSsid5g', 'wifiPassword5g'];
+  if (record.hotspot === 8 && record.band === 3) return ['wifiSsid6g', 'wifiPassword6g'];
+  return ['wifiSsid', 'wifiPassword'];
+}
+
 function replyBody(call: string, url: URL): JsonRecord | null {
   const serial = simState.hotspot.joinedSerial ?? '';
   const record = joinedRecord();
@@ -116,12 +123,14 @@ function replyBody(call: string, url: URL): JsonRecord | null {
         signal_strength: '78',
       };
     }
-    case 'get_wifi_status':
+    case 'get_wifi_status': {
+      const [ssid, psk] = broadcastFields(record);
       return {
-        ssid: text(record.wifiSsid, `Tavix-${serial.slice(-4)}`),
-        psk: text(record.wifiPassword, 'open-road-2027'),
+        ssid: text(record[ssid], `Tavix-${serial.slice(-4)}`),
+        psk: text(record[psk], 'open-road-2027'),
         sta_num: '2',
       };
+    }
     case 'get_velmont_service_error_string':
       return { result: simState.hotspot.serviceState };
     case 'net_reconnect':

@@ -1,5 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
+import { renameDevice } from './devicesSlice';
 import type { CurrentDevice, DevicePlan, DeviceRecord } from './types';
 import { isDeviceRecord } from './deviceRecords';
 import { assignChanged } from './values';
@@ -86,6 +87,13 @@ const currentDeviceSlice = createSlice({
     resetCurrentDevice() {
       return initialCurrentDevice;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(renameDevice, (state, action) => {
+      if (state.serialNumber !== '' && state.serialNumber === action.payload.serialNumber) {
+        state.deviceName = action.payload.deviceName;
+      }
+    });
   },
 });
 

@@ -20,8 +20,13 @@ const devicesSlice = createSlice({
     clearDevices() {
       return initialState;
     },
+    /** A rename the gateway accepted, shown at once; the list poller stores only new device sets. */
+    renameDevice(state, action: PayloadAction<{ serialNumber: string; deviceName: string }>) {
+      const { serialNumber, deviceName } = action.payload;
+      for (const device of state.data) if (device.serialNumber === serialNumber) device.deviceName = deviceName;
+    },
   },
 });
 
-export const { saveDevices, clearDevices } = devicesSlice.actions;
+export const { saveDevices, clearDevices, renameDevice } = devicesSlice.actions;
 export const devicesReducer = devicesSlice.reducer;

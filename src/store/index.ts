@@ -25,7 +25,7 @@ export type { NetsiftState } from './netsiftSlice';
 export { setPosition } from './walkthroughSlice';
 export { setDeviceStatus } from './deviceStatusSlice';
 export type { DeviceStatusState } from './deviceStatusSlice';
-export { saveDevices, clearDevices } from './devicesSlice';
+export { saveDevices, clearDevices, renameDevice } from './devicesSlice';
 export { boundCameraId, deviceRecordsOf, isDeviceRecord, readDeviceList } from './deviceRecords';
 export type { DevicesState } from './devicesSlice';
 export { saveAccountInfo, saveReleaseConfig, saveVisitedLocations, logoutQIRO, initialAccount } from './accountSlice';

@@ -18,5 +18,10 @@ jest.mock('@/screens/rewards/RewardsScreens', () => {
   const placeholder = require('@/navigation/PlaceholderScreen').default;
   return { RewardsScreen: placeholder, RewardsStackScreen: placeholder };
 });
+jest.mock('@/screens/status/ManageDeviceScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/status/DeviceFunctionsScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/status/DeviceDetailsScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/status/WifiSettingScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/status/WiFiInfoModal', () => require('@/navigation/PlaceholderScreen'));
 
 export {};

@@ -84,7 +84,7 @@ describe('accounts', () => {
     resultOf(await API.updatePwd(DEMO_PASSWORD, 'New-pass-2028', 'New-pass-2028'));
     expect(codeOf(await API.deleteUser(DEMO_PASSWORD, '', ''))).toBe(1008);
     resultOf(await API.deleteUser('New-pass-2028', 'Done travelling', ''));
-    expect(simState.devices.every((d) => d.owner === null)).toBe(true);
+    expect(simState.devices.some((d) => d.owner === DEMO_EMAIL)).toBe(false);
     expect(API.isSuccess(await API.login(DEMO_EMAIL, 'New-pass-2028'))).toBe(false);
   });
 

@@ -5,12 +5,12 @@ import { Button, Row, Text } from '@/Components';
 import { ButtonType } from '@/Components/Button';
 import { appConfig } from '@/app/appConfig';
 import { strings } from '@/i18n';
-import { NavigationUtil } from '@/navigation/NavigationUtil';
-import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
-import { openURL } from '@/services/systemLinking';
+import { EVENT_NAME } from '@/services/analytics';
 import { Families, Images } from '@/theme';
 
-export type SetupEntrance = 'Status' | 'My Plan' | 'Shop';
+import { openDeviceSetup, openPurchasePage } from './deviceEntrances';
+
+export type SetupEntrance = 'Status' | 'My Plan' | 'Shop' | 'Manage Devices';
 
 export interface SetupDeviceViewProps {
   entrance?: SetupEntrance;
@@ -19,20 +19,16 @@ export interface SetupDeviceViewProps {
 function descriptionKey(entrance: SetupEntrance): string {
   if (entrance === 'My Plan') return 'Device.myPlanNoDevicesLinkedDescription';
   if (entrance === 'Shop') return 'Device.shopNoDevicesLinkedDescription';
+  if (entrance === 'Manage Devices') return 'Device.manageNoDevicesLinkedDescription';
   return 'Device.statusNoDevicesLinkedDescription';
 }
 
 /** The empty state of the tabs while the account has no device: set one up or buy one. */
 export function SetupDeviceView({ entrance = 'Status' }: SetupDeviceViewProps) {
-  const setUp = () => {
-    analytics.track(EVENT_NAME.SET_UP_NEW_DEVICE_CLICK, { [PROP_NAME.ENTRANCE]: entrance });
-    analytics.timeEvent(EVENT_NAME.SET_UP_DEVICE_REGISTER);
-    NavigationUtil.navigate('SetupDevice');
-  };
-  const purchase = (event: string, url: string) => () => {
-    analytics.track(event, { [PROP_NAME.ENTRANCE]: entrance, [PROP_NAME.REDIRECT_URL]: url });
-    openURL(url);
-  };
+  const setUp = () => openDeviceSetup(entrance);
+  const purchase = (event: string, url: string) => () => openPurchasePage(event, entrance, url);
+  // The device list names the eSIM button itself rather than the screen.
+  const esimEntrance = entrance === 'Manage Devices' ? 'Purchase Tavix Zero Button' : entrance;
 
   return (
     <View style={styles.box} testID="setup-device-view">
@@ -70,7 +66,9 @@ export function SetupDeviceView({ entrance = 'Status' }: SetupDeviceViewProps) {
         title={strings('Device.purchaseTavixZero')}
         icon={<Image source={Images.general.esimIcon} style={styles.buttonIcon} resizeMode="contain" />}
         style={[styles.wideButton, styles.secondPurchase]}
-        onPress={purchase(EVENT_NAME.PURCHASE_ESIM_CLICK, appConfig.URL_VIEW_PURCHASE_TAVIX_ZERO)}
+        onPress={() =>
+          openPurchasePage(EVENT_NAME.PURCHASE_ESIM_CLICK, esimEntrance, appConfig.URL_VIEW_PURCHASE_TAVIX_ZERO)
+        }
       />
     </View>
   );

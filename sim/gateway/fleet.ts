@@ -1,0 +1,169 @@
+import { DEMO_PASSWORD, deviceRecord, type JsonRecord, type SimDevice } from '../state';
+import { seed } from './envelope';
+import { profileDefaults } from './user';
+
+// A second account that owns one hotspot of every Wi-Fi kind the app draws apart: its own band
+// chooser, separate 5 and 6 GHz networks, the band sets 3, 4, 5 and 7, and none at all.
+
+export const FLEET_EMAIL = 'fleet@qiro-sim.invalid';
+
+interface FleetDevice {
+  serial: string;
+  name: string;
+  typeName: string;
+  hotspot: number;
+  appliedWifiBand?: number;
+  band?: number;
+  wifi: JsonRecord;
+}
+
+const FLEET: readonly FleetDevice[] = [
+  {
+    serial: 'FLT20000002',
+    name: 'Ostrel tablet',
+    typeName: 'Ostrel T10',
+    hotspot: 2,
+    wifi: { wifiSsid: 'OstrelT10-0002', wifiPassword: 'tablet-only-02' },
+  },
+  {
+    serial: 'FLT50000005',
+    name: 'Tavix Go on 5 GHz',
+    typeName: 'Tavix Go',
+    hotspot: 5,
+    band: 2,
+    wifi: {
+      wifiSsid: 'TavixGo-0005',
+      wifiPassword: 'go-twofour-05',
+      wifiSsid5g: 'TavixGo-0005-5G',
+      wifiPassword5g: 'go-five-0005',
+    },
+  },
+  {
+    serial: 'FLT60000006',
+    name: 'Tavix Hub',
+    typeName: 'Tavix Hub',
+    hotspot: 6,
+    band: 1,
+    wifi: { wifiSsid: 'TavixHub-0006', wifiPassword: 'hub-router-06' },
+  },
+  {
+    serial: 'FLT70000007',
+    name: 'Tavix Pro dual band',
+    typeName: 'Tavix Pro',
+    hotspot: 7,
+    wifi: {
+      wifiSsid: 'TavixPro-0007',
+      wifiPassword: 'pro-twofour-07',
+      wifiSsid5g: 'TavixPro-0007-5G',
+      wifiPassword5g: 'pro-five-0007',
+    },
+  },
+  {
+    serial: 'FLT80000008',
+    name: 'Tavix Edge on 6 GHz',
+    typeName: 'Tavix Edge',
+    hotspot: 8,
+    band: 3,
+    wifi: {
+      wifiSsid: 'TavixEdge-0008',
+      wifiPassword: 'edge-main-008',
+      wifiSsid6g: 'TavixEdge-0008-6G',
+      wifiPassword6g: 'edge-six-0008',
+    },
+  },
+  {
+    serial: 'FLT90000009',
+    name: 'Tavix Hero',
+    typeName: 'Tavix Hero',
+    hotspot: 9,
+    band: 0,
+    wifi: { wifiSsid: 'TavixHero-0009', wifiPassword: 'hero-auto-009' },
+  },
+  {
+    serial: 'FLTA0000010',
+    name: 'Tavix 5G on 2.4 and 6 GHz',
+    typeName: 'Tavix 5G',
+    hotspot: 10,
+    appliedWifiBand: 5,
+    band: 1,
+    wifi: {
+      wifiSsid: 'Tavix5G-0010',
+      wifiPassword: 't5g-twofour-10',
+      wifiSsid5g: 'Tavix5G-0010-5G',
+      wifiPassword5g: 't5g-five-0010',
+      wifiSsid6g: 'Tavix5G-0010-6G',
+      wifiPassword6g: 't5g-six-00010',
+    },
+  },
+  {
+    serial: 'FLTC0000012',
+    name: 'Ostrel K6E tri-band',
+    typeName: 'Ostrel K6E',
+    hotspot: 12,
+    appliedWifiBand: 7,
+    band: 0,
+    wifi: {
+      wifiSsid: 'OstrelK6E-0012',
+      wifiPassword: 'k6e-twofour-12',
+      wifiSsid5g: 'OstrelK6E-0012-5G',
+      wifiPassword5g: 'k6e-five-0012',
+      wifiSsid6g: 'OstrelK6E-0012-6G',
+      wifiPassword6g: 'k6e-six-00012',
+    },
+  },
+  {
+    serial: 'FLTD0000013',
+    name: 'Ostrel K4 on 6 GHz',
+    typeName: 'Ostrel K4',
+    hotspot: 13,
+    appliedWifiBand: 4,
+    band: 1,
+    wifi: { wifiSsid: 'OstrelK4-0013', wifiPassword: 'k4-six-only-13' },
+  },
+  {
+    serial: 'FLTE0000014',
+    name: 'Ostrel B4 dual band',
+    typeName: 'Ostrel B4',
+    hotspot: 14,
+    appliedWifiBand: 3,
+    band: 0,
+    wifi: {
+      wifiSsid: 'OstrelB4-0014',
+      wifiPassword: 'b4-twofour-014',
+      wifiSsid5g: 'OstrelB4-0014-5G',
+      wifiPassword5g: 'b4-five-00014',
+    },
+  },
+];
+
+function fleetDevice(spec: FleetDevice, index: number): SimDevice {
+  return {
+    serialNumber: spec.serial,
+    owner: FLEET_EMAIL,
+    confirmationCode: String(610000 + index * 1111),
+    record: deviceRecord({
+      deviceId: 601 + index,
+      serialNumber: spec.serial,
+      deviceName: spec.name,
+      imei: `86000000000${String(100 + index).padStart(4, '0')}`,
+      typeName: spec.typeName,
+      velmontId: 71001 + index,
+      hotspot: spec.hotspot,
+      appliedWifiBand: spec.appliedWifiBand ?? 0,
+      band: spec.band ?? 0,
+      ...spec.wifi,
+    }),
+    plans: [],
+    status: {},
+  };
+}
+
+seed((state) => {
+  state.accounts.push({
+    email: FLEET_EMAIL,
+    password: DEMO_PASSWORD,
+    loginType: 'Email',
+    profile: { ...profileDefaults(FLEET_EMAIL, 1002), firstName: 'Fleet', lastName: 'Tester', poolId: 'pool-fleet-1002' },
+  });
+  state.devices.push(...FLEET.map(fleetDevice));
+});

@@ -1,0 +1,166 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, View } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { API } from '@/api';
+import { Button, Text, TextInput } from '@/Components';
+import { ButtonType } from '@/Components/Button';
+import { Header } from '@/Components/Header';
+import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScrollView';
+import { SafeAreaViewComponent } from '@/Components/SafeAreaViewComponent';
+import { strings } from '@/i18n';
+import { NavigationUtil } from '@/navigation/NavigationUtil';
+import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
+import { DevicesDataHelper } from '@/services/devicesDataHelper';
+import { renameDevice, useAppDispatch, type DeviceRecord } from '@/store';
+import { isRecord } from '@/store/values';
+import { Families } from '@/theme';
+
+import { formatDetailDate, lastNetworkText, renameAction, textOrDash } from './deviceDetailRules';
+import { deviceParam, type DeviceParams } from './deviceParams';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The seven facts under the name field, label key and shown value. */
+export function detailPairs(device: DeviceRecord): [string, string][] {
+  return [
+    ['ManageDevice.deviceSn', text(device.serialNumber)],
+    ['ManageDevice.deviceType', text(device.typeName)],
+    ['ManageDevice.firmwareVersion', textOrDash(device.firmwareVersion)],
+    ['ManageDevice.manufacturer', text(device.manufacturerName)],
+    ['ManageDevice.provisioningDate', formatDetailDate(device.provisionDate)],
+    ['ManageDevice.activationDate', formatDetailDate(device.firstActivateTimestamp)],
+    ['ManageDevice.lastNetworkVisited', lastNetworkText(device.vsimCarrer, device.vconnectionDate)],
+  ];
+}
+
+/** A bound device's facts from the backend, and its name, which the user may change. */
+export default function DeviceDetailsScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  // The name the screen opened with: every save's "Action" compares with it.
+  const [opened] = useState(() => deviceParam(route.params as DeviceParams | undefined));
+  const [deviceDetail, setDeviceDetail] = useState<DeviceRecord>(opened);
+  const scroll = useRef<KeyboardAwareScrollView | null>(null);
+
+  useEffect(() => {
+    navigation.setOptions(Header(strings('ManageDevice.deviceDetails')));
+    let alive = true;
+    void API.getDeviceDetail(opened.serialNumber).then((reply) => {
+      // A failed read keeps the record the list had, without a word.
+      if (!alive || !API.isSuccess(reply) || !isRecord(reply.data.result)) return;
+      setDeviceDetail(reply.data.result);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [navigation, opened.serialNumber]);
+
+  const save = async () => {
+    Keyboard.dismiss();
+    const name = deviceDetail.deviceName;
+    const serialNumber = deviceDetail.serialNumber;
+    const reply = await API.modifyDeviceName(name, serialNumber);
+    if (!API.isSuccess(reply)) {
+      NavigationUtil.navigate('AlertModal', { message: API.getErrorMsg(reply), rightLabel: strings('ok') });
+      return;
+    }
+    NavigationUtil.navigate('AlertModal', {
+      title: strings('success.success'),
+      message: strings('success.modifyDeviceNameSuccess'),
+      rightLabel: strings('ok'),
+    });
+    // The poller stores only a new set of devices; the list and the menu show the name now.
+    dispatch(renameDevice({ serialNumber, deviceName: text(name) }));
+    void DevicesDataHelper.refresh();
+    analytics.track(EVENT_NAME.DEVICE_NAME_MODIFY, {
+      [PROP_NAME.SN]: serialNumber,
+      [PROP_NAME.PARTNER_ACCOUNT_NAME]: deviceDetail.partnerAccountName,
+      [PROP_NAME.DEVICE_TYPE]: deviceDetail.typeName,
+      [PROP_NAME.ACTION]: renameAction(opened.deviceName, name),
+    });
+  };
+
+  return (
+    <SafeAreaViewComponent testID="screen-DeviceDetails" edges={['bottom']} style={styles.page}>
+      <KeyboardAwareScrollView
+        onRef={(view) => {
+          scroll.current = view;
+        }}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+      >
+        <Text style={styles.label}>{strings('ManageDevice.deviceName')}</Text>
+        <TextInput
+          testID="device-details-name"
+          accessibilityLabel={strings('ManageDevice.deviceName')}
+          style={styles.input}
+          placeholder={strings('ManageDevice.deviceName')}
+          returnKeyType="done"
+          numberOfLines={1}
+          value={text(deviceDetail.deviceName)}
+          onChangeText={(deviceName) => setDeviceDetail((was) => ({ ...was, deviceName }))}
+          onFocus={(event) => scroll.current?.scrollToFocusedInput(event)}
+        />
+        {detailPairs(deviceDetail).map(([label, value]) => (
+          <View key={label} style={styles.pair} testID={`device-details-${label.split('.')[1]}`}>
+            <Text style={styles.label}>{strings(label)}</Text>
+            <Text style={styles.value} selectable>
+              {value}
+            </Text>
+          </View>
+        ))}
+        <Button
+          testID="device-details-save"
+          type={ButtonType.Gradient}
+          title={strings('save')}
+          style={styles.button}
+          onPress={() => void save()}
+        />
+      </KeyboardAwareScrollView>
+    </SafeAreaViewComponent>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  page: {
+    backgroundColor: theme.colors.white,
+  },
+  scroll: {
+    flex: 1,
+  },
+  content: {
+    paddingHorizontal: theme.utils.size(24),
+    paddingTop: theme.utils.size(16),
+    paddingBottom: theme.utils.size(40),
+  },
+  label: {
+    fontFamily: Families.nunitoRegular,
+    fontSize: theme.fontSizes.sm,
+    color: theme.colors.text2,
+  },
+  input: {
+    marginTop: theme.utils.size(4),
+    height: theme.utils.size(46),
+    fontSize: theme.fontSizes.md,
+    color: theme.colors.text,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.line,
+  },
+  pair: {
+    marginTop: theme.utils.size(18),
+    gap: theme.utils.size(4),
+  },
+  value: {
+    fontFamily: Families.nunitoSemiBold,
+    fontSize: theme.fontSizes.md,
+    color: theme.colors.text,
+  },
+  button: {
+    width: '100%',
+    height: theme.utils.size(48),
+    marginTop: theme.utils.size(36),
+  },
+}));
