@@ -17,7 +17,7 @@ import { renameDevice, useAppDispatch, type DeviceRecord } from '@/store';
 import { isRecord } from '@/store/values';
 import { Families } from '@/theme';
 
-import { formatDetailDate, lastNetworkText, renameAction, textOrDash } from './deviceDetailRules';
+import { formatDetailDate, lastNetworkText, renameAction, textOrDash } from './deviceRules';
 import { deviceParam, type DeviceParams } from './deviceParams';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

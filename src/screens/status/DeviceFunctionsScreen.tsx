@@ -15,18 +15,7 @@ import { Families, lightColors } from '@/theme';
 
 import type { StatusState } from './selectors';
 import { deviceParam, type DeviceParams } from './deviceParams';
-import { NO_WIFI_KIND } from './wifiRules';
-import { toNumber } from './statusRules';
-
-const CAPABILITIES = ['camera', 'flashlight', 'speaker', 'microphone'] as const;
-
-/** The menu's rows for a device: details always, Wi-Fi settings and media where it has them. */
-export function deviceMenu(device: Partial<DeviceRecord>): { wifi: boolean; media: boolean } {
-  return {
-    wifi: toNumber(device.hotspot) !== NO_WIFI_KIND,
-    media: CAPABILITIES.some((flag) => toNumber(device[flag]) === 1),
-  };
-}
+import { deviceMenu } from './deviceRules';
 
 function MenuRow({ title, testID, onPress }: { title: string; testID: string; onPress: () => void }) {
   return (

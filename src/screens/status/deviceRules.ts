@@ -1,6 +1,22 @@
 import dayjs from 'dayjs';
 
-// What the device details show of the backend's record, and how a rename is reported.
+import type { DeviceRecord } from '@/store';
+
+import { toNumber } from './statusRules';
+import { NO_WIFI_KIND } from './wifiRules';
+
+// What the device menu offers for a device, what its details show of the backend's record, and
+// how a rename is reported.
+
+const CAPABILITIES = ['camera', 'flashlight', 'speaker', 'microphone'] as const;
+
+/** The menu's rows for a device: details always, Wi-Fi settings and media where it has them. */
+export function deviceMenu(device: Partial<DeviceRecord>): { wifi: boolean; media: boolean } {
+  return {
+    wifi: toNumber(device.hotspot) !== NO_WIFI_KIND,
+    media: CAPABILITIES.some((flag) => toNumber(device[flag]) === 1),
+  };
+}
 
 const DETAIL_DATE_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 export const NO_VALUE = '--';
