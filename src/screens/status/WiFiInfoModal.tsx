@@ -92,6 +92,7 @@ export default function WiFiInfoModal() {
 const styles = StyleSheet.create((theme) => ({
   content: {
     flexShrink: 1,
+    alignSelf: 'stretch',
     alignItems: 'center',
     paddingHorizontal: theme.utils.size(20),
     paddingBottom: theme.utils.size(16),
