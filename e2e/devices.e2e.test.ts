@@ -1,28 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '@sim/state';
-
-import { gotoApp, screenshot, useApp } from './harness';
+import { screenshot, signInWithEmail, useApp, waitForRoute } from './harness';
 
 // Looking after the bound devices, as a new user would: the list, a device's menu, its details
 // and rename, its Wi-Fi settings, and the Status tab's Wi-Fi dialog showing what was saved.
 
 const NEW_NAME = 'Road Trip Pro';
 const NEW_PASSWORD = 'summer-road-27';
-
-async function waitForRoute(page: Page, name: string, timeout = 20000): Promise<void> {
-  await page.waitForFunction((wanted) => window.__qiro?.currentRoute() === wanted, name, { timeout });
-}
-
-async function logIn(page: Page): Promise<void> {
-  await gotoApp(page);
-  await page.getByTestId('welcome-login').click();
-  await page.getByText('Continue with Email').click();
-  await page.getByTestId('login-email').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await waitForRoute(page, 'Status');
-}
 
 /** The Account tab's "Manage Devices" row; until that tab is built, the route itself. */
 async function openManageDevices(page: Page): Promise<void> {
@@ -43,7 +27,7 @@ describe('managing devices in the simulator build', () => {
 
   it('renames a device from its details; the menu and the list show the new name', async () => {
     const { page } = app;
-    await logIn(page);
+    await signInWithEmail(page);
     await openManageDevices(page);
     await page.getByText('YOUR LINKED DEVICES').waitFor();
     await screenshot(page, 'devices-list');

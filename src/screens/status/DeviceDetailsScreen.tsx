@@ -18,6 +18,7 @@ import { isRecord } from '@/store/values';
 import { Families } from '@/theme';
 
 import { formatDetailDate, lastNetworkText, renameAction, textOrDash } from './deviceRules';
+import { deviceFormStyles } from './deviceFormStyles';
 import { deviceParam, type DeviceParams } from './deviceParams';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -84,19 +85,19 @@ export default function DeviceDetailsScreen() {
   };
 
   return (
-    <SafeAreaViewComponent testID="screen-DeviceDetails" edges={['bottom']} style={styles.page}>
+    <SafeAreaViewComponent testID="screen-DeviceDetails" edges={['bottom']} style={deviceFormStyles.page}>
       <KeyboardAwareScrollView
         onRef={(view) => {
           scroll.current = view;
         }}
-        style={styles.scroll}
+        style={deviceFormStyles.scroll}
         contentContainerStyle={styles.content}
       >
-        <Text style={styles.label}>{strings('ManageDevice.deviceName')}</Text>
+        <Text style={deviceFormStyles.label}>{strings('ManageDevice.deviceName')}</Text>
         <TextInput
           testID="device-details-name"
           accessibilityLabel={strings('ManageDevice.deviceName')}
-          style={styles.input}
+          style={deviceFormStyles.input}
           placeholder={strings('ManageDevice.deviceName')}
           returnKeyType="done"
           numberOfLines={1}
@@ -106,7 +107,7 @@ export default function DeviceDetailsScreen() {
         />
         {detailPairs(deviceDetail).map(([label, value]) => (
           <View key={label} style={styles.pair} testID={`device-details-${label.split('.')[1]}`}>
-            <Text style={styles.label}>{strings(label)}</Text>
+            <Text style={deviceFormStyles.label}>{strings(label)}</Text>
             <Text style={styles.value} selectable>
               {value}
             </Text>
@@ -116,7 +117,7 @@ export default function DeviceDetailsScreen() {
           testID="device-details-save"
           type={ButtonType.Gradient}
           title={strings('save')}
-          style={styles.button}
+          style={deviceFormStyles.save}
           onPress={() => void save()}
         />
       </KeyboardAwareScrollView>
@@ -125,29 +126,10 @@ export default function DeviceDetailsScreen() {
 }
 
 const styles = StyleSheet.create((theme) => ({
-  page: {
-    backgroundColor: theme.colors.white,
-  },
-  scroll: {
-    flex: 1,
-  },
   content: {
     paddingHorizontal: theme.utils.size(24),
     paddingTop: theme.utils.size(16),
     paddingBottom: theme.utils.size(40),
-  },
-  label: {
-    fontFamily: Families.nunitoRegular,
-    fontSize: theme.fontSizes.sm,
-    color: theme.colors.text2,
-  },
-  input: {
-    marginTop: theme.utils.size(4),
-    height: theme.utils.size(46),
-    fontSize: theme.fontSizes.md,
-    color: theme.colors.text,
-    borderBottomWidth: 1,
-    borderBottomColor: theme.colors.line,
   },
   pair: {
     marginTop: theme.utils.size(18),
@@ -157,10 +139,5 @@ const styles = StyleSheet.create((theme) => ({
     fontFamily: Families.nunitoSemiBold,
     fontSize: theme.fontSizes.md,
     color: theme.colors.text,
-  },
-  button: {
-    width: '100%',
-    height: theme.utils.size(48),
-    marginTop: theme.utils.size(36),
   },
 }));

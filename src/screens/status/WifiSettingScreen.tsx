@@ -17,8 +17,8 @@ import analytics, { EVENT_NAME } from '@/services/analytics';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
 import type { DeviceRecord } from '@/store';
 import { isRecord } from '@/store/values';
-import { Families } from '@/theme';
 
+import { deviceFormStyles } from './deviceFormStyles';
 import { deviceParam, type DeviceParams } from './deviceParams';
 import { toNumber } from './statusRules';
 import {
@@ -89,11 +89,11 @@ interface PairProps {
 function CredentialPair({ nameTitle, passwordTitle, namePlaceholder, ssidField, pskField, form, onEdit }: PairProps) {
   return (
     <View style={styles.pair}>
-      <Text style={styles.label}>{strings(nameTitle)}</Text>
+      <Text style={deviceFormStyles.label}>{strings(nameTitle)}</Text>
       <TextInput
         testID={`wifi-${ssidField}`}
         accessibilityLabel={strings(nameTitle)}
-        style={styles.input}
+        style={deviceFormStyles.input}
         placeholder={strings(namePlaceholder)}
         numberOfLines={1}
         maxLength={MAX_SSID_LENGTH}
@@ -101,7 +101,7 @@ function CredentialPair({ nameTitle, passwordTitle, namePlaceholder, ssidField, 
         value={text(form[ssidField])}
         onChangeText={(value) => onEdit(ssidField, value)}
       />
-      <Text style={[styles.label, styles.passwordLabel]}>{strings(passwordTitle)}</Text>
+      <Text style={[deviceFormStyles.label, styles.passwordLabel]}>{strings(passwordTitle)}</Text>
       <PasswordInput
         testID={`wifi-${pskField}`}
         toggleTestID={`wifi-${pskField}-toggle`}
@@ -222,7 +222,7 @@ export default function WifiSettingScreen() {
 
   if (state.loading) {
     return (
-      <SafeAreaViewComponent testID="screen-WifiSetting" style={styles.page}>
+      <SafeAreaViewComponent testID="screen-WifiSetting" style={deviceFormStyles.page}>
         <View style={styles.loading} testID="wifi-loading">
           <ActivityIndicator size="large" color={theme.colors.primary} />
         </View>
@@ -232,11 +232,11 @@ export default function WifiSettingScreen() {
 
   const pairProps = { form: state.form, onEdit: edit };
   return (
-    <SafeAreaViewComponent testID="screen-WifiSetting" edges={['bottom']} style={styles.page}>
-      <KeyboardAwareScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+    <SafeAreaViewComponent testID="screen-WifiSetting" edges={['bottom']} style={deviceFormStyles.page}>
+      <KeyboardAwareScrollView style={deviceFormStyles.scroll} contentContainerStyle={styles.content}>
         {layout.bandChooser ? (
           <View style={styles.pair}>
-            <Text style={styles.label}>{strings('SetupDevice.band')}</Text>
+            <Text style={deviceFormStyles.label}>{strings('SetupDevice.band')}</Text>
             <Dropdown
               testID="wifi-band"
               accessibilityLabel={strings('SetupDevice.band')}
@@ -285,7 +285,7 @@ export default function WifiSettingScreen() {
           type={ButtonType.Gradient}
           title={strings('save')}
           disabled={!canSave(state.form, checks)}
-          style={styles.button}
+          style={deviceFormStyles.save}
           onPress={() => void save()}
         />
       </KeyboardAwareScrollView>
@@ -294,16 +294,10 @@ export default function WifiSettingScreen() {
 }
 
 const styles = StyleSheet.create((theme) => ({
-  page: {
-    backgroundColor: theme.colors.white,
-  },
   loading: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  scroll: {
-    flex: 1,
   },
   content: {
     paddingHorizontal: theme.utils.size(24),
@@ -313,28 +307,10 @@ const styles = StyleSheet.create((theme) => ({
   pair: {
     marginTop: theme.utils.size(18),
   },
-  label: {
-    fontFamily: Families.nunitoRegular,
-    fontSize: theme.fontSizes.sm,
-    color: theme.colors.text2,
-  },
   passwordLabel: {
     marginTop: theme.utils.size(14),
   },
-  input: {
-    marginTop: theme.utils.size(4),
-    height: theme.utils.size(46),
-    fontSize: theme.fontSizes.md,
-    color: theme.colors.text,
-    borderBottomWidth: 1,
-    borderBottomColor: theme.colors.line,
-  },
   band: {
     marginTop: theme.utils.size(6),
-  },
-  button: {
-    width: '100%',
-    height: theme.utils.size(48),
-    marginTop: theme.utils.size(36),
   },
 }));
