@@ -34,6 +34,7 @@ describe('sessions across a page reload', () => {
     const storage = memoryStorage();
     const first = page();
     keepSessionsAcrossReloads(storage, first.target);
+    const seeded = simState.accounts.map((a) => a.email);
     const account = { email: 'made@qiro-sim.invalid', password: 'Wander-2027', loginType: 'Email' as const, profile: {} };
     account.profile = { email: account.email };
     simState.accounts.push(account);
@@ -44,12 +45,12 @@ describe('sessions across a page reload', () => {
     keepSessionsAcrossReloads(storage, page().target);
     const reply = await API.getUserInfo(token);
     expect(API.isSuccess(reply) && reply.data.result?.email).toBe(account.email);
-    expect(simState.accounts.map((a) => a.email)).toEqual([DEMO_EMAIL, account.email]);
+    expect(simState.accounts.map((a) => a.email)).toEqual([...seeded, account.email]);
 
     storage.setItem(ACCOUNTS_STORAGE_KEY, '[{"email": 1}]');
     resetSim();
     keepSessionsAcrossReloads(storage, page().target);
-    expect(simState.accounts.map((a) => a.email)).toEqual([DEMO_EMAIL]);
+    expect(simState.accounts.map((a) => a.email)).toEqual(seeded);
   });
 
   it('a revoked token stays revoked, and unreadable storage starts with no sessions', () => {
