@@ -135,7 +135,7 @@ export interface TabRoute {
 export const tabRoutes: readonly TabRoute[] = [
   { name: 'Status', component: lazyScreen(() => import('@/screens/status/StatusScreen')) },
   { name: 'MyPlan', component: lazyScreen(() => import('@/screens/plans/MyPlanScreen')) },
-  { name: 'Shop', component: PlaceholderScreen },
+  { name: 'Shop', component: lazyScreen(() => import('@/screens/plans/ShopScreen')) },
   { name: 'Rewards', component: lazyScreen(() => rewards().then((m) => ({ default: m.RewardsScreen }))) },
   { name: 'Account', component: PlaceholderScreen },
 ];

@@ -8,6 +8,7 @@ jest.mock('@/screens/account/RecoverPasswordScreen', () => require('@/navigation
 jest.mock('@/screens/account/ChangePwdScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/status/StatusScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/plans/MyPlanScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/plans/ShopScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/account/travels/TravelsScreens', () => {
   const placeholder = require('@/navigation/PlaceholderScreen').default;
   return { MyTravelsScreen: placeholder, ContinentScreen: placeholder, CountrySearchScreen: placeholder };
