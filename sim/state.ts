@@ -69,6 +69,8 @@ export interface SimState {
     loyaltyFaults: Record<string, string>;
     /** How members join the loyalty programme: on its join page, or at once. */
     loyaltyEnrollment: 'manual' | 'automatic';
+    /** "braintree/pay" loses its answer: not at all, after charging the order, or before. */
+    payTimeout: 'off' | 'afterCharge' | 'beforeCharge';
   };
   /** Everything outside services received, keyed by service. */
   outbox: Record<string, Json[]>;
@@ -218,7 +220,7 @@ export function createInitialState(): SimState {
       report: {},
     },
     camera: createCamera(),
-    flags: { forceAppUpdate: false, planList: 'normal', loyaltyFaults: {}, loyaltyEnrollment: 'manual' },
+    flags: { forceAppUpdate: false, planList: 'normal', loyaltyFaults: {}, loyaltyEnrollment: 'manual', payTimeout: 'off' },
     outbox: {},
     requests: [],
     nextId: 10000,

@@ -45,7 +45,11 @@ seed((state) => {
       'QO-100005',
       { ...activated, price: monthly5, autoRenew: true },
       {
-        renewalDiscountInfo: { discountType: 1, remainDiscountedTimes: -1, renewalDiscountText: 'Every renewal prepaid' },
+        renewalDiscountInfo: {
+          discountType: 1,
+          remainDiscountedTimes: -1,
+          renewalDiscountText: 'Every renewal prepaid',
+        },
         canTopUp: false,
         changeCycleAble: false,
         dataRollover: 0,

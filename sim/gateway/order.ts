@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import { HttpResponse, type HttpHandler } from 'msw';
 
 import { nextId, simState, type JsonRecord } from '../state';
 import { grantPlan, newOrderNumber, payable, priceById, storePlanById } from './catalogue';
@@ -111,7 +111,12 @@ export const orderHandlers: HttpHandler[] = [
     if (nonce.toLowerCase().includes('declined')) {
       return fail(400, 2305, 'Your card was declined. Please try another payment method.', 'Payment declined');
     }
+    const lost = simState.flags.payTimeout;
+    // A connection that drops on the way there charges nothing; one that drops on the way back has.
+    if (lost === 'beforeCharge') return HttpResponse.error();
+    order.charges = num(order.charges) + 1;
     fulfil(order);
+    if (lost === 'afterCharge') return HttpResponse.error();
     return ok({ orderNumber: order.orderNumber });
   }),
 ];

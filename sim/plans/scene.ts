@@ -6,6 +6,10 @@ export const plansScene = {
   planList(mode: 'normal' | 'slow' | 'fail'): void {
     simState.flags.planList = mode;
   },
+  /** The payment call's answer gets lost: never, after the order was charged, or before. */
+  payTimeout(mode: 'off' | 'afterCharge' | 'beforeCharge'): void {
+    simState.flags.payTimeout = mode;
+  },
 };
 
 export type PlansScene = typeof plansScene;

@@ -1,0 +1,210 @@
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { API } from '@/api';
+import { Button, Text } from '@/Components';
+import { ButtonType } from '@/Components/Button';
+import { GiftIcon } from '@/Components/SvgIcon/GiftIcon';
+import { strings } from '@/i18n';
+import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { EventBusName, pushEvent, useAppDispatch, useAppSelector } from '@/store';
+import type { RootSlices } from '@/store/rootReducer';
+import { Families, Images } from '@/theme';
+
+import { CardFrame, CardTitle, InfoRow } from './PlanCardParts';
+import { AdditionalInfoView, PlanTermsRows } from './PlanDetailParts';
+import { pointsToShow, type LoyaltyInfo, type PlanDetail } from './planDetailTypes';
+import { isRecord, numberOf, textOf } from './planTypes';
+
+export interface PurchaseSuccessParams {
+  data?: PlanDetail;
+  orderNumber?: unknown;
+}
+
+const selectEmail = (state: RootSlices) => state.Account.email;
+
+/** Title and subtitle of the points card, by how far the points have come. */
+export function pointsTexts(
+  info: LoyaltyInfo,
+  points: number,
+  accountEmail: string,
+): { title: string; subtitle: string } {
+  const email = textOf(info.email) || accountEmail;
+  const pending = textOf(info.pendingText);
+  if (info.pointsStatus === 'Mixed') {
+    return {
+      title: `You're earning ${points} Rewards Points in total!`,
+      subtitle:
+        pending ||
+        `Your order is confirmed. A receipt has been sent to ${email}. ${numberOf(info.issuedPoints)} points have been issued immediately, and ${numberOf(info.pendingPoints)} points are pending and will be added to your account soon.`,
+    };
+  }
+  if (info.pointsStatus === 'Pending') {
+    return {
+      title: `You'll earn ${points} Rewards Points!`,
+      subtitle: pending || `Your ${points} QIRO Points are pending and will be added to your account soon.`,
+    };
+  }
+  return {
+    title: `You earned ${points} Rewards points!`,
+    subtitle: strings('Shop.purchaseSuccessRewardsCampaignIssued', email),
+  };
+}
+
+/** The end of a purchase: the order confirmed, the points it earns, the plan's terms. */
+export default function PurchaseSuccessScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { top, bottom } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { params = {} } = useRoute<RouteProp<{ PurchaseSuccess: PurchaseSuccessParams | undefined }>>();
+  const data: PlanDetail = isRecord(params.data) ? params.data : {};
+  const accountEmail = useAppSelector(selectEmail);
+  const [loyalty, setLoyalty] = useState<LoyaltyInfo | null | undefined>(data.loyaltyInfo);
+  const orderNumber = textOf(params.orderNumber);
+
+  useEffect(() => {
+    navigation.setOptions({ headerShown: false });
+    if (orderNumber === '') return;
+    let live = true;
+    void API.getOrderInfo(orderNumber).then((reply) => {
+      if (!live || !API.isSuccess(reply)) return;
+      const result: unknown = reply.data.result;
+      if (isRecord(result) && isRecord(result.loyaltyInfo)) setLoyalty(result.loyaltyInfo);
+    });
+    return () => {
+      live = false;
+    };
+  }, [navigation, orderNumber]);
+
+  const leaveTo = (tab: 'MyPlan' | 'Shop') => {
+    dispatch(pushEvent({ eventName: tab === 'MyPlan' ? EventBusName.TabMyPlanClick : EventBusName.TabShopClick }));
+    navigation.dispatch((state) => CommonActions.reset({ ...state, index: 0, routes: state.routes.slice(0, 1) }));
+    NavigationUtil.navigate(tab);
+  };
+  const openCoverage = () => NavigationUtil.navigate('CoverageCountryModal', { id: data.subscriptionId });
+  const points = pointsToShow(loyalty);
+  const texts = points !== null && loyalty ? pointsTexts(loyalty, points, accountEmail) : null;
+  const buttonWidth = (width - 36) / 2;
+  const promotion = textOf(data.promotionPriceStr);
+  const additional = textOf(data.additionalInfo);
+
+  return (
+    <View style={styles.screen} testID="screen-PurchaseSuccess">
+      <View style={[styles.inset, { height: top }]} />
+      <ScrollView bounces={false} style={styles.scroll} contentContainerStyle={styles.content}>
+        {points !== null && loyalty ? (
+          <View style={styles.card} testID="purchase-points">
+            <LinearGradient
+              colors={['#FFF3EC', '#FFE2D1']}
+              style={{ width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' }}
+            >
+              <GiftIcon width={36} height={36} color="#FF4B00" />
+            </LinearGradient>
+            <Text style={styles.title}>{texts?.title}</Text>
+            <Text style={styles.subtitle}>{texts?.subtitle}</Text>
+          </View>
+        ) : (
+          <View style={styles.card} testID="purchase-confirmed">
+            <Image source={Images.general.purchaseSuccess} style={styles.picture} resizeMode="contain" />
+            <Text style={styles.title}>{strings('Shop.purchaseSuccess')}</Text>
+            <Text style={styles.subtitle}>{strings('Shop.purchaseSuccessTips', accountEmail)}</Text>
+          </View>
+        )}
+        <CardFrame testID="purchase-plan">
+          <CardTitle title={data.storePlanName} />
+          <PlanTermsRows data={data} onCoveragePress={openCoverage} />
+          <InfoRow label={strings('Shop.buy')} value={textOf(data.quantityLabel)} />
+          <InfoRow
+            label={strings('Shop.total')}
+            value={<Text style={styles.price}>{promotion !== '' ? promotion : textOf(data.planPriceStr)}</Text>}
+          />
+        </CardFrame>
+        {additional !== '' ? (
+          <AdditionalInfoView
+            text={additional}
+            onPress={(target) => {
+              if (target.includes('Coverage')) openCoverage();
+            }}
+          />
+        ) : null}
+      </ScrollView>
+      <View style={[styles.buttons, { paddingBottom: bottom + 12 }]}>
+        <Button
+          testID="check-my-plan"
+          type={ButtonType.Orange}
+          title={strings('Shop.checkMyPlan')}
+          style={[styles.button, { width: buttonWidth }]}
+          onPress={() => leaveTo('MyPlan')}
+        />
+        <Button
+          testID="continue-shopping"
+          type={ButtonType.Gradient}
+          title={strings('Shop.continueShopping')}
+          style={[styles.button, { width: buttonWidth }]}
+          onPress={() => leaveTo('Shop')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.background,
+  },
+  inset: {
+    backgroundColor: theme.colors.white,
+  },
+  scroll: {
+    flex: 1,
+  },
+  content: {
+    paddingBottom: theme.utils.size(16),
+  },
+  card: {
+    marginHorizontal: theme.utils.size(12),
+    marginTop: theme.utils.size(12),
+    padding: theme.utils.size(20),
+    borderRadius: 10,
+    alignItems: 'center',
+    backgroundColor: theme.colors.white,
+  },
+  picture: {
+    width: theme.utils.size(120),
+    height: theme.utils.size(100),
+  },
+  title: {
+    marginTop: theme.utils.size(12),
+    fontFamily: Families.nunitoBold,
+    fontSize: theme.fontSizes.lg,
+    color: theme.colors.text,
+    textAlign: 'center',
+  },
+  subtitle: {
+    marginTop: theme.utils.size(6),
+    fontSize: theme.fontSizes.sm,
+    color: theme.colors.text2,
+    textAlign: 'center',
+  },
+  price: {
+    fontFamily: Families.nunitoBold,
+    fontSize: theme.fontSizes.md,
+    color: theme.colors.primary,
+  },
+  buttons: {
+    flexDirection: 'row',
+    gap: theme.utils.size(12),
+    paddingHorizontal: theme.utils.size(12),
+    paddingTop: theme.utils.size(12),
+    backgroundColor: theme.colors.white,
+  },
+  button: {
+    height: theme.utils.size(45),
+  },
+}));
