@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+
+import { screenshot, signInWithEmail, useApp } from './harness';
+
+// Buying a plan in the simulator build, as a new user would: the Shop, a category, a quantity,
+// the plan's details, the simulated payment sheet, the confirmation, and My Plan showing the plan.
+
+async function waitForRoute(page: Page, name: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction((wanted) => window.__qiro?.currentRoute() === wanted, name, { timeout });
+}
+
+const ordersOf = (page: Page, storePlanId: number) =>
+  page.evaluate(
+    (id) =>
+      window
+        .__sim!.state()
+        .orders.filter((o) => o.storePlanId === id)
+        .map((o) => ({ status: o.status, charges: o.charges ?? 0 })),
+    storePlanId,
+  );
+
+async function openAsiaPlan(page: Page): Promise<void> {
+  // The tab bar's button of the tab already shown is disabled.
+  if ((await page.evaluate(() => window.__qiro?.currentRoute())) !== 'Shop') await page.getByTestId('tab-Shop').click();
+  await page.getByTestId('shop-tab-Regional').click();
+  await page.getByTestId('shop-plan-row').filter({ hasText: '10 GB · 15 days' }).click();
+  await waitForRoute(page, 'PlanDetails');
+  await page.getByTestId('place-order').waitFor();
+}
+
+async function payWith(page: Page, choice: 'card' | 'declined' | 'close'): Promise<void> {
+  await page.getByTestId('place-order').click();
+  await page.getByTestId(`sim-payment-${choice}`).click();
+}
+
+describe('buying a plan in the simulator build', () => {
+  const app = useApp();
+
+  it('buys from the Shop with the test card and sees the plan on My Plan', async () => {
+    const { page } = app;
+    await signInWithEmail(page);
+    await page.getByTestId('tab-Shop').click();
+    await page.getByTestId('shop-module-card').first().waitFor();
+    await page.getByTestId('quantity-chip-3 months').first().click();
+    await screenshot(page, 'shop-global');
+    await openAsiaPlan(page);
+    await screenshot(page, 'shop-plan-details');
+    await page.getByTestId('place-order').click();
+    await page.getByTestId('sim-payment-sheet').waitFor();
+    await screenshot(page, 'shop-payment-sheet');
+    await page.getByTestId('sim-payment-card').click();
+    await waitForRoute(page, 'PurchaseSuccess');
+    await page.getByText(/Rewards [Pp]oints/).waitFor();
+    await screenshot(page, 'shop-purchase-success');
+    expect(await ordersOf(page, 4201)).toEqual([{ status: 'paid', charges: 1 }]);
+
+    await page.getByTestId('check-my-plan').click();
+    await waitForRoute(page, 'MyPlan');
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="plan-title"]')).filter(
+          (el) => el.textContent === 'Asia 10 GB / 15 days',
+        ).length >= 1,
+    );
+  });
+
+  it('shows the server’s message for a declined card, nothing for a closed sheet, and the button returns', async () => {
+    const { page } = app;
+    await openAsiaPlan(page);
+    await payWith(page, 'declined');
+    await page.getByText('Your card was declined. Please try another payment method.').waitFor();
+    await page.getByTestId('alert-right').click();
+    await waitForRoute(page, 'PlanDetails');
+    await page.getByTestId('place-order').waitFor();
+
+    await payWith(page, 'close');
+    await page.getByTestId('place-order').waitFor();
+    expect(await page.evaluate(() => window.__qiro?.currentRoute())).toBe('PlanDetails');
+  });
+
+  it.each(['afterCharge', 'beforeCharge'] as const)(
+    'ends on the confirmation with one order and one charge when the payment answer is lost %s',
+    async (mode) => {
+      const { page } = app;
+      await page.evaluate(() => window.__sim!.state().orders.splice(0));
+      await page.evaluate((m) => window.__sim!.plans.payTimeout(m), mode);
+      await page.evaluate(() => window.__qiro!.navigate('HomeTab', { screen: 'Shop' }));
+      await waitForRoute(page, 'Shop');
+      await openAsiaPlan(page);
+      await payWith(page, 'card');
+      if (mode === 'beforeCharge') {
+        await page.getByTestId('alert-right').click();
+        await waitForRoute(page, 'PlanDetails');
+        await page.evaluate(() => window.__sim!.plans.payTimeout('off'));
+        await payWith(page, 'card');
+      }
+      await waitForRoute(page, 'PurchaseSuccess');
+      expect(await ordersOf(page, 4201)).toEqual([{ status: 'paid', charges: 1 }]);
+      await page.evaluate(() => window.__sim!.plans.payTimeout('off'));
+      await page.getByTestId('continue-shopping').click();
+      await waitForRoute(page, 'Shop');
+    },
+  );
+});
