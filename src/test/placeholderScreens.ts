@@ -9,6 +9,8 @@ jest.mock('@/screens/account/ChangePwdScreen', () => require('@/navigation/Place
 jest.mock('@/screens/status/StatusScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/plans/MyPlanScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/plans/ShopScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/plans/PlanDetailsScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/plans/PurchaseSuccessScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/account/travels/TravelsScreens', () => {
   const placeholder = require('@/navigation/PlaceholderScreen').default;
   return { MyTravelsScreen: placeholder, ContinentScreen: placeholder, CountrySearchScreen: placeholder };
