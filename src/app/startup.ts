@@ -71,8 +71,9 @@ export function useAppStartup(): void {
 export async function onNavigationReady(): Promise<void> {
   const { email, token, poolId } = appState().Account;
   if (email) {
-    // A marketing start that failed resolves too, so the identity below still goes out.
-    await IterableUtil.initialize();
+    // The identity goes out only after marketing started: a failed start ends the handler here.
+    const started = await IterableUtil.initialize();
+    if (!started) return;
     void IterableUtil.setEmail(email);
   }
   if (token) {

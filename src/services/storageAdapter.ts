@@ -1,4 +1,4 @@
-import { keyValueStore } from './keyValueStore';
+import { keyValueStore, type KeyValueStore } from './keyValueStore';
 
 /** Promise-style access to the key-value store, for libraries that want one. */
 export interface StorageAdapter {
@@ -7,15 +7,20 @@ export interface StorageAdapter {
   removeItem(key: string): Promise<void>;
 }
 
-export const storageAdapter: StorageAdapter = {
-  setItem: async (key, value) => {
-    keyValueStore.set(key, value);
-  },
-  getItem: async (key) => {
-    const value = keyValueStore.getString(key);
-    return value === undefined || value === '' ? null : value;
-  },
-  removeItem: async (key) => {
-    keyValueStore.remove(key);
-  },
-};
+/** The promise-style face of a key-value store. */
+export function adapterOf(store: KeyValueStore): StorageAdapter {
+  return {
+    setItem: async (key, value) => {
+      store.set(key, value);
+    },
+    getItem: async (key) => {
+      const value = store.getString(key);
+      return value === undefined || value === '' ? null : value;
+    },
+    removeItem: async (key) => {
+      store.remove(key);
+    },
+  };
+}
+
+export const storageAdapter: StorageAdapter = adapterOf(keyValueStore);

@@ -150,16 +150,20 @@ describe('navigation ready', () => {
     expect(mockOrder).toEqual(['marketing:init', 'marketing:email:dana@qiro-sim.invalid', 'identify:1001', 'profile']);
   });
 
-  it('the identity waits for the marketing start', async () => {
+  it.each([
+    [true, ['marketing:init', 'marketing:email:dana@qiro-sim.invalid', 'identify:1001', 'profile']],
+    [false, ['marketing:init']],
+  ])('the identity waits for the marketing start, and follows only a start that worked (%s)', async (ok, steps) => {
     signIn();
     let started: (ok: boolean) => void = () => {};
     mockMarketingStart = () => new Promise((resolve) => (started = resolve));
     const ready = onNavigationReady();
     await flush();
     expect(mockOrder).toEqual(['marketing:init']);
-    started(false);
+    started(ok);
     await ready;
-    expect(mockOrder).toContain('identify:1001');
+    await flush();
+    expect(mockOrder).toEqual(steps);
   });
 
   it('signed out: nothing', async () => {

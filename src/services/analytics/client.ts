@@ -4,7 +4,7 @@ import { appConfig } from '@/app/appConfig';
 import { setting } from '@/app/buildSettings';
 import { storageAdapter } from '@/services/storageAdapter';
 
-import { deviceFacts } from './deviceFacts';
+import { carrierKnown, deviceFacts } from './deviceFacts';
 import { EVENT_NAME, MIXPANEL_PROPS } from './vocabulary';
 
 export type AnalyticsProperties = Record<string, unknown>;
@@ -67,7 +67,13 @@ function createClient(): AnalyticsClient {
   } catch {
     return noopClient;
   }
-  guard(() => mixpanel.init(false, superProperties(), serverUrl));
+  let started: Promise<unknown> = Promise.resolve();
+  guard(() => (started = mixpanel.init(false, superProperties(), serverUrl)));
+  // The phone names its carrier only after the client is made (and the start registers its own
+  // record): every event from then on carries it.
+  void Promise.all([started.catch(() => undefined), carrierKnown]).then(([, carrier]) => {
+    if (carrier !== '') guard(() => mixpanel.registerSuperProperties({ [MIXPANEL_PROPS.CARRIER]: carrier }));
+  });
   return {
     track: (eventName, properties) => guard(() => mixpanel.track(eventName, properties)),
     timeEvent: (eventName) => guard(() => mixpanel.timeEvent(eventName)),

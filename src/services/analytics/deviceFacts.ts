@@ -27,10 +27,11 @@ export const deviceFacts = {
   carrier: '',
 };
 
-// The carrier is only known asynchronously; super properties registered after it
-// arrives carry it.
-void Cellular.getCarrierNameAsync()
+/** Settles once the phone has named its carrier (empty when it cannot); `deviceFacts.carrier` holds it by then. */
+export const carrierKnown: Promise<string> = Cellular.getCarrierNameAsync()
+  .then((name) => text(name))
+  .catch(() => '')
   .then((name) => {
-    deviceFacts.carrier = text(name);
-  })
-  .catch(() => undefined);
+    deviceFacts.carrier = name;
+    return name;
+  });

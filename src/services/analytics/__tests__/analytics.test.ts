@@ -42,6 +42,7 @@ function runOn(os: 'ios' | 'android'): void {
 
 // These tests run the real SDK against the simulator, whatever the common set-up does with it.
 jest.unmock('mixpanel-react-native');
+jest.mock('expo-cellular', () => ({ getCarrierNameAsync: jest.fn(async () => 'Orbis Mobile') }));
 
 // The SDK arms its own send timer when the client is made: load it under the
 // fake clock so that the timer never outlives the file.
@@ -82,7 +83,7 @@ describe('analytics client', () => {
         'Login Method': 'Email',
         $app_version: appInfo.version,
         $app_build_number: appInfo.buildNumber,
-        $carrier: '',
+        $carrier: 'Orbis Mobile',
         token: 'sim-mixpanel-token',
       }),
     );
@@ -99,7 +100,7 @@ describe('analytics client', () => {
     await settle(1000);
     analytics.track('Menu Click');
     const [event] = await flushed();
-    expect(event?.properties).toEqual(expect.objectContaining({ Source: 'QIRO App', $carrier: '' }));
+    expect(event?.properties).toEqual(expect.objectContaining({ Source: 'QIRO App', $carrier: 'Orbis Mobile' }));
     expect(Object.hasOwn(event?.properties ?? {}, '$model')).toBe(hasModel);
   });
 
@@ -118,7 +119,7 @@ describe('analytics client', () => {
     const menuClick = events.find((e) => e.event === 'Menu Click');
     expect(pageView?.properties).not.toHaveProperty('Source');
     expect(pageView?.properties.distinct_id).not.toBe('pool-1');
-    expect(menuClick?.properties).toEqual(expect.objectContaining({ Source: 'QIRO App', $carrier: '' }));
+    expect(menuClick?.properties).toEqual(expect.objectContaining({ Source: 'QIRO App', $carrier: 'Orbis Mobile' }));
   });
 
   it('carries the elapsed time of a timed event as $duration', async () => {
