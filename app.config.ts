@@ -43,6 +43,7 @@ const SIM_DEFAULTS: Record<string, string> = {
   QIRO_FEEDBACK_APP_ID: '10001',
   QIRO_FEEDBACK_KEY: 'sim-feedback-key',
   QIRO_SUPPORT_PHONE: '+1 (800) 555-0199',
+  QIRO_APP_STORE_SLUG: 'qiro-travel-wi-fi',
   QIRO_APP_STORE_ID: '1000000001',
   QIRO_PLAY_STORE_ID: 'com.qiro.sim',
   QIRO_MAP_SEARCH_IOS: 'https://maps.qiro-sim.invalid/?q=',

@@ -1,3 +1,4 @@
+import { strings } from '@/i18n';
 import { getGMT } from '@/services/formatting';
 import type { Account, DeviceRecord } from '@/store';
 
@@ -41,9 +42,9 @@ export interface TokenResult {
 }
 
 const ENCRYPT_MESSAGES: Record<EncryptFailure, string> = {
-  tooLong: 'This password is too long. Please choose a shorter one.',
-  noKey: 'The password could not be encrypted, so it was not sent.',
-  failed: 'The password could not be encrypted, so it was not sent.',
+  tooLong: 'Gateway.passwordTooLong',
+  noKey: 'Gateway.passwordNoKey',
+  failed: 'Gateway.passwordNotEncrypted',
 };
 
 type Encrypted = { ok: true; ciphers: string[] } | { ok: false; reply: FailureReply };
@@ -53,7 +54,8 @@ function encryptAll(...passwords: unknown[]): Encrypted {
   const ciphers: string[] = [];
   for (const password of passwords) {
     const outcome = encryptText(typeof password === 'string' ? password : String(password ?? ''));
-    if (!outcome.ok) return { ok: false, reply: { message: ENCRYPT_MESSAGES[outcome.reason], code: 'ERR_ENCRYPT' } };
+    if (!outcome.ok)
+      return { ok: false, reply: { message: strings(ENCRYPT_MESSAGES[outcome.reason]), code: 'ERR_ENCRYPT' } };
     ciphers.push(outcome.cipher);
   }
   return { ok: true, ciphers };

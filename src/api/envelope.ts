@@ -40,7 +40,8 @@ export type ApiReply<R = unknown, D = unknown> = SuccessReply<R, D> | FailureRep
 export const ABORTED_MESSAGE = 'Aborted';
 export const CANCELED_CODE = 'ERR_CANCELED';
 export const BAD_REPLY_CODE = 'ERR_BAD_RESPONSE';
-export const BAD_REPLY_MESSAGE = 'The server sent a reply the app cannot read.';
+/** The text of a reply the app cannot read. */
+export const badReplyMessage = (): string => strings('Gateway.unreadableReply');
 export const REDIRECTED_CODE = 'ERR_REDIRECTED';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -108,10 +109,10 @@ export function toFailureReply(error: unknown): FailureReply {
 
 /** A reply from a server whose body is not an envelope (HTML, empty, no `status`). */
 export function badReply(status: number): FailureReply {
-  return { message: BAD_REPLY_MESSAGE, status, code: BAD_REPLY_CODE };
+  return { message: badReplyMessage(), status, code: BAD_REPLY_CODE };
 }
 
 /** A reply that came from another host than the gateway's, after a redirect. */
 export function redirectedReply(status: number): FailureReply {
-  return { message: BAD_REPLY_MESSAGE, status, code: REDIRECTED_CODE };
+  return { message: badReplyMessage(), status, code: REDIRECTED_CODE };
 }

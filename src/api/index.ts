@@ -8,7 +8,7 @@ export {
   getErrorTitle,
   ABORTED_MESSAGE,
   BAD_REPLY_CODE,
-  BAD_REPLY_MESSAGE,
+  badReplyMessage,
   CANCELED_CODE,
 } from './envelope';
 export type { ApiReply, BusinessCode, FailureReply, ReplyBody, SuccessReply } from './envelope';

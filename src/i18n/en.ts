@@ -211,7 +211,7 @@ export const en: StringTree = {
     completedText:
       'There are no other mobile networks available at this time. You are connected back to the same network.',
     completedText2: 'You are now connected to a new mobile network.',
-    completedText3: `The device can't reconnect to a mobile network. Please run Netsift again. If the issue persists, contact customer support via live chat or call us at${supportPhone}. You will need Internet to contact us via live chat.`,
+    completedText3: `The device can't reconnect to a mobile network. Please run Netsift again. If the issue persists, contact customer support via live chat or call us at ${supportPhone}. You will need Internet to contact us via live chat.`,
     tryAgain: 'Try Again',
   },
   collectCountry: {
@@ -843,6 +843,12 @@ export const en: StringTree = {
     billCycleSuccessTitle: 'Successfully Updated Billing Cycle',
     billCycleSuccessDesc: 'Your new billing cycle will start on {{value}}.',
     billCyclealreadyChangeTip: 'You have already scheduled this change',
+  },
+  Gateway: {
+    unreadableReply: 'The server sent a reply the app cannot read.',
+    passwordTooLong: 'This password is too long. Please choose a shorter one.',
+    passwordNoKey: 'The password could not be encrypted, so it was not sent.',
+    passwordNotEncrypted: 'The password could not be encrypted, so it was not sent.',
   },
   Shop: {
     noPublishTitle: 'Coming Soon!',

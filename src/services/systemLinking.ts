@@ -11,7 +11,7 @@ export const SHARE_FAILED_MESSAGE = '无法打开分享功能，请稍后重试'
 
 // The stores' own public addresses for an app page; the app's ids are build settings.
 const PLAY_STORE_PAGE = 'https://play.google.com/store/apps/details?id=';
-const APP_STORE_PAGE = 'itms-apps://apps.apple.com/app/id';
+const APP_STORE_PAGE = 'itms-apps://apps.apple.com/app/';
 
 /** The platform's own alert (not the app's dialog); a browser shows its plain alert. */
 function systemAlert(title: string, message?: string): void {
@@ -38,8 +38,14 @@ export function supportPhoneNumber(): string {
   return setting('QIRO_SUPPORT_PHONE');
 }
 
+/** A number as the dialler takes it: a leading "+" and the digits, without spaces, dashes or brackets. */
+export function dialable(number: string): string {
+  const digits = number.replace(/\D/g, '');
+  return number.trim().startsWith('+') ? `+${digits}` : digits;
+}
+
 export function openCall(number: string): void {
-  openTarget(`tel:${number}`, `We can't open the following phone number: ${number}`);
+  openTarget(`tel:${dialable(number)}`, `We can't open the following phone number: ${number}`);
 }
 
 export function openEmail(address: string): void {
@@ -73,9 +79,9 @@ export function openLocationSourceSettings(): void {
 
 /** The app's page in the phone's store (a browser gets the web store page). */
 export function appStoreUrl(): string {
-  return Platform.OS === 'ios'
-    ? APP_STORE_PAGE + setting('QIRO_APP_STORE_ID')
-    : PLAY_STORE_PAGE + setting('QIRO_PLAY_STORE_ID');
+  if (Platform.OS !== 'ios') return PLAY_STORE_PAGE + setting('QIRO_PLAY_STORE_ID');
+  const slug = setting('QIRO_APP_STORE_SLUG');
+  return `${APP_STORE_PAGE}${slug === '' ? '' : `${encodeURIComponent(slug)}/`}id${setting('QIRO_APP_STORE_ID')}`;
 }
 
 export function openAppStore(): void {

@@ -1,3 +1,4 @@
+import { strings } from '@/i18n';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -62,6 +63,7 @@ describe('a password that cannot be encrypted', () => {
     const reply = await call();
     expect(receivedRequests()).toHaveLength(before);
     expect(API.isSuccess(reply)).toBe(false);
-    expect(API.getErrorMsg(reply)).toBe('This password is too long. Please choose a shorter one.');
+    expect(API.getErrorMsg(reply)).toBe(strings('Gateway.passwordTooLong'));
+    expect(strings('Gateway.passwordTooLong')).toBe('This password is too long. Please choose a shorter one.');
   });
 });

@@ -6,6 +6,7 @@ import { server } from '@sim/node';
 import { receivedRequests } from '@sim/record';
 
 import { appInfo } from '@/app/appInfo';
+import { strings } from '@/i18n';
 import { API, httpClient, setReplyObserver, type ApiReply, type SuccessReply } from '@/api';
 
 import { lastRequest, signIn, signOut } from './session';
@@ -103,6 +104,14 @@ describe('failure replies', () => {
     expect(Object.keys(got).every((k) => ['message', 'status', 'code'].includes(k))).toBe(true);
     expect(JSON.stringify(got)).not.toContain(token);
     expect(API.getErrorMsg(got)).not.toBe('');
+  });
+
+  it('an unreadable body reads, from the string table, that the reply cannot be read', async () => {
+    signIn();
+    answer('device/list', html);
+    const got = await API.getDeviceList();
+    expect(API.getErrorMsg(got)).toBe(strings('Gateway.unreadableReply'));
+    expect(strings('Gateway.unreadableReply')).toBe('The server sent a reply the app cannot read.');
   });
 
   it('a time-out resolves with the transport text and no status', async () => {

@@ -114,11 +114,11 @@ describe('strings', () => {
 });
 
 describe('the table', () => {
-  it('holds 953 texts in 108 top-level entries', () => {
-    expect(countTexts(en)).toBe(953);
-    expect(Object.keys(en)).toHaveLength(108);
+  it('holds 957 texts in 109 top-level entries', () => {
+    expect(countTexts(en)).toBe(957);
+    expect(Object.keys(en)).toHaveLength(109);
     const groups = Object.entries(en).filter(([, node]) => typeof node !== 'string');
-    expect(groups).toHaveLength(33);
+    expect(groups).toHaveLength(34);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { API, type ApiReply, type FailureReply } from '@/api';
-import { BAD_REPLY_CODE, BAD_REPLY_MESSAGE } from '@/api/envelope';
+import { BAD_REPLY_CODE, badReplyMessage } from '@/api/envelope';
 import { getWaitingDeepLink, setWaitingDeepLink } from '@/navigation/deepLinkRoutes';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -45,7 +45,7 @@ export function accountOfProfile(reply: ApiReply, token: string): Account | null
 }
 
 function unreadableProfile(reply: ApiReply): FailureReply {
-  const failure: FailureReply = { message: BAD_REPLY_MESSAGE, code: BAD_REPLY_CODE };
+  const failure: FailureReply = { message: badReplyMessage(), code: BAD_REPLY_CODE };
   if (typeof reply.status === 'number') failure.status = reply.status;
   return failure;
 }
@@ -98,7 +98,7 @@ export class RegisterLoginHelper {
       reply = await API.getUserInfo(token);
     } catch (error) {
       logger.warn(TAG, 'profile read threw', error);
-      callback({ message: BAD_REPLY_MESSAGE, code: BAD_REPLY_CODE });
+      callback({ message: badReplyMessage(), code: BAD_REPLY_CODE });
       return;
     }
     if (!API.isSuccess(reply)) {

@@ -31,11 +31,15 @@ afterEach(() => {
 });
 
 describe('leaving for a call or a page', () => {
-  it('opens the dialler when the system can', async () => {
-    openCall('+1 (800) 555-0199');
+  it.each([
+    ['+1 (800) 555-0199', 'tel:+18005550199'],
+    [' +44 20-7946.0958 ', 'tel:+442079460958'],
+    ['0800 555 0199', 'tel:08005550199'],
+  ])('opens the dialler with "+" and digits only for %j', async (number, address) => {
+    openCall(number);
     await flush();
-    expect(canOpen).toHaveBeenCalledWith('tel:+1 (800) 555-0199');
-    expect(open).toHaveBeenCalledWith('tel:+1 (800) 555-0199');
+    expect(canOpen).toHaveBeenCalledWith(address);
+    expect(open).toHaveBeenCalledWith(address);
   });
 
   it.each([
@@ -57,7 +61,7 @@ describe('leaving for a call or a page', () => {
   });
 
   it.each([
-    ['ios', `itms-apps://apps.apple.com/app/id${setting('QIRO_APP_STORE_ID')}`],
+    ['ios', `itms-apps://apps.apple.com/app/qiro-travel-wi-fi/id${setting('QIRO_APP_STORE_ID')}`],
     ['android', `https://play.google.com/store/apps/details?id=${setting('QIRO_PLAY_STORE_ID')}`],
   ])('the store page on %s', async (os, url) => {
     onPlatform(os);
