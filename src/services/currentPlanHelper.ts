@@ -74,7 +74,8 @@ export class CurrentPlanHelperImpl {
           // The same rule for the plan: it must not land on a device selected meanwhile.
           if (API.isSuccess(status) && isRecord(statusResult) && selectedSerial() === serial) {
             const config = statusResult.config;
-            store.dispatch(saveCurrentDeviceNetsift(isRecord(config) && config.canNetsift === true));
+            // As the gateway sends it (none without a config); the Status tab reads only true as yes.
+            store.dispatch(saveCurrentDeviceNetsift(isRecord(config) ? config.canNetsift : undefined));
             store.dispatch(
               saveCurrentDevicePlan({
                 ...(isRecord(statusResult.plan) ? statusResult.plan : {}),

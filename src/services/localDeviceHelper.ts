@@ -116,10 +116,6 @@ function asBoolean(value: unknown): boolean {
   return value === true || value === 1 || value === 'true';
 }
 
-function numberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
 const WIFI_NAME_WITH_BACKSLASH = '"ssid":"\\';
 
 /**
@@ -173,21 +169,22 @@ function cameraFields(reply: CgiReply): Fields {
     };
   }
   const totalDisk = payload.totalDiskSpaceInBytes;
+  // Stored as the hotspot sends them; the screens that show them interpret the values.
   return {
-    aalVersion: scalar(payload, 'appVersion'),
-    dropboxSyncMode: scalar(payload, 'dropboxSyncMode'),
-    isDropboxConnected: Boolean(payload.isDropboxConnected),
-    freeDiskSpaceInBytes: numberOr(payload.freeDiskSpaceInBytes, -1),
-    ...(typeof totalDisk === 'number' && Number.isFinite(totalDisk) ? { totalDiskSpaceInBytes: totalDisk } : {}),
-    greenModeEnabled: asBoolean(payload.greenModeEnabled),
-    microphoneEnabled: asBoolean(payload.microphoneEnabled),
-    volume: numberOr(payload.volume, -1),
-    automationSettings: isRecord(payload.automationSettings) ? payload.automationSettings : null,
-    diskSpaceUsedByMedia: typeof payload.diskSpaceUsedByMedia === 'number' ? payload.diskSpaceUsedByMedia : null,
-    isCameraEnabled: asBoolean(payload.isCameraEnabled),
-    vpnEnabled: asBoolean(payload.vpnEnabled),
-    vpnLocation: typeof payload.vpnLocation === 'string' ? payload.vpnLocation : '',
-    torchEnabled: asBoolean(payload.torchEnabled),
+    aalVersion: payload.appVersion,
+    dropboxSyncMode: payload.dropboxSyncMode,
+    isDropboxConnected: asBoolean(payload.isDropboxConnected),
+    freeDiskSpaceInBytes: payload.freeDiskSpaceInBytes,
+    ...(totalDisk !== undefined ? { totalDiskSpaceInBytes: totalDisk } : {}),
+    greenModeEnabled: payload.greenModeEnabled,
+    microphoneEnabled: payload.microphoneEnabled,
+    volume: payload.volume,
+    automationSettings: payload.automationSettings ?? null,
+    diskSpaceUsedByMedia: payload.diskSpaceUsedByMedia,
+    isCameraEnabled: payload.isCameraEnabled,
+    vpnEnabled: payload.vpnEnabled,
+    vpnLocation: payload.vpnLocation ?? '',
+    torchEnabled: payload.torchEnabled ?? false,
   };
 }
 

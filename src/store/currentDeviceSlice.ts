@@ -81,7 +81,7 @@ const currentDeviceSlice = createSlice({
     saveCurrentDevicePlan(state, action: PayloadAction<DevicePlan>) {
       state.plan = action.payload;
     },
-    saveCurrentDeviceNetsift(state, action: PayloadAction<boolean>) {
+    saveCurrentDeviceNetsift(state, action: PayloadAction<unknown>) {
       state.canNetsift = action.payload;
     },
     resetCurrentDevice() {

@@ -131,7 +131,8 @@ export interface DevicePlan {
 /** The selected device: its record plus what the current-plan loop adds. */
 export interface CurrentDevice extends DeviceRecord {
   plan?: DevicePlan;
-  canNetsift?: boolean;
+  /** As the gateway sent it; only `true` means the re-scan is offered. */
+  canNetsift?: unknown;
   isOnline?: boolean;
 }
 

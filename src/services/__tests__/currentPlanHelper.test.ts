@@ -76,6 +76,19 @@ describe('a pass', () => {
     expect(query.get('timezone')).toMatch(/^GMT[+-]/);
   });
 
+  it.each([
+    [{ config: { canNetsift: 'yes' } }, 'yes'],
+    [{ config: { canNetsift: false } }, false],
+    [{ config: {} }, undefined],
+  ])('stores canNetsift as the gateway sends it: %j', async (status, stored) => {
+    world('TXP10000001').status = { plan: null, ...status };
+    select('TXP10000001');
+    helper.startLoop();
+    await settle();
+    expect(current().plan).toBeDefined();
+    expect(current().canNetsift).toEqual(stored);
+  });
+
   it('stores a plan of only the activation fields when the status has no plan', async () => {
     world('TXP10000001').status = { plan: null };
     select('TXP10000001');

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { delay, http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { gatewayUrl } from '@sim/gateway';
-import { CAMERA_SERIAL, hotspotScene, WIFI_TEXTS } from '@sim/hotspot';
+import { CAMERA_COMMANDS_URL, CAMERA_SERIAL, hotspotScene, WIFI_TEXTS } from '@sim/hotspot';
 import { server } from '@sim/node';
 import { scene } from '@sim/scene';
 import { DEMO_EMAIL, simState } from '@sim/state';
@@ -104,6 +104,32 @@ describe('a cycle', () => {
         volume: -1,
         isOfflineModeEnabled: false,
         jwt: '',
+      }),
+    );
+  });
+
+  it('stores the camera status fields as the hotspot sends them', async () => {
+    hotspotScene.joinedCamera();
+    server.use(
+      http.post(CAMERA_COMMANDS_URL, () =>
+        HttpResponse.json({
+          status: 200,
+          payload: { isCameraEnabled: '1', volume: '50', microphoneEnabled: 1, freeDiskSpaceInBytes: '2048' },
+        }),
+      ),
+    );
+    helper.startLoop();
+    await runFor(3000);
+    expect(local()).toEqual(
+      expect.objectContaining({
+        isCameraEnabled: '1',
+        volume: '50',
+        microphoneEnabled: 1,
+        freeDiskSpaceInBytes: '2048',
+        // What the hotspot left out takes the default the app knows it by.
+        torchEnabled: false,
+        vpnLocation: '',
+        automationSettings: null,
       }),
     );
   });
