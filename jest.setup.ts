@@ -27,7 +27,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
-  wrap: (c: unknown) => c,
+  wrap: jest.fn((c: unknown) => c),
   reactNativeTracingIntegration: jest.fn(() => ({ name: 'ReactNativeTracing' })),
   reactNavigationIntegration: jest.fn(() => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() })),
   captureException: jest.fn(),

@@ -12,6 +12,7 @@ import { installForcedLogout } from '@/services/forcedLogout';
 import { persistor, store } from '@/store';
 import { useAppFonts } from '@/theme/fonts';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { registerNavigationContainer } from './crashReporting';
 import { queryClient } from './queryClient';
 import { onNavigationReady, onNavigationStateChange, useAppStartup } from './startup';
 
@@ -43,6 +44,7 @@ export default function App() {
                     theme={navigationTheme}
                     onReady={() => {
                       isReadyRef.current = true;
+                    registerNavigationContainer(navigationRef);
                       void onNavigationReady();
                     }}
                     onStateChange={onNavigationStateChange}

@@ -1,6 +1,9 @@
+import type { ComponentType } from 'react';
+
 import { appInfo } from './appInfo';
 import { scrubBreadcrumb } from './breadcrumbScrub';
 import { setting } from './buildSettings';
+import { loadCrashSdk, type CrashSdk } from './crashSdk';
 
 // An error whose message contains one of these is not reported.
 export const IGNORED_ERRORS: readonly string[] = [
@@ -33,12 +36,13 @@ function eventMessages(event: SentryEvent): string[] {
   return out;
 }
 
-type CrashSdk = typeof import('@sentry/react-native');
 
 /** Errors are kept this long before the SDK is in; beyond it the oldest go. */
 const MAX_PENDING = 20;
 
 let sdk: CrashSdk | null = null;
+let navigationIntegration: ReturnType<CrashSdk['reactNavigationIntegration']> | null = null;
+let navigationContainer: unknown = null;
 const pending: { error: unknown; componentStack?: string }[] = [];
 
 function capture(reporter: CrashSdk, error: unknown, componentStack?: string): void {
@@ -60,31 +64,69 @@ export function reportError(error: unknown, componentStack?: string): void {
   pending.push(componentStack === undefined ? { error } : { error, componentStack });
 }
 
+/** Starts the SDK with the fixed settings, then sends what was kept. */
+function init(Sentry: CrashSdk, dsn: string): void {
+  navigationIntegration = Sentry.reactNavigationIntegration();
+  Sentry.init({
+    dsn,
+    enabled: true,
+    environment: 'Live',
+    release: `${appInfo.bundleId}-${appInfo.version}`,
+    dist: appInfo.buildNumber,
+    enableAppHangTracking: false,
+    enableUserInteractionTracing: true,
+    tracesSampleRate: 1,
+    integrations: [Sentry.reactNativeTracingIntegration(), navigationIntegration],
+    ignoreErrors: [...IGNORED_ERRORS],
+    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+    beforeSend: (event) => (eventMessages(event as SentryEvent).some(isIgnoredError) ? null : event),
+  });
+  sdk = Sentry;
+  if (navigationContainer !== null) navigationIntegration.registerNavigationContainer(navigationContainer);
+  for (const { error, componentStack } of pending.splice(0)) capture(Sentry, error, componentStack);
+}
+
 /**
- * Starts crash reporting when the build has a DSN; without one it stays off.
- * The SDK is loaded only then, so a build without reporting does not carry it
- * into the first screen's bundle.
+ * Starts crash reporting when the build has a DSN; without one it stays off and the SDK is never
+ * loaded. On a phone it is running when this returns; on the web once its chunk is in.
  */
 export function startCrashReporting(): Promise<boolean> {
   const dsn = setting('QIRO_SENTRY_DSN');
   if (!dsn) return Promise.resolve(false);
-  return import('@sentry/react-native').then((Sentry) => {
-    Sentry.init({
-      dsn,
-      enabled: true,
-      environment: 'Live',
-      release: `${appInfo.bundleId}-${appInfo.version}`,
-      dist: appInfo.buildNumber,
-      enableAppHangTracking: false,
-      enableUserInteractionTracing: true,
-      tracesSampleRate: 1,
-      integrations: [Sentry.reactNativeTracingIntegration()],
-      ignoreErrors: [...IGNORED_ERRORS],
-      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
-      beforeSend: (event) => (eventMessages(event as SentryEvent).some(isIgnoredError) ? null : event),
-    });
-    sdk = Sentry;
-    for (const { error, componentStack } of pending.splice(0)) capture(Sentry, error, componentStack);
-    return true;
-  });
+  try {
+    const loaded = loadCrashSdk();
+    if (!(loaded instanceof Promise)) {
+      init(loaded, dsn);
+      return Promise.resolve(true);
+    }
+    return loaded.then(
+      (Sentry) => {
+        init(Sentry, dsn);
+        return true;
+      },
+      () => false,
+    );
+  } catch {
+    return Promise.resolve(false);
+  }
+}
+
+/** The root component as the SDK wraps it (touch tracing), when the SDK is already running. */
+export function wrapRoot(App: ComponentType): ComponentType {
+  if (sdk === null) return App;
+  try {
+    return sdk.wrap(App as ComponentType<Record<string, unknown>>) as ComponentType;
+  } catch {
+    return App;
+  }
+}
+
+/** Hands the navigation container to the SDK's navigation tracing, now or once the SDK is in. */
+export function registerNavigationContainer(container: unknown): void {
+  navigationContainer = container;
+  try {
+    navigationIntegration?.registerNavigationContainer(container);
+  } catch {
+    // Tracing is a help, never a failure.
+  }
 }

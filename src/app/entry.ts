@@ -4,7 +4,7 @@ import '@/theme/unistyles';
 import * as SplashScreen from 'expo-splash-screen';
 import { LogBox } from 'react-native';
 import App from './App';
-import { startCrashReporting } from './crashReporting';
+import { startCrashReporting, wrapRoot } from './crashReporting';
 import { registerRoot } from './register';
 import { exposeForSimulator } from './simHooks';
 import { SILENCED_WARNINGS } from './warnings';
@@ -12,6 +12,7 @@ import { SILENCED_WARNINGS } from './warnings';
 // The first route hides the splash once it knows where the user lands.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 LogBox.ignoreLogs([...SILENCED_WARNINGS]);
-startCrashReporting();
-registerRoot(App);
+// Started before the root is registered, so the first render is watched where the SDK allows.
+void startCrashReporting();
+registerRoot(wrapRoot(App));
 exposeForSimulator();

@@ -106,3 +106,44 @@ describe('reported errors', () => {
     expect(sent).toEqual(['before start', 'after start']);
   });
 });
+
+describe('on a phone', () => {
+  it('starts before the root is registered, wraps the root and traces the navigation container', async () => {
+    let fresh!: typeof import('../crashReporting');
+    let sdk!: typeof Sentry;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual('../crashReporting');
+      sdk = jest.requireMock('@sentry/react-native');
+    });
+    jest.mocked(sdk.init).mockClear();
+    jest.mocked(sdk.reactNavigationIntegration).mockClear();
+    mockDsn.value = 'https://0123456789abcdef0123456789abcdef@reports.qiro-sim.invalid/42';
+    const container = { current: null };
+    fresh.registerNavigationContainer(container);
+    const started = fresh.startCrashReporting();
+    // Running already, with nothing awaited: the first render is reported.
+    expect(sdk.init).toHaveBeenCalledTimes(1);
+    const Root = () => null;
+    const wrapped = () => null;
+    jest.mocked(sdk.wrap).mockReturnValueOnce(wrapped);
+    expect(fresh.wrapRoot(Root)).toBe(wrapped);
+    const integration = jest.mocked(sdk.reactNavigationIntegration).mock.results[0]?.value as {
+      registerNavigationContainer: jest.Mock;
+    };
+    expect(integration.registerNavigationContainer).toHaveBeenCalledWith(container);
+    const options = jest.mocked(sdk.init).mock.calls[0]![0] as { integrations: unknown[] };
+    expect(options.integrations).toContain(integration);
+    await expect(started).resolves.toBe(true);
+  });
+
+  it('leaves the root as it is without a DSN', () => {
+    mockDsn.value = '';
+    const Root = () => null;
+    let fresh!: typeof import('../crashReporting');
+    jest.isolateModules(() => {
+      fresh = jest.requireActual('../crashReporting');
+    });
+    void fresh.startCrashReporting();
+    expect(fresh.wrapRoot(Root)).toBe(Root);
+  });
+});
