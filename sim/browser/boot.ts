@@ -5,6 +5,7 @@ import { isAppAsset, receivedRequests } from '../record';
 import { keepLoyaltyAcrossReloads, loyaltyScene } from '../gateway/loyalty';
 import { keepSessionsAcrossReloads } from '../gateway/signIn';
 import { cameraScene } from '../hotspot/cameraScene';
+import { photoLibraryScene } from '../outside/photoLibrary';
 import { hotspotScene } from '../hotspot/scene';
 import { scene } from '../scene';
 import { plansScene } from '../plans/scene';
@@ -17,6 +18,7 @@ declare global {
       scene: typeof scene;
       hotspot: typeof hotspotScene;
       camera: typeof cameraScene;
+      photoLibrary: typeof photoLibraryScene;
       status: typeof statusScene;
       plans: typeof plansScene;
       loyalty: typeof loyaltyScene;
@@ -75,6 +77,7 @@ export function prepare(): Promise<void> | null {
     scene,
     hotspot: hotspotScene,
     camera: cameraScene,
+    photoLibrary: photoLibraryScene,
     status: statusScene,
     plans: plansScene,
     loyalty: loyaltyScene,

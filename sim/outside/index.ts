@@ -5,6 +5,7 @@ import { deviceHandlers } from './device';
 import { feedbackHandlers } from './feedback';
 import { geolocationHandlers } from './geolocation';
 import { marketingHandlers } from './marketing';
+import { photoLibraryHandlers } from './photoLibrary';
 import { supportChatHandlers } from './supportChat';
 
 export { FEEDBACK, feedbackScene, feedbackSubmitUrl } from './feedback';
@@ -12,10 +13,11 @@ export { GEOLOCATION, geolocationScene, geolocateUrl, SIM_POSITION } from './geo
 export { MARKETING, marketingScene, type SimInboxMessage } from './marketing';
 export { SUPPORT_CHAT, supportChatScene, type MessagingBehaviour } from './supportChat';
 export { NOTIFICATIONS, STORE_REVIEW } from './device';
+export { PHOTO_LIBRARY, photoLibraryScene } from './photoLibrary';
 export { outsideUrl } from './address';
 export { PAYMENT_SHEET } from './braintree';
 
-/** Every simulated outside service: marketing, support chat, feedback, store review, notifications. */
+/** Every simulated outside service: marketing, support chat, feedback, store review, notifications, photo library. */
 export const outsideHandlers: HttpHandler[] = [
   ...marketingHandlers,
   ...supportChatHandlers,
@@ -23,4 +25,5 @@ export const outsideHandlers: HttpHandler[] = [
   ...deviceHandlers,
   ...braintreeHandlers,
   ...geolocationHandlers,
+  ...photoLibraryHandlers,
 ];

@@ -29,7 +29,17 @@ export {
   streamSettings,
 } from './Stream';
 export type { PhotoSettings, VideoSettings } from './Stream';
-export { Files } from './Files';
+export {
+  Files,
+  FilesError,
+  FILE_NAME,
+  FILE_COMMAND_TIMEOUT_MS,
+  ALL_ENTRIES,
+  sectionTitle,
+  fileNameOf,
+  isSafeName,
+} from './Files';
+export type { DeviceFile, DeviceFileMap, DownloadReport, FileListPage, FileListRequest } from './Files';
 export { Modes, MODES, isHoliday, TUTORIAL_DATA, readMode, effectiveMode, modeSummary } from './Modes';
 export type { MomentsMode, TutorialPage } from './Modes';
 export { deviceCommand, deviceAddresses, bearer, FILE_COMMAND_MESSAGE_ID } from './protocol';
