@@ -92,6 +92,16 @@ const config: ExpoConfig = {
     // The camera's live preview plays over RTSP on libVLC.
     ['expo-libvlc-player', { localNetworkPermission: LOCAL_NETWORK_USAGE, supportsBackgroundPlayback: false }],
     ['./plugins/withHotspotNetwork', { hosts: hotspotHosts(), localNetworkUsage: LOCAL_NETWORK_USAGE }],
+    // Photos and videos of the camera hotspot are saved into the phone's library; nothing is read from it.
+    [
+      'expo-media-library',
+      {
+        photosPermission: false,
+        savePhotosPermission: 'QIRO saves the photos and videos of your Tavix X to your photo library.',
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo', 'video'],
+      },
+    ],
   ],
   extra: { sim: SIM, settings },
 };

@@ -96,8 +96,8 @@ export const cardRoutes: readonly CardRoute[] = [
 /** The dialog registry: route name -> dialog, in registration order. */
 export const ModalStack: Readonly<Record<ModalRouteName, RouteComponent>> = {
   ChooseCountryFlagModal: PlaceholderScreen,
-  DownloadDialogModal: PlaceholderScreen,
-  DeleteDialogModal: PlaceholderScreen,
+  DownloadDialogModal: lazyScreen(() => import('@/screens/camera/media/DownloadDialogModal')),
+  DeleteDialogModal: lazyScreen(() => import('@/screens/camera/media/DeleteDialogModal')),
   WorldModal: lazyScreen(() => import('@/screens/account/travels/WorldModal')),
   TimeInputModal: PlaceholderScreen,
   ModesListModal: lazyScreen(() => import('@/screens/camera/ModesListModal')),

@@ -120,11 +120,24 @@ export interface PaginatedModalParams {
   extraAction?: () => void;
 }
 
+/** "DeleteDialogModal": what runs once the user confirmed. */
+export interface DeleteDialogModalParams {
+  primaryCallback?: () => void;
+}
+
+/** "DownloadDialogModal": saving to the phone, and to the linked cloud storage when offered. */
+export interface DownloadDialogModalParams {
+  primaryCallback?: () => void;
+  secondaryCallback?: () => void;
+}
+
 interface KnownParams {
   HomeTab: HomeTabParams | undefined;
   AlertModal: AlertModalParams | undefined;
   ConfirmModal: ConfirmModalParams | undefined;
   PaginatedModal: PaginatedModalParams | undefined;
+  DeleteDialogModal: DeleteDialogModalParams | undefined;
+  DownloadDialogModal: DownloadDialogModalParams | undefined;
   KitPreview: undefined;
 }
 
