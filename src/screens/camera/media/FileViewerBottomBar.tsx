@@ -80,6 +80,36 @@ function showPermissionAlert(): void {
   });
 }
 
+interface BarButtonProps {
+  testID: string;
+  icon: 'Download' | 'Delete';
+  label: string;
+  /** Its action runs: a spinner stands in for the icon. */
+  running: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+function BarButton({ testID, icon, label, running, disabled, onPress }: BarButtonProps) {
+  const { theme } = useUnistyles();
+  return (
+    <TouchView
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      style={styles.button}
+      onPress={onPress}
+    >
+      {running ? (
+        <ActivityIndicator size="small" color={theme.colors.primary} />
+      ) : (
+        <SvgIcon icon={icon} width={ICON_SIZE} height={ICON_SIZE} stroke={theme.colors.primary} />
+      )}
+    </TouchView>
+  );
+}
+
 /** The bar over a media list: save the selection to the phone or the cloud, or delete it. */
 export function FileViewerBottomBar({
   selectedItems,
@@ -94,7 +124,6 @@ export function FileViewerBottomBar({
   hideDefaultLabel = false,
   shownRecord,
 }: FileViewerBottomBarProps) {
-  const { theme } = useUnistyles();
   const [downloadingFiles, setDownloading] = useState(false);
   const [deletingFiles, setDeleting] = useState(false);
   const mounted = useRef(true);
@@ -216,20 +245,14 @@ export function FileViewerBottomBar({
       pointerEvents={hasSelection ? 'auto' : 'none'}
       style={[styles.bar, { opacity: hasSelection ? 1 : 0, transform: [{ translateY }] }]}
     >
-      <TouchView
+      <BarButton
         testID="bar-download"
-        accessibilityRole="button"
-        accessibilityLabel={strings('TavixX.saveFiles')}
+        icon="Download"
+        label={strings('TavixX.saveFiles')}
+        running={downloadingFiles}
         disabled={busy}
-        style={styles.button}
         onPress={() => void onDownloadPress()}
-      >
-        {downloadingFiles ? (
-          <ActivityIndicator size="small" color={theme.colors.primary} />
-        ) : (
-          <SvgIcon icon="Download" width={ICON_SIZE} height={ICON_SIZE} stroke={theme.colors.primary} />
-        )}
-      </TouchView>
+      />
       <View style={styles.labelZone}>
         {showLabel ? (
           <Text style={styles.label} testID="bar-label">
@@ -238,20 +261,14 @@ export function FileViewerBottomBar({
           </Text>
         ) : null}
       </View>
-      <TouchView
+      <BarButton
         testID="bar-delete"
-        accessibilityRole="button"
-        accessibilityLabel={strings('TavixX.delete')}
+        icon="Delete"
+        label={strings('TavixX.delete')}
+        running={deletingFiles}
         disabled={busy}
-        style={styles.button}
         onPress={onDeletePress}
-      >
-        {deletingFiles ? (
-          <ActivityIndicator size="small" color={theme.colors.primary} />
-        ) : (
-          <SvgIcon icon="Delete" width={ICON_SIZE} height={ICON_SIZE} stroke={theme.colors.primary} />
-        )}
-      </TouchView>
+      />
     </Animated.View>
   );
 }
