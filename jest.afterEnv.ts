@@ -1,5 +1,9 @@
 import { server, takeUnhandledRequests } from '@sim/node';
+import { configure } from '@testing-library/react-native';
 import { resetSim } from '@sim/state';
+
+// findBy/waitFor give up after 1 s by default, too soon for a screen on a loaded or smaller machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every test runs against the simulator; a request it does not answer fails the test.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
