@@ -376,6 +376,26 @@ export const loyaltyScene = {
   enrollment(method: 'manual' | 'automatic'): void {
     simState.flags.loyaltyEnrollment = method;
   },
+  /** A long history: `rows` transactions of every status, newest first, after the seeded ones. */
+  longHistory(rows: number, email: string = DEMO_EMAIL): void {
+    const statuses = ['earned', 'issued', 'pending', 'redeemed', 'REFUNDED', 'disqualified', 'Expiry adjustment', 'deducted'];
+    const record = loyaltyOf(email);
+    const now = Date.now();
+    const extra = Array.from({ length: rows }, (_, index) => {
+      const status = statuses[index % statuses.length] ?? 'earned';
+      const debit = ['redeemed', 'REFUNDED', 'Expiry adjustment', 'deducted'].includes(status);
+      return {
+        id: `PH-L${index + 1}`,
+        status,
+        points: 10 + (index % 7) * 5,
+        pointHistoryText: `Activity ${index + 1}`,
+        eventTime: stamp(now - (index + 1) * 60 * 60 * 1000),
+        displaySymbol: debit ? '-' : '+',
+        balanceAfter: num(record.availablePoints),
+      };
+    });
+    record.history = [...history(record), ...extra];
+  },
   /** The account's devices are unbound. */
   withoutDevices(email: string = DEMO_EMAIL): void {
     for (const device of simState.devices) if (device.owner === email) device.owner = '';

@@ -82,8 +82,8 @@ export const cardRoutes: readonly CardRoute[] = [
   },
   { name: 'MyMessages', component: PlaceholderScreen },
   { name: 'Rewards', component: lazyScreen(() => rewards().then((m) => ({ default: m.RewardsStackScreen }))) },
-  { name: 'PointsHistory', component: PlaceholderScreen },
-  { name: 'RewardDetails', component: PlaceholderScreen },
+  { name: 'PointsHistory', component: lazyScreen(() => rewards().then((m) => ({ default: m.PointsHistoryScreen }))) },
+  { name: 'RewardDetails', component: lazyScreen(() => rewards().then((m) => ({ default: m.RewardDetailsScreen }))) },
   // The kit page exists only in the simulator build, for looking at the controls in a browser.
   ...(isSimulatorBuild
     ? [

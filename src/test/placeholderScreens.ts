@@ -19,7 +19,12 @@ jest.mock('@/screens/account/travels/WorldModal', () => require('@/navigation/Pl
 jest.mock('@/screens/camera/ModesListModal', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/rewards/RewardsScreens', () => {
   const placeholder = require('@/navigation/PlaceholderScreen').default;
-  return { RewardsScreen: placeholder, RewardsStackScreen: placeholder };
+  return {
+    RewardsScreen: placeholder,
+    RewardsStackScreen: placeholder,
+    RewardDetailsScreen: placeholder,
+    PointsHistoryScreen: placeholder,
+  };
 });
 jest.mock('@/screens/status/ManageDeviceScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/status/DeviceFunctionsScreen', () => require('@/navigation/PlaceholderScreen'));

@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+
+import { screenshot, signInWithEmail, useApp } from './harness';
+
+// Redeeming a reward in the simulator build, as a member with enough points would.
+
+const route = (page: Page) => page.evaluate(() => window.__qiro?.currentRoute());
+
+async function waitForRoute(page: Page, name: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction((wanted) => window.__qiro?.currentRoute() === wanted, name, { timeout });
+}
+
+const balance = (page: Page) =>
+  page.evaluate(() => Number(window.__sim?.state().loyalty['demo@qiro-sim.invalid']?.availablePoints));
+
+const redemptions = (page: Page) =>
+  page.evaluate(() => (window.__sim?.state().orders ?? []).filter((o) => Boolean(o.rewardId)).length);
+
+async function openReward(page: Page, title: string): Promise<void> {
+  await page.getByTestId('tab-Rewards').click();
+  await page.getByTestId('screen-RewardsMain').waitFor();
+  const card = page.getByTestId('reward-card').filter({ hasText: title });
+  await card.getByRole('button', { name: 'Redeem' }).click();
+  await waitForRoute(page, 'RewardDetails');
+  await page.getByTestId('reward-plan').waitFor();
+}
+
+describe('redeeming a reward', () => {
+  const app = useApp();
+
+  it('redeems, shows the plan on My Plan, and the balance and history follow', async () => {
+    const { page } = app;
+    await signInWithEmail(page);
+    expect(await balance(page)).toBe(1400);
+    await openReward(page, 'Global 1 GB / 7 days');
+    await screenshot(page, 'reward-details');
+    await page.getByRole('button', { name: 'Confirm Redemption' }).click();
+    await page.getByText('REDEMPTION SUCCESSFUL!').waitFor();
+    await screenshot(page, 'reward-success');
+    expect(await balance(page)).toBe(900);
+
+    await page.getByTestId('claim-view-my-plan').click();
+    await waitForRoute(page, 'MyPlan');
+    await page.getByText('Global 1 GB / 7 days').first().waitFor();
+
+    await page.getByTestId('tab-Rewards').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="points-balance"] svg[aria-label]')?.getAttribute('aria-label') === '900',
+    );
+    await page.getByTestId('points-balance').click();
+    await waitForRoute(page, 'PointsHistory');
+    const first = page.getByTestId('history-row').first();
+    await first.getByText('Reward: Global 1 GB / 7 days').waitFor();
+    expect(await first.getByText('Redeemed').count()).toBe(1);
+    await screenshot(page, 'points-history');
+    await page.getByTestId('rewards-back').click();
+    await waitForRoute(page, 'Rewards');
+  });
+
+  it('makes one redemption of a fast double tap while the reply is slow', async () => {
+    const { page } = app;
+    await page.evaluate(() => window.__sim!.loyalty.fault('loyalty/redeem', 'slow'));
+    const before = await redemptions(page);
+    await openReward(page, 'Global 1 GB / 7 days');
+    await page.getByTestId('confirm-redemption').dblclick();
+    await page.getByText('Processing...').waitFor();
+    await page.getByText('REDEMPTION SUCCESSFUL!').waitFor({ timeout: 15000 });
+    expect(await redemptions(page)).toBe(before + 1);
+    expect(await balance(page)).toBe(400);
+    expect(await route(page)).toBe('RewardDetails');
+  });
+});

@@ -1,0 +1,442 @@
+import { StackActions, useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+
+import { API } from '@/api';
+import type { Id } from '@/api/API';
+import { TouchView } from '@/Components';
+import { Popover } from '@/Components/Popover';
+import { SvgIcon } from '@/Components/SvgIcon';
+import { NavigationUtil } from '@/navigation/NavigationUtil';
+import analytics, { ANALYTICS_SOURCE, EVENT_NAME, PROP_NAME, getRewardTypeString } from '@/services/analytics';
+import { IterableUtil } from '@/services/iterable/IterableUtil';
+import { EVENT_NAME as MARKETING_EVENT } from '@/services/iterable/IterableEvents';
+import {
+  LOYALTY_OVERVIEW_KEY,
+  POINTS_HISTORY_KEY,
+  REWARD_PLAN_DETAIL_KEY,
+  dataService,
+  loyaltyOverviewKey,
+  mapReward,
+  type LoyaltyReward,
+} from '@/services/loyalty';
+import { EventBusName, pushEvent, store, useAppSelector, type RootState } from '@/store';
+import { Families, lightColors, themeRgba } from '@/theme';
+
+import { CLAIM_FAILED_TEXT, ClaimFailureModal, ClaimSuccessModal } from './dialogs';
+import { Button, RewardsText, Switch } from './kit';
+import {
+  activationText,
+  balanceOf,
+  claimButtonText,
+  initialAutoRenew,
+  isSet,
+  shownStartDate,
+  shownValidity,
+  showsAutoRenewCard,
+  showsAutoRenewSwitch,
+  type RewardPlan,
+} from './redemption';
+import { RewardsHeader } from './RewardsHeader';
+
+const DEFAULT_AUTO_RENEW_TEXT =
+  'Your credit card will be automatically charged for renewal before the expiration of your data plan or of your data balance. No contract needed, cancel anytime.';
+
+const selectDevice = (state: RootState) => state.CurrentDevice;
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const asId = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : null);
+
+async function readPlan(reward: LoyaltyReward, serial: string): Promise<RewardPlan> {
+  const reply = await API.getPlanDetail(
+    asId(reward.storeId),
+    asId(reward.storePlanId),
+    reward.offerCode,
+    null,
+    serial,
+    null,
+    null,
+    null,
+  );
+  if (API.isSuccess(reply)) {
+    const result: unknown = reply.data.result;
+    return result && typeof result === 'object' ? (result as RewardPlan) : {};
+  }
+  throw new Error(API.getErrorMsg(reply) || 'Failed to load plan details.');
+}
+
+function PlanRow({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.planRow}>
+      <RewardsText style={styles.planLabel}>{label}</RewardsText>
+      <View style={styles.planValue}>{children}</View>
+    </View>
+  );
+}
+
+/** One reward, the plan it grants for the selected device, and its redemption. */
+export default function RewardDetailsScreen() {
+  const { theme } = useUnistyles();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const client = useQueryClient();
+  const { params } = useRoute<RouteProp<{ RewardDetails: { reward?: LoyaltyReward } | undefined }, 'RewardDetails'>>();
+  // A reward handed in from outside the app's own screens is read like any service record.
+  const [reward] = useState<LoyaltyReward>(() =>
+    params?.reward ? { ...mapReward({}), ...params.reward } : mapReward({}),
+  );
+  const device = useAppSelector(selectDevice);
+  const serial = text(device.serialNumber);
+
+  const overviewQuery = useQuery({
+    queryKey: loyaltyOverviewKey(serial),
+    queryFn: () => dataService.getOverview(serial || undefined),
+  });
+  const planEnabled = isSet(reward.storeId) && isSet(reward.storePlanId) && isSet(reward.offerCode) && serial !== '';
+  const planQuery = useQuery({
+    queryKey: [REWARD_PLAN_DETAIL_KEY, reward.storeId, reward.storePlanId, reward.offerCode, serial],
+    queryFn: () => readPlan(reward, serial),
+    enabled: planEnabled,
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      void client.invalidateQueries({ queryKey: [REWARD_PLAN_DETAIL_KEY] });
+    }, [client]),
+  );
+
+  const plan = planQuery.data;
+  const [autoRenew, setAutoRenew] = useState(false);
+  const seeded = useRef(false);
+  useEffect(() => {
+    if (!plan || seeded.current) return;
+    seeded.current = true;
+    setAutoRenew(initialAutoRenew(plan));
+  }, [plan]);
+
+  const [success, setSuccess] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [processing, setProcessing] = useState(false);
+  // Set before the request goes out, so a second tap before the button redraws sends nothing.
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const balance = balanceOf(overviewQuery.data);
+  const enough = balance >= reward.requiredPoints;
+  const rewardType = getRewardTypeString(undefined, reward.rewardType as number | null | undefined);
+  const deviceName = text(device.deviceName) || text(device.typeName) || 'Device';
+
+  const failed = () => {
+    if (mounted.current) setFailure(CLAIM_FAILED_TEXT);
+  };
+
+  const handleClaim = async () => {
+    if (inFlight.current) return;
+    if (!enough || serial === '' || !isSet(reward.storePlanId)) {
+      failed();
+      return;
+    }
+    inFlight.current = true;
+    analytics.track(EVENT_NAME.REWARD_CLAIM_CLICK, {
+      [PROP_NAME.REWARD_NAME]: reward.title,
+      [PROP_NAME.REWARD_ID]: String(reward.id),
+      [PROP_NAME.REWARD_TYPE]: rewardType,
+      [PROP_NAME.POINTS_REQUIRED]: reward.requiredPoints,
+    });
+    setProcessing(true);
+    const redeemFailed = () => {
+      analytics.track(EVENT_NAME.REWARD_REDEEM_FAIL, {
+        [PROP_NAME.REWARD_NAME]: reward.title,
+        [PROP_NAME.REWARD_ID]: String(reward.id),
+        [PROP_NAME.REWARD_TYPE]: rewardType,
+        [PROP_NAME.POINTS_REQUIRED]: reward.requiredPoints,
+        [PROP_NAME.ERROR_MESSAGE]: CLAIM_FAILED_TEXT,
+        [PROP_NAME.SOURCE]: ANALYTICS_SOURCE.QIRO_APP,
+      });
+      failed();
+    };
+    try {
+      const result = await dataService.claimReward({
+        rewardId: reward.id,
+        sn: serial,
+        deviceName: text(device.deviceName),
+        storePlanId: reward.storePlanId,
+        autoRenew: autoRenew ? 1 : 0,
+      });
+      if (!result.success) {
+        redeemFailed();
+        return;
+      }
+      void client.invalidateQueries({ queryKey: [LOYALTY_OVERVIEW_KEY] });
+      void client.invalidateQueries({ queryKey: POINTS_HISTORY_KEY });
+      const pointsUsed = result.costPoints ?? result.pointsDeducted ?? reward.requiredPoints;
+      analytics.track(EVENT_NAME.REWARD_REDEEM, {
+        [PROP_NAME.REWARD_NAME]: reward.title,
+        [PROP_NAME.REWARD_ID]: Number(reward.id),
+        [PROP_NAME.REWARD_TYPE]: rewardType,
+        [PROP_NAME.POINTS_USED]: pointsUsed,
+        [PROP_NAME.SOURCE]: ANALYTICS_SOURCE.QIRO_APP,
+      });
+      void IterableUtil.getEmail()
+        .catch(() => null)
+        .then(() =>
+          IterableUtil.trackEvent(MARKETING_EVENT.REWARD_REDEEM, {
+            rewardName: reward.title,
+            rewardID: Number(reward.id),
+            rewardType: reward.rewardType,
+            rewardTypeStr: rewardType,
+            pointsUsed,
+            source: ANALYTICS_SOURCE.QIRO_APP,
+          }),
+        )
+        .catch(() => undefined);
+      if (mounted.current) setSuccess(true);
+    } catch {
+      redeemFailed();
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setProcessing(false);
+    }
+  };
+
+  const handleSuccessClose = () => {
+    setSuccess(false);
+    navigation.goBack();
+  };
+  const handleViewMyPlan = () => {
+    setSuccess(false);
+    store.dispatch(pushEvent({ eventName: EventBusName.TabMyPlanClick }));
+    navigation.dispatch(StackActions.popToTop());
+    NavigationUtil.navigate('HomeTab', { screen: 'MyPlan' });
+  };
+
+  if (overviewQuery.isLoading || (planEnabled && planQuery.isLoading)) {
+    return (
+      <View testID="screen-RewardDetails" style={styles.centre}>
+        <ActivityIndicator size="large" color={theme.colors.primary} />
+      </View>
+    );
+  }
+
+  const startDate = plan ? shownStartDate(plan) : '';
+  const note = plan ? activationText(plan) : '';
+  const openCoverage = () => {
+    if (plan && isSet(plan.subscriptionId))
+      NavigationUtil.navigate('CoverageCountryModal', { id: plan.subscriptionId });
+  };
+
+  return (
+    <View testID="screen-RewardDetails" style={styles.page}>
+      <RewardsHeader title="Reward Details" />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <View style={styles.card}>
+          <View style={[styles.badge, enough ? styles.badgeEnough : styles.badgeShort]}>
+            <RewardsText style={[styles.badgeText, { color: enough ? theme.colors.primary : theme.colors.hint }]}>
+              {`${reward.requiredPoints} pts`}
+            </RewardsText>
+          </View>
+          <RewardsText style={styles.rewardTitle}>{text(reward.dataAmount) || reward.title}</RewardsText>
+          <RewardsText style={styles.rewardDescription}>{reward.description}</RewardsText>
+        </View>
+
+        {plan ? (
+          <View testID="reward-plan" style={styles.card}>
+            {text(plan.storePlanName) ? (
+              <RewardsText style={styles.planTitle}>{text(plan.storePlanName)}</RewardsText>
+            ) : null}
+            <PlanRow label="Start Date">
+              <RewardsText style={styles.value}>{startDate}</RewardsText>
+              {note ? (
+                <Popover
+                  testID="activation-info"
+                  accessibilityLabel="About the start date"
+                  message={note}
+                  from={<SvgIcon icon="Unknown" width={16} height={16} fill={theme.colors.hint} />}
+                />
+              ) : null}
+            </PlanRow>
+            <PlanRow label="Validity">
+              <RewardsText style={styles.value}>{shownValidity(plan)}</RewardsText>
+            </PlanRow>
+            <PlanRow label="Data">
+              <RewardsText style={styles.value}>{text(plan.usage)}</RewardsText>
+            </PlanRow>
+            <PlanRow label="Coverage">
+              <TouchView testID="reward-coverage" accessibilityRole="link" onPress={openCoverage}>
+                <RewardsText style={[styles.value, styles.underline]}>{text(plan.coverage)}</RewardsText>
+              </TouchView>
+            </PlanRow>
+          </View>
+        ) : planQuery.isError ? (
+          <View style={styles.card}>
+            <RewardsText style={styles.rewardDescription}>
+              {planQuery.error.message || 'Unable to load plan details. Please try again later.'}
+            </RewardsText>
+          </View>
+        ) : null}
+
+        {showsAutoRenewCard(plan) ? (
+          <View testID="auto-renew-card" style={[styles.card, styles.autoRenew]}>
+            {showsAutoRenewSwitch(plan) ? (
+              <Switch testID="auto-renew-switch" size="md" value={autoRenew} onValueChange={setAutoRenew} />
+            ) : null}
+            <View style={styles.autoRenewTexts}>
+              <RewardsText style={styles.autoRenewLabel}>Auto Renew</RewardsText>
+              <RewardsText style={styles.autoRenewText}>
+                {text(plan?.autoRenewText) || DEFAULT_AUTO_RENEW_TEXT}
+              </RewardsText>
+            </View>
+          </View>
+        ) : null}
+
+        {reward.available === false ? (
+          <RewardsText style={styles.unavailable}>This reward is currently unavailable</RewardsText>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+        <Button
+          testID="confirm-redemption"
+          title={claimButtonText(processing, balance, reward.requiredPoints)}
+          size="lg"
+          disabled={!enough || reward.available === false || processing}
+          style={styles.stretch}
+          onPress={() => void handleClaim()}
+        />
+      </View>
+      <ClaimSuccessModal
+        isOpen={success}
+        onClose={handleSuccessClose}
+        onViewMyPlan={handleViewMyPlan}
+        reward={reward}
+        deviceName={deviceName}
+      />
+      <ClaimFailureModal
+        isOpen={failure !== null}
+        onClose={() => setFailure(null)}
+        errorMessage={failure ?? undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  page: {
+    flex: 1,
+    backgroundColor: theme.colors.background,
+  },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.background,
+  },
+  content: {
+    padding: theme.utils.size(16),
+    gap: theme.utils.size(16),
+  },
+  card: {
+    backgroundColor: theme.colors.white,
+    borderRadius: theme.utils.size(16),
+    padding: theme.utils.size(16),
+  },
+  badge: {
+    alignSelf: 'flex-end',
+    borderRadius: 100,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  badgeEnough: {
+    backgroundColor: theme.colors.white,
+    borderWidth: 2,
+    borderColor: theme.colors.primary,
+  },
+  badgeShort: {
+    backgroundColor: theme.colors.background,
+    borderWidth: 1,
+    borderColor: themeRgba(lightColors.text, 0.1),
+  },
+  badgeText: {
+    fontFamily: Families.nunitoBold,
+    fontSize: 12,
+  },
+  rewardTitle: {
+    fontFamily: Families.nunitoBold,
+    fontSize: theme.utils.size(32),
+    textAlign: 'center',
+    marginTop: theme.utils.size(8),
+  },
+  rewardDescription: {
+    color: theme.colors.gray,
+    textAlign: 'center',
+    marginTop: theme.utils.size(4),
+  },
+  planTitle: {
+    fontFamily: Families.nunitoBold,
+    fontSize: theme.fontSizes.lg,
+    marginBottom: theme.utils.size(8),
+  },
+  planRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: theme.utils.size(10),
+    borderTopWidth: 0.5,
+    borderTopColor: theme.colors.line,
+  },
+  planLabel: {
+    color: theme.colors.gray,
+  },
+  planValue: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    flexShrink: 1,
+  },
+  value: {
+    fontFamily: Families.nunitoSemiBold,
+    textAlign: 'right',
+  },
+  underline: {
+    textDecorationLine: 'underline',
+  },
+  autoRenew: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+  },
+  autoRenewTexts: {
+    flex: 1,
+  },
+  autoRenewLabel: {
+    fontFamily: Families.nunitoBold,
+    fontSize: theme.fontSizes.md,
+  },
+  autoRenewText: {
+    color: theme.colors.gray,
+    fontSize: 12,
+    marginTop: 4,
+  },
+  unavailable: {
+    color: theme.colors.gray,
+    textAlign: 'center',
+  },
+  bottomBar: {
+    backgroundColor: theme.colors.white,
+    borderTopWidth: 0.5,
+    borderTopColor: theme.colors.line,
+    paddingHorizontal: theme.utils.size(16),
+    paddingTop: 12,
+  },
+  stretch: {
+    alignSelf: 'stretch',
+  },
+}));

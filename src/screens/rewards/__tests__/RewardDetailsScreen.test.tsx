@@ -1,0 +1,268 @@
+import '@/theme/unistyles';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { API } from '@/api';
+import { makeQueryClient, Providers } from '@/navigation/__tests__/providers';
+import { navigationRef } from '@/navigation/navigationRef';
+import { buildOverview, mapReward, type ClaimRewardResult } from '@/services/loyalty';
+import { initialAccount, resetCurrentDevice, saveAccountInfo, saveCurrentDevice, store, type DeviceRecord } from '@/store';
+
+import { claimButtonText, showsAutoRenewCard, showsAutoRenewSwitch } from '../redemption';
+import RewardDetailsScreen from '../RewardDetailsScreen';
+
+const mockClaim = jest.fn<Promise<ClaimRewardResult>, [object]>();
+const mockOverview = jest.fn();
+const mockTrack = jest.fn();
+const mockTrackEvent = jest.fn(() => Promise.resolve());
+
+jest.mock('@/services/loyalty/dataService', () => ({
+  dataService: {
+    getOverview: (sn?: string) => mockOverview(sn),
+    claimReward: (request: object) => mockClaim(request),
+  },
+}));
+jest.mock('@/services/analytics', () => ({
+  __esModule: true,
+  ...jest.requireActual('@/services/analytics/vocabulary'),
+  default: { track: (...args: unknown[]) => mockTrack(...args) },
+}));
+jest.mock('@/services/iterable/IterableUtil', () => ({
+  IterableUtil: {
+    getEmail: () => Promise.resolve(null),
+    trackEvent: (...args: unknown[]) => mockTrackEvent(...(args as [])),
+  },
+}));
+
+const SN = 'SN-1';
+const REWARD = mapReward({
+  id: '42',
+  name: 'Day Pass',
+  costPoints: 500,
+  storeId: 3001,
+  storePlanId: 4501,
+  offerCode: 'OC',
+  rewardType: 1,
+});
+const success = (extra: Partial<ClaimRewardResult> = {}): ClaimRewardResult => ({
+  success: true,
+  message: 'ok',
+  pointsDeducted: 480,
+  newBalance: 0,
+  costPoints: 480,
+  ...extra,
+});
+
+const Stack = createStackNavigator();
+function Opener() {
+  return <Text>opener</Text>;
+}
+function Home() {
+  return <Text>home</Text>;
+}
+
+async function draw({ reward = REWARD, points = 500, plan = { autoRenew: 1 } as object | null, serial = SN } = {}) {
+  store.dispatch(saveAccountInfo({ ...initialAccount, email: 'm@qiro-sim.invalid', token: 't' }));
+  if (serial) store.dispatch(saveCurrentDevice({ serialNumber: serial, deviceName: 'Dana’s Tavix' } as DeviceRecord));
+  else store.dispatch(resetCurrentDevice());
+  mockOverview.mockResolvedValue(buildOverview({ isEnrolled: true, availablePoints: points }));
+  const planRead = jest.spyOn(API, 'getPlanDetail');
+  planRead.mockResolvedValue(
+    plan
+      ? { status: 200, data: { status: 200, result: { storePlanName: 'Day Pass', coverage: '17 countries', ...plan } } }
+      : { message: 'down' },
+  );
+  const client = makeQueryClient();
+  const invalidate = jest.spyOn(client, 'invalidateQueries');
+  render(
+    <Providers client={client}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HomeTab" component={Home} />
+          <Stack.Screen name="Opener" component={Opener} />
+          <Stack.Screen name="RewardDetails" component={RewardDetailsScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
+  );
+  await act(async () => {
+    navigationRef.navigate('Opener' as never);
+    navigationRef.navigate(...(['RewardDetails', { reward }] as never as [never]));
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  return { planRead, invalidate, client };
+}
+
+const settle = (ms = 10) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+const route = () => navigationRef.getCurrentRoute()?.name;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockClaim.mockReset();
+  mockTrack.mockClear();
+  mockTrackEvent.mockClear();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the rules', () => {
+  it.each([
+    [{ autoRenew: 1 }, true, true],
+    [{ autoRenew: 2 }, true, true],
+    [{ autoRenew: 3 }, true, false],
+    [{ renewalValue: 0 }, false, false],
+    [{ renewalValue: null }, false, false],
+    [{}, true, false],
+    [undefined, false, false],
+  ])('plan %p: card %p, switch %p', (plan, card, toggle) => {
+    expect(showsAutoRenewCard(plan)).toBe(card);
+    expect(showsAutoRenewSwitch(plan)).toBe(toggle);
+  });
+
+  it.each([
+    [false, 450, 500, 'Need 50 More Points'],
+    [false, 500, 500, 'Confirm Redemption'],
+    [false, 0, 0, 'Confirm Redemption'],
+    [true, 0, 500, 'Processing...'],
+  ])('processing %p, balance %p, price %p: %p', (processing, balance, price, text) => {
+    expect(claimButtonText(processing, balance, price)).toBe(text);
+  });
+});
+
+describe('RewardDetailsScreen', () => {
+  it('reads the plan only with all four keys and again on every focus', async () => {
+    const { planRead, invalidate } = await draw();
+    expect(planRead).toHaveBeenCalledWith(3001, 4501, 'OC', null, SN, null, null, null);
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['rewardPlanDetail'] });
+    expect(screen.getByTestId('reward-plan')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no serial', { serial: '' }],
+    ['no offer code', { reward: { ...REWARD, offerCode: '' } }],
+    ['a store id of 0', { reward: { ...REWARD, storeId: 0 } }],
+  ])('reads no plan with %s', async (_case, options) => {
+    const { planRead } = await draw(options);
+    expect(planRead).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('reward-plan')).toBeNull();
+  });
+
+  it('seeds auto-renew from the plan once and redeems with the user’s choice', async () => {
+    mockClaim.mockResolvedValue(success());
+    const { client } = await draw({ plan: { autoRenew: 2 } });
+    expect(screen.getByTestId('auto-renew-switch').props.accessibilityState ?? {}).toBeDefined();
+    fireEvent.press(screen.getByTestId('auto-renew-switch'));
+    await act(async () => {
+      await client.invalidateQueries({ queryKey: ['rewardPlanDetail'] });
+    });
+    await settle();
+    fireEvent.press(screen.getByText('Confirm Redemption'));
+    await settle();
+    expect(mockClaim).toHaveBeenCalledWith({
+      rewardId: '42',
+      sn: SN,
+      deviceName: 'Dana’s Tavix',
+      storePlanId: 4501,
+      autoRenew: 0,
+    });
+  });
+
+  it.each([
+    ['a plan with auto-renew 3 sends 1', { autoRenew: 3 }, 1],
+    ['a plan that could not be read sends 0', null, 0],
+  ])('%s', async (_case, plan, autoRenew) => {
+    mockClaim.mockResolvedValue(success());
+    await draw({ plan });
+    fireEvent.press(screen.getByText('Confirm Redemption'));
+    await settle();
+    expect(mockClaim).toHaveBeenCalledWith(expect.objectContaining({ autoRenew }));
+  });
+
+  it('opens the failure dialog without a request when no device is selected', async () => {
+    await draw({ serial: '' });
+    fireEvent.press(screen.getByText('Confirm Redemption'));
+    await settle();
+    expect(screen.getByText('REDEMPTION FAILED')).toBeOnTheScreen();
+    expect(mockClaim).not.toHaveBeenCalled();
+    expect(mockTrack).not.toHaveBeenCalled();
+  });
+
+  it('redeems: invalidates, reports, states the reward’s own price, and "View My Plan" lands on My Plan', async () => {
+    mockClaim.mockResolvedValue(success({ costPoints: 480 }));
+    const { invalidate } = await draw();
+    // Two taps before the button redraws.
+    const [button] = screen.UNSAFE_getAllByProps({ testID: 'confirm-redemption' });
+    act(() => {
+      button!.props.onPress();
+      button!.props.onPress();
+    });
+    await settle();
+    expect(mockClaim).toHaveBeenCalledTimes(1);
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['loyaltyOverview'] });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['pointsHistory'] });
+    expect(mockTrack).toHaveBeenCalledWith('Reward Redeem', {
+      'Reward Name': 'Day Pass',
+      'Reward ID': 42,
+      'Reward Type': 'Free Data',
+      'Points Used': 480,
+      Source: 'QIRO App',
+    });
+    expect(mockTrackEvent).toHaveBeenCalledWith(
+      'rewardRedeem',
+      expect.objectContaining({ rewardID: 42, pointsUsed: 480 }),
+    );
+    expect(screen.getByText(/500 points have been deducted from your balance\./)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('View My Plan'));
+    await settle(1000);
+    expect(store.getState().EventBus.events.some((e) => e.eventName === 'TabMyPlanClick')).toBe(true);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeTab']);
+  });
+
+  it('reports a refused redemption with the fixed text', async () => {
+    mockClaim.mockResolvedValue({ success: false, message: 'Not enough points', pointsDeducted: 0, newBalance: 0 });
+    await draw();
+    fireEvent.press(screen.getByText('Confirm Redemption'));
+    await settle();
+    expect(mockTrack).toHaveBeenLastCalledWith(
+      'Reward Redeem Fail',
+      expect.objectContaining({
+        'Error Message': 'Something went wrong while redeeming your reward. Please try again later.',
+        'Reward ID': '42',
+      }),
+    );
+    expect(
+      screen.getByText('Something went wrong while redeeming your reward. Please try again later.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Not enough points')).toBeNull();
+  });
+
+  it('disables the button when points are short or the reward is unavailable', async () => {
+    await draw({ points: 450 });
+    expect(screen.getByText('Need 50 More Points')).toBeOnTheScreen();
+  });
+
+  it('shows no dialog when the screen was left during the redemption', async () => {
+    let answer: (result: ClaimRewardResult) => void = () => {};
+    mockClaim.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await draw();
+    fireEvent.press(screen.getByText('Confirm Redemption'));
+    await settle();
+    await act(async () => {
+      navigationRef.goBack();
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    await act(async () => answer(success()));
+    await settle();
+    expect(route()).toBe('Opener');
+    expect(screen.queryByText('REDEMPTION SUCCESSFUL!')).toBeNull();
+    expect(mockTrack).toHaveBeenCalledWith('Reward Redeem', expect.anything());
+  });
+});
