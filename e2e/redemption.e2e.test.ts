@@ -17,7 +17,8 @@ const redemptions = (page: Page) =>
   page.evaluate(() => (window.__sim?.state().orders ?? []).filter((o) => Boolean(o.rewardId)).length);
 
 async function openReward(page: Page, title: string): Promise<void> {
-  await page.getByTestId('tab-Rewards').click();
+  // The tab button of the tab in view takes no press.
+  if ((await route(page)) !== 'Rewards') await page.getByTestId('tab-Rewards').click();
   await page.getByTestId('screen-RewardsMain').waitFor();
   const card = page.getByTestId('reward-card').filter({ hasText: title });
   await card.getByRole('button', { name: 'Redeem' }).click();
@@ -45,7 +46,8 @@ describe('redeeming a reward', () => {
 
     await page.getByTestId('tab-Rewards').click();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="points-balance"] svg[aria-label]')?.getAttribute('aria-label') === '900',
+      () =>
+        document.querySelector('[data-testid="points-balance"] svg[aria-label]')?.getAttribute('aria-label') === '900',
     );
     await page.getByTestId('points-balance').click();
     await waitForRoute(page, 'PointsHistory');

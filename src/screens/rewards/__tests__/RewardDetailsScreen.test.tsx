@@ -9,7 +9,14 @@ import { API } from '@/api';
 import { makeQueryClient, Providers } from '@/navigation/__tests__/providers';
 import { navigationRef } from '@/navigation/navigationRef';
 import { buildOverview, mapReward, type ClaimRewardResult } from '@/services/loyalty';
-import { initialAccount, resetCurrentDevice, saveAccountInfo, saveCurrentDevice, store, type DeviceRecord } from '@/store';
+import {
+  initialAccount,
+  resetCurrentDevice,
+  saveAccountInfo,
+  saveCurrentDevice,
+  store,
+  type DeviceRecord,
+} from '@/store';
 
 import { claimButtonText, showsAutoRenewCard, showsAutoRenewSwitch } from '../redemption';
 import RewardDetailsScreen from '../RewardDetailsScreen';
