@@ -20,6 +20,7 @@ import { POINTS_HISTORY_KEY, dataService, type PointsTransaction } from '@/servi
 import { Families, SMALL_ICON_HIT_SLOP, lightColors, themeRgba } from '@/theme';
 
 import { GradientText, RewardsText } from './kit';
+import { rewardsStyles } from './rewardsStyles';
 import {
   buildRowKey,
   formatDate,
@@ -180,14 +181,14 @@ export default function PointsHistoryScreen() {
 
   if (history.isLoading) {
     return (
-      <View testID="screen-PointsHistory" style={styles.centre}>
+      <View testID="screen-PointsHistory" style={rewardsStyles.centre}>
         <ActivityIndicator size="large" color={theme.colors.primary} />
       </View>
     );
   }
   if (history.isError) {
     return (
-      <View testID="screen-PointsHistory" style={styles.centre}>
+      <View testID="screen-PointsHistory" style={rewardsStyles.centre}>
         <RewardsText style={styles.errorTitle}>Unable to load history</RewardsText>
         <RewardsText style={styles.errorLine}>Please try again later</RewardsText>
         <TouchView accessibilityRole="button" style={styles.retry} onPress={() => void history.refetch()}>
@@ -197,7 +198,7 @@ export default function PointsHistoryScreen() {
     );
   }
   return (
-    <View testID="screen-PointsHistory" style={styles.page}>
+    <View testID="screen-PointsHistory" style={rewardsStyles.page}>
       <RewardsHeader title="Points History" />
       <FlatList
         testID="history-list"
@@ -239,16 +240,6 @@ export default function PointsHistoryScreen() {
 }
 
 const styles = StyleSheet.create((theme) => ({
-  page: {
-    flex: 1,
-    backgroundColor: theme.colors.background,
-  },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.background,
-  },
   list: {
     paddingHorizontal: 16,
     paddingTop: 24,

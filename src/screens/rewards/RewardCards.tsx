@@ -5,7 +5,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { TouchView } from '@/Components';
 import { ChevronRightIcon, type RewardIconProps } from '@/Components/SvgIcon/rewardIcons';
-import { Families, SVG_GRADIENT_TEXT_HEIGHT_RATIO, lightColors, themeRgba } from '@/theme';
+import { Families, SVG_GRADIENT_TEXT_HEIGHT_RATIO } from '@/theme';
 
 import { Button, RewardsText } from './kit';
 import { rewardsStyles } from './rewardsStyles';
@@ -35,8 +35,8 @@ export function RewardCard({
   const open = enough && available;
   return (
     <View testID="reward-card" style={styles.rewardCard}>
-      <View style={[styles.badge, enough ? styles.badgeEnough : styles.badgeShort]}>
-        <RewardsText style={[styles.badgeText, enough ? styles.badgeTextEnough : styles.badgeTextShort]}>
+      <View style={[rewardsStyles.badge, enough ? rewardsStyles.badgeEnough : rewardsStyles.badgeShort]}>
+        <RewardsText style={[rewardsStyles.badgeText, enough ? styles.badgeTextEnough : styles.badgeTextShort]}>
           {`${String(requiredPoints)} pts`}
         </RewardsText>
       </View>
@@ -196,26 +196,6 @@ const styles = StyleSheet.create((theme) => ({
     borderRadius: theme.utils.size(24),
     padding: theme.utils.size(16),
     ...SHADOW,
-  },
-  badge: {
-    alignSelf: 'flex-end',
-    borderRadius: 100,
-    paddingHorizontal: theme.utils.size(10),
-    paddingVertical: theme.utils.size(3),
-  },
-  badgeEnough: {
-    backgroundColor: theme.colors.white,
-    borderWidth: 2,
-    borderColor: theme.colors.primary,
-  },
-  badgeShort: {
-    backgroundColor: theme.colors.background,
-    borderWidth: 1,
-    borderColor: themeRgba(lightColors.text, 0.1),
-  },
-  badgeText: {
-    fontFamily: Families.nunitoBold,
-    fontSize: theme.utils.size(12),
   },
   badgeTextEnough: {
     color: theme.colors.primary,

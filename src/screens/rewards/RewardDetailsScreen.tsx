@@ -24,10 +24,11 @@ import {
   type LoyaltyReward,
 } from '@/services/loyalty';
 import { EventBusName, pushEvent, store, useAppSelector, type RootState } from '@/store';
-import { Families, lightColors, themeRgba } from '@/theme';
+import { Families } from '@/theme';
 
 import { CLAIM_FAILED_TEXT, ClaimFailureModal, ClaimSuccessModal } from './dialogs';
 import { Button, RewardsText, Switch } from './kit';
+import { rewardsStyles } from './rewardsStyles';
 import {
   activationText,
   balanceOf,
@@ -221,7 +222,7 @@ export default function RewardDetailsScreen() {
 
   if (overviewQuery.isLoading || (planEnabled && planQuery.isLoading)) {
     return (
-      <View testID="screen-RewardDetails" style={styles.centre}>
+      <View testID="screen-RewardDetails" style={rewardsStyles.centre}>
         <ActivityIndicator size="large" color={theme.colors.primary} />
       </View>
     );
@@ -235,12 +236,18 @@ export default function RewardDetailsScreen() {
   };
 
   return (
-    <View testID="screen-RewardDetails" style={styles.page}>
+    <View testID="screen-RewardDetails" style={rewardsStyles.page}>
       <RewardsHeader title="Reward Details" />
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        style={rewardsStyles.page}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+      >
         <View style={styles.card}>
-          <View style={[styles.badge, enough ? styles.badgeEnough : styles.badgeShort]}>
-            <RewardsText style={[styles.badgeText, { color: enough ? theme.colors.primary : theme.colors.hint }]}>
+          <View style={[rewardsStyles.badge, enough ? rewardsStyles.badgeEnough : rewardsStyles.badgeShort]}>
+            <RewardsText
+              style={[rewardsStyles.badgeText, { color: enough ? theme.colors.primary : theme.colors.hint }]}
+            >
               {`${reward.requiredPoints} pts`}
             </RewardsText>
           </View>
@@ -329,16 +336,6 @@ export default function RewardDetailsScreen() {
 }
 
 const styles = StyleSheet.create((theme) => ({
-  page: {
-    flex: 1,
-    backgroundColor: theme.colors.background,
-  },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.background,
-  },
   content: {
     padding: theme.utils.size(16),
     gap: theme.utils.size(16),
@@ -347,26 +344,6 @@ const styles = StyleSheet.create((theme) => ({
     backgroundColor: theme.colors.white,
     borderRadius: theme.utils.size(16),
     padding: theme.utils.size(16),
-  },
-  badge: {
-    alignSelf: 'flex-end',
-    borderRadius: 100,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
-  badgeEnough: {
-    backgroundColor: theme.colors.white,
-    borderWidth: 2,
-    borderColor: theme.colors.primary,
-  },
-  badgeShort: {
-    backgroundColor: theme.colors.background,
-    borderWidth: 1,
-    borderColor: themeRgba(lightColors.text, 0.1),
-  },
-  badgeText: {
-    fontFamily: Families.nunitoBold,
-    fontSize: 12,
   },
   rewardTitle: {
     fontFamily: Families.nunitoBold,

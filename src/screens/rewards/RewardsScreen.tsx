@@ -26,6 +26,7 @@ import { store, useAppSelector, type RootState } from '@/store';
 import { BeforeOptInPage } from './BeforeOptInPage';
 import { ConfettiAnimation } from './ConfettiAnimation';
 import { RewardsText } from './kit';
+import { rewardsStyles } from './rewardsStyles';
 import { RewardsMainScreen } from './RewardsMainScreen';
 
 const selectCurrentSerial = (state: RootState) => state.CurrentDevice.serialNumber;
@@ -188,14 +189,14 @@ export default function RewardsScreen() {
 
   if (view === 'loading') {
     return (
-      <View testID="screen-Rewards" style={styles.centre}>
+      <View testID="screen-Rewards" style={rewardsStyles.centre}>
         <ActivityIndicator size="large" color={theme.colors.primary} />
       </View>
     );
   }
   if (view === 'error') {
     return (
-      <View testID="screen-Rewards" style={styles.centre}>
+      <View testID="screen-Rewards" style={rewardsStyles.centre}>
         <RewardsText style={styles.errorText}>Unable to load rewards.</RewardsText>
         <TouchView
           accessibilityRole="button"
@@ -210,7 +211,7 @@ export default function RewardsScreen() {
     );
   }
   return (
-    <View testID="screen-Rewards" style={styles.page}>
+    <View testID="screen-Rewards" style={rewardsStyles.page}>
       <View style={[styles.bar, { height: insets.top }]} />
       {view === 'main' ? (
         <RewardsMainScreen
@@ -235,16 +236,6 @@ export default function RewardsScreen() {
 }
 
 const styles = StyleSheet.create((theme) => ({
-  page: {
-    flex: 1,
-    backgroundColor: theme.colors.background,
-  },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.background,
-  },
   bar: {
     backgroundColor: theme.colors.white,
   },

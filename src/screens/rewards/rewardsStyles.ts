@@ -1,9 +1,41 @@
 import { StyleSheet } from 'react-native-unistyles';
 
-import { Families } from '@/theme';
+import { Families, lightColors, themeRgba } from '@/theme';
 
 // Looks the rewards pages share.
 export const rewardsStyles = StyleSheet.create((theme) => ({
+  page: {
+    flex: 1,
+    backgroundColor: theme.colors.background,
+  },
+  /** A full-screen spinner or message. */
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.background,
+  },
+  /** The price pill of a reward: outlined in orange when the points cover it. */
+  badge: {
+    alignSelf: 'flex-end',
+    borderRadius: 100,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  badgeEnough: {
+    backgroundColor: theme.colors.white,
+    borderWidth: 2,
+    borderColor: theme.colors.primary,
+  },
+  badgeShort: {
+    backgroundColor: theme.colors.background,
+    borderWidth: 1,
+    borderColor: themeRgba(lightColors.text, 0.1),
+  },
+  badgeText: {
+    fontFamily: Families.nunitoBold,
+    fontSize: 12,
+  },
   content: {
     padding: theme.utils.size(16),
     paddingBottom: theme.utils.size(40),

@@ -10,6 +10,7 @@ import { Families } from '@/theme';
 import { RewardsText } from '../kit';
 import { buildRewardDescription } from '../rewardsFormat';
 import { BaseModal } from './BaseModal';
+import { dialogRow } from './dialogRow';
 
 interface ActionRowProps {
   cancelLabelStyle: object;
@@ -22,12 +23,12 @@ interface ActionRowProps {
 
 function ActionRow({ cancelLabelStyle, actionLabel, onCancel, onAction, divided, actionTestID }: ActionRowProps) {
   return (
-    <View style={styles.row}>
-      <TouchView accessibilityRole="button" style={styles.half} onPress={onCancel}>
+    <View style={dialogRow.row}>
+      <TouchView accessibilityRole="button" style={dialogRow.half} onPress={onCancel}>
         <RewardsText style={cancelLabelStyle}>Cancel</RewardsText>
       </TouchView>
-      {divided ? <View style={styles.divider} /> : null}
-      <TouchView testID={actionTestID} accessibilityRole="button" style={styles.half} onPress={onAction}>
+      {divided ? <View style={dialogRow.divider} /> : null}
+      <TouchView testID={actionTestID} accessibilityRole="button" style={dialogRow.half} onPress={onAction}>
         <RewardsText style={styles.actionLabel}>{actionLabel}</RewardsText>
       </TouchView>
     </View>
@@ -168,8 +169,6 @@ export function ReferFriendsModal({
   );
 }
 
-const LINE = 'rgba(0,0,0,0.09)';
-
 const styles = StyleSheet.create((theme) => ({
   title: {
     fontFamily: Families.bebas,
@@ -184,23 +183,6 @@ const styles = StyleSheet.create((theme) => ({
     textAlign: 'center',
     marginTop: theme.utils.size(8),
     marginBottom: theme.utils.size(20),
-  },
-  row: {
-    flexDirection: 'row',
-    borderTopWidth: 0.5,
-    borderTopColor: LINE,
-    marginHorizontal: -theme.utils.size(24),
-  },
-  half: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: theme.utils.size(14),
-  },
-  divider: {
-    width: 0.5,
-    marginVertical: 8,
-    backgroundColor: LINE,
   },
   cancelGrey: {
     fontFamily: Families.nunitoSemiBold,

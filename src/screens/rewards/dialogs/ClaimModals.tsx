@@ -7,6 +7,7 @@ import { Families } from '@/theme';
 
 import { RewardsText } from '../kit';
 import { BaseModal } from './BaseModal';
+import { dialogRow } from './dialogRow';
 
 export const CLAIM_FAILED_TEXT = 'Something went wrong while redeeming your reward. Please try again later.';
 
@@ -25,12 +26,12 @@ export function ClaimSuccessModal({ isOpen, onClose, onViewMyPlan, reward, devic
       <RewardsText style={styles.message}>
         {`You've successfully redeemed ${reward.title} for ${deviceName}. ${reward.requiredPoints} points have been deducted from your balance.`}
       </RewardsText>
-      <View style={styles.row}>
-        <TouchView accessibilityRole="button" style={styles.half} onPress={onClose}>
+      <View style={dialogRow.row}>
+        <TouchView accessibilityRole="button" style={dialogRow.half} onPress={onClose}>
           <RewardsText style={styles.grey}>Close</RewardsText>
         </TouchView>
-        <View style={styles.divider} />
-        <TouchView testID="claim-view-my-plan" accessibilityRole="button" style={styles.half} onPress={onViewMyPlan}>
+        <View style={dialogRow.divider} />
+        <TouchView testID="claim-view-my-plan" accessibilityRole="button" style={dialogRow.half} onPress={onViewMyPlan}>
           <RewardsText style={styles.main}>View My Plan</RewardsText>
         </TouchView>
       </View>
@@ -49,16 +50,14 @@ export function ClaimFailureModal({ isOpen, onClose, errorMessage }: ClaimFailur
     <BaseModal testID="claim-failure" visible={isOpen} onClose={onClose} showCloseButton={false} position="center">
       <RewardsText style={styles.failTitle}>REDEMPTION FAILED</RewardsText>
       <RewardsText style={styles.message}>{errorMessage === undefined ? CLAIM_FAILED_TEXT : errorMessage}</RewardsText>
-      <View style={styles.row}>
-        <TouchView accessibilityRole="button" style={styles.half} onPress={onClose}>
+      <View style={dialogRow.row}>
+        <TouchView accessibilityRole="button" style={dialogRow.half} onPress={onClose}>
           <RewardsText style={[styles.main, styles.bold]}>OK</RewardsText>
         </TouchView>
       </View>
     </BaseModal>
   );
 }
-
-const LINE = 'rgba(0,0,0,0.09)';
 
 const styles = StyleSheet.create((theme) => ({
   title: {
@@ -78,21 +77,6 @@ const styles = StyleSheet.create((theme) => ({
     color: theme.colors.gray,
     marginTop: theme.utils.size(8),
     marginBottom: theme.utils.size(20),
-  },
-  row: {
-    flexDirection: 'row',
-    borderTopWidth: 0.5,
-    borderTopColor: LINE,
-    marginHorizontal: -theme.utils.size(24),
-  },
-  half: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: theme.utils.size(14),
-  },
-  divider: {
-    width: 0.5,
-    backgroundColor: LINE,
   },
   grey: {
     color: theme.colors.gray,
