@@ -17,7 +17,9 @@ seed((state) => {
   const global5 = byId(4101);
   const global20 = byId(4102);
   const asia = byId(4201);
-  if (!demo || !global5 || !global20 || !asia) return;
+  const dayPass = byId(4301);
+  const weekPass = byId(4302);
+  if (!demo || !global5 || !global20 || !asia || !dayPass || !weekPass) return;
   const now = Date.now();
   const monthly5 = pricesOf(global5)[0];
   const monthly20 = pricesOf(global20)[0];
@@ -79,6 +81,29 @@ seed((state) => {
       'QO-100009',
       { planStatus: 2, price: pricesOf(asia)[0] },
       { storeOfferName: 'Asia Unlimited / 15 days', dataAllowance: -1, canTopUp: false },
+    ),
+    // Passes: one started and renewing at expiry, slowed down with no known end; five bought copies.
+    bought(
+      dayPass,
+      'QO-100010',
+      { ...activated, price: pricesOf(dayPass)[0], usedMB: 1024 },
+      {
+        storeOfferName: 'Global Day Pass · renewing',
+        offerCode: 'GLB-DAYPASS-RENEW',
+        renewalPolicy: 1,
+        autoRenew: false,
+        remainingTime: 600,
+        throttled: true,
+        throttledRefreshDate: null,
+        showBuyMoreDataButton: true,
+        canTopUp: false,
+      },
+    ),
+    bought(
+      weekPass,
+      'QO-100011',
+      { planStatus: 3, price: pricesOf(weekPass)[0], remainQuantity: 5 },
+      { renewalPolicy: 0, activationMethod: 1, showBuyMoreDataButton: true, canTopUp: false },
     ),
   );
 });

@@ -111,7 +111,7 @@ export const ModalStack: Readonly<Record<ModalRouteName, RouteComponent>> = {
   WiFiInfoModal: lazyScreen(() => import('@/screens/status/WiFiInfoModal')),
   DeviceSelectModal: lazyScreen(() => import('@/screens/status/DeviceSelectModal')),
   ApplyCodeModal: PlaceholderScreen,
-  ActivatePlanModal: PlaceholderScreen,
+  ActivatePlanModal: lazyScreen(() => import('@/screens/plans/ActivatePlanModal')),
   NetsiftTipsModal: lazyScreen(() => import('@/screens/status/popups/NetsiftTipsModal')),
   NetsiftModal: lazyScreen(() => import('@/screens/status/popups/NetsiftModal')),
   DeviceControlModal: PlaceholderScreen,

@@ -202,7 +202,7 @@ describe('what the tab draws', () => {
       0,
       plans({ ...dataPlan(), planType: 1 }, { ...dataPlan(), planType: undefined }, dataPlan({ planType: 2 })),
     );
-    expect(screen.getAllByTestId('pass-plan-placeholder-card')).toHaveLength(1);
+    expect(screen.getAllByTestId('pass-plan-card')).toHaveLength(1);
     expect(screen.getAllByTestId('plenta-plan-card')).toHaveLength(2);
     expect(screen.queryByTestId('my-plan-rewards-hint')).toBeNull();
 

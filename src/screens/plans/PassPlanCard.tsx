@@ -1,0 +1,206 @@
+import { View } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { Button, Switch, Text } from '@/Components';
+import { ButtonType } from '@/Components/Button';
+import { strings } from '@/i18n';
+import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { getFormatRemainingTime } from '@/services/formatting';
+
+import {
+  BarScale,
+  BillingCycleBanner,
+  ButtonRow,
+  CardFrame,
+  CardTitle,
+  CoverageRow,
+  InfoRow,
+  NextBilling,
+  Note,
+  SmallSpinner,
+  cardStyles,
+  dateOnly,
+  dateWithTime,
+  formatData,
+} from './PlanCardParts';
+import {
+  checkAllRenewalsPaid,
+  checkIsOnRenewal,
+  checkIsOnlyBuyMoreDataButtonForPass,
+  isAutoRenewOn,
+} from './planRules';
+import { numberOf, textOf } from './planTypes';
+import { PlanStatusBadge } from './PlanStatusBadge';
+import type { PlanCardProps } from './PlentaPlanCard';
+import { percentOf, ProgressBar2 } from './ProgressBar2';
+import { usePlanCardLogic } from './usePlanCardLogic';
+
+const above0 = (value: unknown) => typeof value === 'number' && value > 0;
+
+/** The note's count of locked cycles: the lock count when set, else the prepaid cycles. */
+function lockedCycles(lock: unknown, cycles: unknown): number {
+  if (lock !== 0 && lock !== undefined && lock !== null) return numberOf(lock);
+  return numberOf(cycles);
+}
+
+/** One pass of the My Plan tab: time left, high-speed data, auto-renew and bought copies. */
+export function PassPlanCard({ data }: PlanCardProps) {
+  const logic = usePlanCardLogic(data, 'pass');
+  const { loading, activating } = logic.state;
+  const inUse = data.planStatus === 0 || data.planStatus === 1;
+  const onRenewal = checkIsOnRenewal(data);
+  const autoRenewOn = isAutoRenewOn(data);
+  const showAutoRenewBlock = data.autoRenew !== null && data.autoRenew !== undefined && !checkAllRenewalsPaid(data);
+  const locked = above0(data.remainingLockCount) || above0(data.billingCyclesCount);
+  const remaining = numberOf(data.remainingTime);
+  const total = numberOf(data.totalTime);
+  const quantity = numberOf(data.remainQuantity);
+  const canActivate = data.remainQuantity !== null && quantity > 0;
+  const showBuyMore = data.showBuyMoreDataButton === true;
+  const buyMoreFilled = checkIsOnlyBuyMoreDataButtonForPass(data);
+  const hasButton = showBuyMore || (!activating && canActivate);
+
+  const onActivatePress = () => {
+    logic.trackActivateClick();
+    if (data.renewalPolicy === 0) NavigationUtil.navigate('ActivatePlanModal', { data });
+    else void logic.requestActivatePlan();
+  };
+
+  return (
+    <CardFrame testID="pass-plan-card">
+      {data.changeCycleAble === true ? (
+        <BillingCycleBanner label={data.billingCycleEntry} onPress={logic.onBillingCyclePress} />
+      ) : null}
+      <PlanStatusBadge status={data.planStatus} />
+      <CardTitle title={data.storeOfferName} />
+      <CoverageRow coverage={data.coverage} onPress={logic.onCoveragePress} />
+      {inUse ? (
+        <>
+          {data.renewalPolicy === 1 ? (
+            <InfoRow
+              testID="plan-period-end"
+              label={strings(onRenewal ? 'MyPlan.dataRenewalDate' : 'MyPlan.dataExpirationDate')}
+              value={dateWithTime(data.expirationDate)}
+            />
+          ) : null}
+          <InfoRow
+            testID="plan-remaining-time"
+            label={strings('MyPlan.remainingTime')}
+            value={getFormatRemainingTime(remaining)}
+          />
+          <ProgressBar2 current={percentOf(remaining, total)} />
+          <BarScale total={getFormatRemainingTime(total)} />
+          {data.renewalPolicy === 1 && data.trulyUnlimitedPass !== true ? (
+            <>
+              <InfoRow
+                testID="plan-high-speed"
+                label={strings('MyPlan.remainingHighSpeedData')}
+                value={formatData(numberOf(data.remainingHighSpeedData))}
+              />
+              <Note text={strings('MyPlan.highSpeedDataTips')} />
+            </>
+          ) : null}
+          {showAutoRenewBlock ? (
+            <>
+              <InfoRow
+                testID="plan-auto-renew"
+                label={strings('Shop.autoRenew')}
+                value={
+                  loading ? (
+                    <SmallSpinner testID="plan-auto-renew-busy" />
+                  ) : !locked ? (
+                    <Switch
+                      testID="plan-auto-renew-switch"
+                      accessibilityLabel={strings('Shop.autoRenew')}
+                      value={autoRenewOn}
+                      onValueChange={logic.onRenewStateChange}
+                    />
+                  ) : (
+                    <View />
+                  )
+                }
+              />
+              {locked ? (
+                <Note
+                  testID="plan-lock-note"
+                  text={strings(
+                    'MyPlan.autoRenewActiveTips',
+                    String(lockedCycles(data.remainingLockCount, data.billingCyclesCount)),
+                  )}
+                />
+              ) : null}
+              {autoRenewOn ? (
+                <NextBilling item={data} />
+              ) : (
+                <Note testID="plan-auto-renew-help" text={strings('MyPlan.autoRenewToggleHelp')} />
+              )}
+            </>
+          ) : null}
+        </>
+      ) : (
+        <>
+          <InfoRow testID="plan-validity" label={strings('MyPlan.validity')} value={textOf(data.validity)} />
+          <InfoRow
+            testID="plan-allowance"
+            label={strings('MyPlan.data')}
+            value={data.dataAllowance === -1 ? strings('MyPlan.unlimited') : formatData(numberOf(data.dataAllowance))}
+          />
+        </>
+      )}
+      {data.renewalPolicy === 0 && data.activationMethod === 1 ? (
+        <InfoRow
+          testID="plan-unactivated-quantity"
+          label={strings('MyPlan.remainingQuantity')}
+          value={textOf(data.remainQuantity)}
+        />
+      ) : null}
+      <ButtonRow filled={hasButton}>
+        {showBuyMore ? (
+          <Button
+            testID="plan-buy-more"
+            title={strings('MyPlan.buyMoreData')}
+            type={buyMoreFilled ? ButtonType.Gradient : ButtonType.Orange}
+            style={cardStyles.buyMore}
+            titleStyle={cardStyles.buttonTitle}
+            onPress={logic.onBuyMoreDataPress}
+          />
+        ) : null}
+        {activating ? (
+          <SmallSpinner testID="plan-activate-busy" />
+        ) : canActivate ? (
+          <Button
+            testID="plan-activate"
+            title={strings(inUse ? 'MyPlan.activateMore' : 'MyPlan.activate')}
+            type={ButtonType.Gradient}
+            style={[cardStyles.activate, styles.activateWide]}
+            titleStyle={cardStyles.buttonTitle}
+            onPress={onActivatePress}
+          />
+        ) : null}
+      </ButtonRow>
+      {data.throttled === true ? (
+        <View style={styles.throttled} testID="plan-throttled">
+          <Text style={styles.throttledText}>{strings('MyPlan.slowerTips', dateOnly(data.throttledRefreshDate))}</Text>
+        </View>
+      ) : null}
+    </CardFrame>
+  );
+}
+
+export default PassPlanCard;
+
+const styles = StyleSheet.create((theme) => ({
+  activateWide: {
+    width: theme.utils.size(120),
+  },
+  throttled: {
+    marginTop: theme.utils.size(10),
+    padding: theme.utils.size(10),
+    borderRadius: 6,
+    backgroundColor: '#FAFAFA',
+  },
+  throttledText: {
+    fontSize: theme.fontSizes.xs,
+    color: theme.colors.text2,
+  },
+}));
