@@ -85,6 +85,29 @@ describe('the My Plan tab in the simulator build', () => {
     );
   });
 
+  it('activates three of five bought passes in the dialog and the card shows two left', async () => {
+    const { page } = app;
+    const week = page
+      .getByTestId('pass-plan-card')
+      .filter({ has: page.getByTestId('plan-title').getByText('Global Week Pass', { exact: true }) })
+      .filter({ hasText: 'Pending Manual Activation' });
+    await expect(week.getByTestId('plan-unactivated-quantity').textContent()).resolves.toContain('5');
+    await week.getByTestId('plan-activate').click();
+    await page.getByTestId('screen-ActivatePlanModal').waitFor();
+    await page.getByTestId('activate-plus').click();
+    await page.getByTestId('activate-plus').click();
+    await expect(page.getByTestId('activate-quantity').textContent()).resolves.toBe('3');
+    await screenshot(page, 'myPlan-activate-passes');
+    await page.getByTestId('activate-confirm').click();
+    await waitForRoute(page, 'MyPlan');
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="plan-unactivated-quantity"]')).some((el) =>
+        el.textContent?.endsWith('2'),
+      ),
+    );
+    await screenshot(page, 'myPlan-passes');
+  });
+
   it('switches the device through the device link: the list goes to the top and offers a plan', async () => {
     const { page } = app;
     const list = page.getByTestId('my-plan-list');
