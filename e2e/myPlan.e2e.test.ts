@@ -101,10 +101,14 @@ describe('the My Plan tab in the simulator build', () => {
     await page.getByTestId('activate-confirm').click();
     await waitForRoute(page, 'MyPlan');
     await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[data-testid="plan-unactivated-quantity"]')).some((el) =>
-        el.textContent?.endsWith('2'),
+      Array.from(document.querySelectorAll('[data-testid="pass-plan-card"]')).some(
+        (card) =>
+          card.textContent?.includes('Global Week Pass') &&
+          card.textContent.includes('Pending Manual Activation') &&
+          card.querySelector('[data-testid="plan-unactivated-quantity"]')?.textContent?.endsWith('2'),
       ),
     );
+    await week.scrollIntoViewIfNeeded();
     await screenshot(page, 'myPlan-passes');
   });
 
