@@ -30,8 +30,13 @@ describe('the My Plan tab in the simulator build', () => {
     const rollover = card(page, 'Global 5 GB / 30 days').first();
     const toggle = rollover.getByTestId('plan-auto-renew-switch');
     expect(await toggle.getAttribute('aria-checked')).toBe('true');
-    await toggle.click();
-    await page.getByText('Confirm Turning Off Auto-Renew').waitFor();
+    // The switch takes no press while it is still moving into place, so press again as a user would.
+    const confirm = page.getByText('Confirm Turning Off Auto-Renew');
+    for (let attempt = 0; attempt < 4 && (await confirm.count()) === 0; attempt += 1) {
+      await toggle.click();
+      await confirm.waitFor({ timeout: 2000 }).catch(() => undefined);
+    }
+    await confirm.waitFor();
     await page
       .getByText(/^You have 1GB of unused data .* your plan will end on \d\d\/\d\d\/\d{4} \d\d:\d\d and/)
       .waitFor();
