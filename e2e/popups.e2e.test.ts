@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@sim/state';
 
-import { closeFeedbackPopup, gotoApp, openOnWelcome, screenshot, signInThroughStore, useApp } from './harness';
+import {
+  closeFeedbackPopup,
+  gotoApp,
+  openOnWelcome,
+  screenshot,
+  signInThroughStore,
+  signInWithEmail,
+  useApp,
+} from './harness';
 
 // The start-up popups over the Status tab and the Netsift re-scan, in the simulator build.
 
@@ -48,6 +56,40 @@ describe('start-up popups', () => {
     await routeIs(page, 'Status');
     await page.waitForTimeout(1500);
     expect(await page.getByText('Firmware Update Available').count()).toBe(0);
+  });
+});
+
+describe('re-issued terms', () => {
+  const app = useApp();
+
+  it('after new terms and a reload, asks to sign them; the terms open over it, and once agreed it is gone', async () => {
+    const { page } = app;
+    await signInWithEmail(page);
+    await page.evaluate(() => window.__sim!.scene.newTerms('4'));
+    await page.reload();
+    await routeIs(page, 'TermsOfUsePrivacyPolicyModal');
+    await page.getByTestId('terms-popup-agree').waitFor();
+    await screenshot(page, 'popups-terms');
+
+    await page.getByTestId('terms-popup-view').click();
+    await routeIs(page, 'TermsOfService');
+    await page.getByTestId('terms-content').waitFor();
+    await page.getByTestId('header-back').click();
+    await routeIs(page, 'TermsOfUsePrivacyPolicyModal');
+
+    await page.getByTestId('terms-popup-agree').click();
+    await routeIs(page, 'Status');
+    expect(await page.evaluate(() => window.__qiro!.store.getState().Account.signedAgreementVersion)).toBe('4');
+    const world = await page.evaluate(
+      () =>
+        window.__sim!.state().accounts.find((a) => a.email === 'demo@qiro-sim.invalid')!.profile.signedAgreementVersion,
+    );
+    expect(world).toBe('4');
+
+    await page.reload();
+    await routeIs(page, 'Status');
+    await page.waitForTimeout(2000);
+    expect(await page.evaluate(() => window.__qiro!.currentRoute())).toBe('Status');
   });
 });
 
