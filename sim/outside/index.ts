@@ -6,6 +6,7 @@ import { feedbackHandlers } from './feedback';
 import { geolocationHandlers } from './geolocation';
 import { marketingHandlers } from './marketing';
 import { photoLibraryHandlers } from './photoLibrary';
+import { questionnaireHandlers } from './questionnaire';
 import { supportChatHandlers } from './supportChat';
 
 export { FEEDBACK, feedbackScene, feedbackSubmitUrl } from './feedback';
@@ -15,6 +16,7 @@ export { SUPPORT_CHAT, supportChatScene, type MessagingBehaviour } from './suppo
 export { NOTIFICATIONS, STORE_REVIEW } from './device';
 export { PHOTO_LIBRARY, photoLibraryScene } from './photoLibrary';
 export { outsideUrl } from './address';
+export { QUESTIONNAIRE_URL } from './questionnaire';
 export { PAYMENT_SHEET } from './braintree';
 
 /** Every simulated outside service: marketing, support chat, feedback, store review, notifications, photo library. */
@@ -26,4 +28,5 @@ export const outsideHandlers: HttpHandler[] = [
   ...braintreeHandlers,
   ...geolocationHandlers,
   ...photoLibraryHandlers,
+  ...questionnaireHandlers,
 ];

@@ -55,7 +55,7 @@ export const cardRoutes: readonly CardRoute[] = [
   { name: 'QRCodeScanner', component: PlaceholderScreen },
   { name: 'SetupDevice', component: PlaceholderScreen },
   { name: 'ProfileSettings', component: PlaceholderScreen },
-  { name: 'DeleteAccount', component: PlaceholderScreen },
+  { name: 'DeleteAccount', component: lazyScreen(() => import('@/screens/account/DeleteAccountScreen')) },
   { name: 'ChangePwd', component: lazyScreen(() => import('@/screens/account/ChangePwdScreen')) },
   { name: 'BillingCycle', component: PlaceholderScreen },
   { name: 'BillingCycleSuccessScreen', component: PlaceholderScreen },
@@ -80,7 +80,7 @@ export const cardRoutes: readonly CardRoute[] = [
     // The search card rises from the bottom.
     options: { cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS, gestureDirection: 'vertical' },
   },
-  { name: 'MyMessages', component: PlaceholderScreen },
+  { name: 'MyMessages', component: lazyScreen(() => import('@/screens/account/MyMessagesScreen')) },
   { name: 'Rewards', component: lazyScreen(() => rewards().then((m) => ({ default: m.RewardsStackScreen }))) },
   { name: 'PointsHistory', component: lazyScreen(() => rewards().then((m) => ({ default: m.PointsHistoryScreen }))) },
   { name: 'RewardDetails', component: lazyScreen(() => rewards().then((m) => ({ default: m.RewardDetailsScreen }))) },
@@ -137,7 +137,7 @@ export const tabRoutes: readonly TabRoute[] = [
   { name: 'MyPlan', component: lazyScreen(() => import('@/screens/plans/MyPlanScreen')) },
   { name: 'Shop', component: lazyScreen(() => import('@/screens/plans/ShopScreen')) },
   { name: 'Rewards', component: lazyScreen(() => rewards().then((m) => ({ default: m.RewardsScreen }))) },
-  { name: 'Account', component: PlaceholderScreen },
+  { name: 'Account', component: lazyScreen(() => import('@/screens/account/AccountScreen')) },
 ];
 
 /** Every root route name, for checks that the registry is complete. */

@@ -11,7 +11,10 @@ export type { RtspPlayerHandle, RtspPlayerProps, RtspPlayerState } from './rtspP
 // plain web build reports the player failed, so the preview keeps its loader.
 const SimulatedPlayer = isSimulatorBuild ? lazy(() => import('./simulatedRtspPlayer')) : null;
 
-const Unavailable = forwardRef<RtspPlayerHandle, RtspPlayerProps>(function Unavailable({ onState, style, testID }, ref) {
+const Unavailable = forwardRef<RtspPlayerHandle, RtspPlayerProps>(function Unavailable(
+  { onState, style, testID },
+  ref,
+) {
   useImperativeHandle(ref, () => ({ seek: () => undefined }));
   useEffect(() => {
     onState('Error');

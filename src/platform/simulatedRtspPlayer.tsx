@@ -63,7 +63,9 @@ const SimulatedRtspPlayer = forwardRef<RtspPlayerHandle, RtspPlayerProps>(functi
         ))}
       </View>
       <View style={[styles.marker, { left: `${(seconds * 7) % 90}%` }]} />
-      <Text style={styles.clock}>{`TAVIX X  ${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`}</Text>
+      <Text
+        style={styles.clock}
+      >{`TAVIX X  ${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`}</Text>
     </View>
   );
 });

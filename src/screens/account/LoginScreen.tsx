@@ -26,7 +26,6 @@ export interface LoginParams {
   canGoBack?: boolean;
 }
 
-
 const SCROLL_EXTRA_HEIGHT = 50;
 
 interface LoginState {

@@ -99,7 +99,12 @@ export default function TermsOfServiceScreen() {
     body = <ActivityIndicator testID="terms-loading" size="large" color={theme.colors.primary} />;
   } else if (state.showError) {
     body = (
-      <Button testID="terms-try-again" title={strings('tryAgain')} style={styles.retry} onPress={() => void pullAgreement()} />
+      <Button
+        testID="terms-try-again"
+        title={strings('tryAgain')}
+        style={styles.retry}
+        onPress={() => void pullAgreement()}
+      />
     );
   } else {
     body = (
