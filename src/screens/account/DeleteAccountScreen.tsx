@@ -40,6 +40,8 @@ export function WebViewLoading() {
   );
 }
 
+const renderWebViewLoading = () => <WebViewLoading />;
+
 /** Deletes the account: the questionnaire page first, then the password to confirm. */
 export default function DeleteAccountScreen() {
   const navigation = useNavigation();
@@ -121,7 +123,7 @@ export default function DeleteAccountScreen() {
     <View style={styles.page} testID="screen-DeleteAccount">
       <Animated.View style={[styles.panes, { width: width * 2 }, panes]}>
         <View style={{ width }} testID="delete-account-page">
-          <WebPage uri={url} onMessage={onPageMessage} renderLoading={WebViewLoading} style={styles.web} />
+          <WebPage uri={url} onMessage={onPageMessage} renderLoading={renderWebViewLoading} style={styles.web} />
         </View>
         <View style={[styles.passwordPane, { width }]} testID="delete-account-password-pane">
           <Text style={styles.tips}>{strings('deleteAccount.tips')}</Text>

@@ -52,12 +52,17 @@ export default function MyMessagesScreen() {
   const list = useRef<FlatList<InboxMessage>>(null);
   const mounted = useRef(true);
 
-  const load = async (withIndicator: boolean) => {
+  const load = async (withIndicator: boolean, justRead?: string) => {
     if (withIndicator) setRefreshing(true);
     const messages = await readInbox();
     if (!mounted.current) return;
-    // A failed read ends the indicator and keeps the list as it was.
-    if (messages !== null) setData(messages);
+    // A failed read ends the indicator and keeps the list as it was. The message just marked read
+    // shows read even when the service has not caught up yet.
+    if (messages !== null) {
+      setData(
+        justRead === undefined ? messages : messages.map((m) => (m.messageId === justRead ? { ...m, read: true } : m)),
+      );
+    }
     setReadOnce(true);
     if (withIndicator) setRefreshing(false);
   };
@@ -80,13 +85,17 @@ export default function MyMessagesScreen() {
   }, []);
 
   const open = async (message: InboxMessage) => {
+    let marked = false;
     try {
       await marketingClient.showInboxMessage(message);
-      if (!message.read) marketingClient.setInboxMessageRead(message, true);
+      if (!message.read) {
+        marketingClient.setInboxMessageRead(message, true);
+        marked = true;
+      }
     } catch (error) {
       logger.warn('MyMessages', 'showing a message failed', error);
     }
-    await load(false);
+    await load(false, marked ? message.messageId : undefined);
   };
 
   const renderItem: ListRenderItem<InboxMessage> = ({ item, index }) => (
