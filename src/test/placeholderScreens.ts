@@ -31,5 +31,6 @@ jest.mock('@/screens/status/DeviceFunctionsScreen', () => require('@/navigation/
 jest.mock('@/screens/status/DeviceDetailsScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/status/WifiSettingScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/status/WiFiInfoModal', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/account/AccountScreen', () => require('@/navigation/PlaceholderScreen'));
 
 export {};
