@@ -44,6 +44,7 @@ const SIM_DEFAULTS: Record<string, string> = {
   QIRO_FEEDBACK_KEY: 'sim-feedback-key',
   QIRO_SUPPORT_PHONE: '+1 (800) 555-0199',
   QIRO_APP_STORE_SLUG: 'qiro-travel-wi-fi',
+  QIRO_HUB_ADMIN_ADDRESS: '192.168.0.1',
   QIRO_APP_STORE_ID: '1000000001',
   QIRO_PLAY_STORE_ID: 'com.qiro.sim',
   QIRO_MAP_SEARCH_IOS: 'https://maps.qiro-sim.invalid/?q=',
@@ -52,12 +53,19 @@ const SIM_DEFAULTS: Record<string, string> = {
   QIRO_DEVICE_SHOP_URL: 'https://shop.qiro-sim.invalid/?utm_source=QIRO+App&utm_medium=Mobile+App&utm_campaign=Referral',
 };
 
+// Settings with a value every build may use unless told otherwise.
+const EVERY_BUILD_DEFAULTS: Record<string, string> = {
+  // The hub's admin portal, at its private address out of the box.
+  QIRO_HUB_ADMIN_ADDRESS: '192.168.0.1',
+};
+
 export const SETTING_NAMES = Object.keys(SIM_DEFAULTS);
 
 const settings: Record<string, string> = {};
 for (const name of SETTING_NAMES) {
   const given = process.env[name];
-  settings[name] = given !== undefined && given !== '' ? given : SIM ? (SIM_DEFAULTS[name] ?? '') : '';
+  const fallback = SIM ? (SIM_DEFAULTS[name] ?? '') : (EVERY_BUILD_DEFAULTS[name] ?? '');
+  settings[name] = given !== undefined && given !== '' ? given : fallback;
 }
 
 const LOCAL_NETWORK_USAGE =

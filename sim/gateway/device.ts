@@ -24,6 +24,7 @@ const DEVICE_CATEGORY: Record<string, string> = {
   'Tavix Go': 'Wi-Fi Hotspot',
   'Tavix X': 'Wi-Fi Hotspot',
   'Tavix Hub': 'CPE Router',
+  'Tavix Hero': 'Wi-Fi Hotspot',
 };
 
 const DEFAULT_BANDS = [

@@ -158,7 +158,36 @@ function fleetDevice(spec: FleetDevice, index: number): SimDevice {
   };
 }
 
+/** Hotspots in their boxes, bound to no account; the Wi-Fi-password models confirm with it. */
+function unbound(serial: string, deviceId: number, fields: JsonRecord, confirmationCode: string): SimDevice {
+  return {
+    serialNumber: serial,
+    owner: null,
+    confirmationCode,
+    record: deviceRecord({ deviceId, serialNumber: serial, velmontId: 72000 + deviceId, ...fields }),
+    plans: [],
+    status: {},
+  };
+}
+
+export const UNBOUND_HERO = 'THR50000005';
+export const UNBOUND_PRO = 'TXP40000004';
+
 seed((state) => {
+  state.devices.push(
+    unbound(
+      UNBOUND_HERO,
+      701,
+      { deviceName: 'Tavix Hero', typeName: 'Tavix Hero', imei: '860000000000055', wifiSsid: 'TavixHero-0005', wifiPassword: 'hero-box-0005' },
+      'hero-box-0005',
+    ),
+    unbound(
+      UNBOUND_PRO,
+      702,
+      { deviceName: 'Tavix Pro', typeName: 'Tavix Pro', imei: '860000000000044', hotspot: 7, appliedWifiBand: 3 },
+      '860000000000044',
+    ),
+  );
   state.accounts.push({
     email: FLEET_EMAIL,
     password: DEMO_PASSWORD,

@@ -3,6 +3,16 @@ import { setting } from '@/app/buildSettings';
 const DEVICE_IP = '192.168.43.1';
 const DEVICE_PORT = '1337';
 const BACKEND_URL = setting('QIRO_BACKEND_URL');
+const SETUP_HELP_ARTICLE_PATH = '/hc/en-us/articles/11181259763475-Where-to-find-the-Device-SN-and-Confirmation-Code';
+
+/** A page of the help centre, on the host of the help-centre setting; empty without that setting. */
+function helpCentrePage(path: string): string {
+  try {
+    return new URL(path, setting('QIRO_HELP_URL')).toString();
+  } catch {
+    return '';
+  }
+}
 
 /** Fixed configuration of this build; addresses and keys come from the build settings. */
 export const appConfig = Object.freeze({
@@ -11,6 +21,7 @@ export const appConfig = Object.freeze({
   tavix2Url: `http://${DEVICE_IP}:${DEVICE_PORT}/commands/`,
   BACKEND_URL,
   urlVelmontHelp: setting('QIRO_HELP_URL'),
+  urlSetupHelpArticle: helpCentrePage(SETUP_HELP_ARTICLE_PATH),
   DEVICE_IP,
   DEVICE_PORT,
   SOCKET_PORT: '7331',

@@ -6,6 +6,8 @@ export type StringTree = { readonly [key: string]: string | StringTree };
 
 // The support line's number is a build setting; the texts that name it are built with it at load.
 const supportPhone = setting('QIRO_SUPPORT_PHONE');
+// Likewise the hub's admin-portal address, which its set-up texts name.
+const hubAdminAddress = setting('QIRO_HUB_ADMIN_ADDRESS');
 
 // The one English string table. Keys are looked up as `Group.key` (and `Register.useCase.key`).
 export const en: StringTree = {
@@ -436,7 +438,7 @@ export const en: StringTree = {
     needHelpStep3TextTavixHub:
       'Wait a few minutes after turning on the router. If the signal light still blinks, move the router closer to a window and restart it.',
     needHelpStep4TextTavixHub:
-      'Open a browser and type 198.168.0.1 to access the admin portal. Log in with the default username and password printed on the bottom of the device. The serial number and IMEI are available on the homepage of the router’s admin portal.',
+      `Open a browser and type ${hubAdminAddress} to access the admin portal. Log in with the default username and password printed on the bottom of the device. The serial number and IMEI are available on the homepage of the router’s admin portal.`,
     needHelpStep1TextTavixGo:
       'Make sure the battery is charged: connect the Tavix Go to a charger for at least 15 minutes, then press and hold the power button again.',
     needHelpStep2TextTavixGo:
@@ -519,7 +521,7 @@ export const en: StringTree = {
     ostrelb4ManualEntryInstructions:
       'To locate the serial number and IMEI:\n  1. Open the QIRO Windows app. \n  2. Go to Device Information to find your QIRO SN and IMEI.',
     hubManualEntryInstructions:
-      'To locate the serial number and IMEI:\n  1. Open a browser and type 198.168.0.1 to access the admin portal.\n  2. Log in with the default username and password printed on the bottom of the device.\n  3. The serial number and IMEI are available on the homepage.',
+      `To locate the serial number and IMEI:\n  1. Open a browser and type ${hubAdminAddress} to access the admin portal.\n  2. Log in with the default username and password printed on the bottom of the device.\n  3. The serial number and IMEI are available on the homepage.`,
     SN: 'QIRO SN',
     deviceSN: 'Device SN',
     IMEI: 'IMEI',

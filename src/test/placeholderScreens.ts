@@ -32,5 +32,7 @@ jest.mock('@/screens/status/DeviceDetailsScreen', () => require('@/navigation/Pl
 jest.mock('@/screens/status/WifiSettingScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/status/WiFiInfoModal', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/account/AccountScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/setup/SetupDeviceScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/setup/SetupDeviceManuallyModal', () => require('@/navigation/PlaceholderScreen'));
 
 export {};
