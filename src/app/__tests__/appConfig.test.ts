@@ -1,13 +1,14 @@
 import { appConfig } from '@/app/appConfig';
 
 describe('appConfig', () => {
-  it('holds the 21 keys in order with the fixed values', () => {
+  it('holds the 22 keys in order with the fixed values', () => {
     expect(Object.keys(appConfig)).toEqual([
       'buildENV',
       'localDeviceUrl',
       'tavix2Url',
       'BACKEND_URL',
       'urlVelmontHelp',
+      'urlSetupHelpArticle',
       'DEVICE_IP',
       'DEVICE_PORT',
       'SOCKET_PORT',
@@ -34,6 +35,8 @@ describe('appConfig', () => {
       STREAM_PORT: '1338',
       DROPBOX_REDIRECT_URI: 'vivedira.vadevor://foo',
       ACV: '133',
+      urlSetupHelpArticle:
+        'https://help.qiro-sim.invalid/hc/en-us/articles/11181259763475-Where-to-find-the-Device-SN-and-Confirmation-Code',
     });
     expect(Object.isFrozen(appConfig)).toBe(true);
   });
