@@ -38,7 +38,7 @@ const rewards = () => import('@/screens/rewards/RewardsScreens');
 /** Card routes of the root stack, in registration order. */
 export const cardRoutes: readonly CardRoute[] = [
   { name: 'Welcome', component: lazyScreen(() => import('@/screens/account/WelcomeScreen')), options: noCardAnimation },
-  { name: 'Camera', component: PlaceholderScreen },
+  { name: 'Camera', component: lazyScreen(() => import('@/screens/camera/CameraScreen')) },
   { name: 'Gallery', component: PlaceholderScreen },
   { name: 'CustomMoments', component: PlaceholderScreen },
   { name: 'FileViewerController', component: PlaceholderScreen },

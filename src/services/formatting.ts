@@ -110,3 +110,10 @@ export function getGMT(): string {
   const hours = -new Date().getTimezoneOffset() / 60;
   return `GMT${hours >= 0 ? '+' : ''}${hours}`;
 }
+
+/** A media length as minutes and two-digit seconds, to the nearest second: 65 s is "1:05". */
+export function msToMinutesAndSeconds(ms: unknown): string {
+  const value = typeof ms === 'number' && Number.isFinite(ms) && ms > 0 ? ms : 0;
+  const seconds = Math.round(value / 1000);
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}

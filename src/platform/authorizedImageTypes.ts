@@ -1,0 +1,10 @@
+import type { StyleProp, ImageStyle } from 'react-native';
+
+export interface AuthorizedImageProps {
+  /** A picture of the camera hotspot, fetched with the device token as a Bearer header. */
+  uri: string | null;
+  token: string;
+  style?: StyleProp<ImageStyle>;
+  onLoad?: () => void;
+  testID?: string;
+}

@@ -1,0 +1,182 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Dimensions, Pressable, Text, View , ActivityIndicator } from 'react-native';
+import Animated, { Easing, FadeIn, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { SvgIcon } from '@/Components/SvgIcon';
+import { strings } from '@/i18n';
+import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { AuthorizedImage } from '@/platform/authorizedImage';
+import analytics, { EVENT_NAME } from '@/services/analytics';
+import type { DeviceFile } from '@/services/camera/Files';
+import { msToMinutesAndSeconds } from '@/services/formatting';
+import { useAppSelector, type RootState } from '@/store';
+
+import { newestThree, pollRecentMedia } from './recentMedia';
+
+export const POLL_MS = 3000;
+const REVEAL = Easing.bezier(0.4, 0.11, 0.36, 0.91);
+
+const selectItems = (state: RootState) => state.deviceFiles.items as unknown as Record<string, DeviceFile>;
+const selectFolders = (state: RootState) => state.deviceFiles.folders as unknown as Record<string, DeviceFile>;
+const selectJwt = (state: RootState) => state.LocalDevice.jwt;
+
+const tileWidth = () => (Dimensions.get('window').width - 32 - 8) / 4;
+
+function PhotoRowItem({ file }: { file: DeviceFile }) {
+  const jwt = useAppSelector(selectJwt);
+  const reveal = useSharedValue(0);
+  const loaded = useSharedValue(false);
+  const revealStyle = useAnimatedStyle(() => ({ opacity: reveal.value, transform: [{ scale: 0.8 + 0.2 * reveal.value }] }));
+  const spinnerStyle = useAnimatedStyle(() => ({ opacity: loaded.value ? 0 : 1 }));
+  const picture = file.type === 'image' ? (file.thumbnail ?? file.url) : file.thumbnail;
+  const open = () =>
+    NavigationUtil.navigate(file.type === 'folder' ? 'FolderViewerController' : 'FileViewerController', { file });
+  return (
+    <Animated.View entering={FadeIn.duration(250)} style={[styles.tile, { width: tileWidth() }]}>
+      <Pressable testID={`photo-row-${file.id}`} accessibilityRole="button" accessibilityLabel={file.id} onPress={open} style={styles.fill}>
+        <Animated.View style={[styles.fill, revealStyle]}>
+          <AuthorizedImage
+            uri={picture}
+            token={jwt}
+            style={styles.fill}
+            onLoad={() => {
+              reveal.set(
+                withTiming(1, { duration: 350, easing: REVEAL }, () => {
+                  loaded.set(true);
+                }),
+              );
+            }}
+          />
+        </Animated.View>
+        <Animated.View style={[styles.fill, styles.center, spinnerStyle]} pointerEvents="none">
+          <ActivityIndicator size="small" color="#ff4b00" />
+        </Animated.View>
+        {file.type === 'video' ? (
+          <View style={styles.badge} pointerEvents="none">
+            <SvgIcon icon="Video" width={16} height={16} fill="white" />
+            <Text style={styles.badgeText}>{msToMinutesAndSeconds(file.videoDuration)}</Text>
+          </View>
+        ) : file.type === 'folder' ? (
+          <View style={styles.badge} pointerEvents="none">
+            <SvgIcon icon="Folder" width={16} height={16} fill="white" />
+          </View>
+        ) : null}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+function GalleryButton() {
+  return (
+    <Animated.View entering={FadeIn.duration(250)} style={[styles.tile, styles.gallery, { width: tileWidth() }]}>
+      <Pressable
+        testID="gallery-button"
+        accessibilityRole="button"
+        onPress={() => {
+          NavigationUtil.navigate('Gallery');
+          analytics.track(EVENT_NAME.GALLERY_CLICK);
+        }}
+        style={[styles.fill, styles.center]}
+      >
+        <SvgIcon icon="Gallery" width={32} height={32} fill="#ff4b00" />
+        <Text style={styles.galleryLabel}>{strings('TavixX.gallery')}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** The three newest media of the hotspot and the way to the Gallery; polls while the screen has focus. */
+export function PhotoRow() {
+  const navigation = useNavigation();
+  const items = useAppSelector(selectItems);
+  const folders = useAppSelector(selectFolders);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let interval: ReturnType<typeof setInterval> | null = null;
+    const stop = () => {
+      if (interval !== null) clearInterval(interval);
+      interval = null;
+    };
+    const tick = () => {
+      if (busy.current) return;
+      busy.current = true;
+      void pollRecentMedia().finally(() => {
+        busy.current = false;
+      });
+    };
+    const start = () => {
+      stop();
+      interval = setInterval(tick, POLL_MS);
+    };
+    if (navigation.isFocused()) start();
+    const offFocus = navigation.addListener('focus', start);
+    const offBlur = navigation.addListener('blur', stop);
+    return () => {
+      offFocus();
+      offBlur();
+      stop();
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.row} testID="photo-row">
+      {newestThree(items, folders).map((file) => (
+        <PhotoRowItem key={file.id} file={file} />
+      ))}
+      <GalleryButton />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  row: {
+    width: '100%',
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: 'white',
+  },
+  tile: {
+    height: '80%',
+    marginHorizontal: 4,
+    borderRadius: 5,
+    backgroundColor: '#c9c9c9',
+    overflow: 'hidden',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  gallery: {
+    backgroundColor: 'white',
+  },
+  fill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+  },
+  center: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    left: 4,
+    bottom: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  badgeText: {
+    marginLeft: 2,
+    color: 'white',
+    fontSize: 10,
+  },
+  galleryLabel: {
+    fontWeight: '700',
+    fontSize: theme.fontSizes.xs,
+    color: theme.colors.primary,
+  },
+}));
