@@ -23,6 +23,7 @@ import {
 } from './cameraRules';
 import { CameraStreamView, type CameraStreamViewHandle } from './CameraStreamView';
 import { PhotoRow } from './PhotoRow';
+import { asMediaMap } from './recentMedia';
 
 export const SEEK_DEBOUNCE_MS = 300;
 export const MOMENT_NOTIFICATION_ID = '9999';
@@ -96,7 +97,7 @@ export default function CameraScreen() {
     Core.files
       .getFilesFromDevice({ amountOfFilesToGet: held + 1, offset: 0 })
       .then(({ files, totalCount }) => {
-        store.dispatch(setFiles(files));
+        store.dispatch(setFiles(asMediaMap(files)));
         store.dispatch(updateAmountOfFilesOnDevice(totalCount));
       })
       .catch(() => undefined);

@@ -9,7 +9,7 @@ import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { AuthorizedImage } from '@/platform/authorizedImage';
 import analytics, { EVENT_NAME } from '@/services/analytics';
-import type { DeviceFile } from '@/services/camera/Files';
+import type { DeviceFile } from '@/services/camera';
 import { msToMinutesAndSeconds } from '@/services/formatting';
 import { useAppSelector, type RootState } from '@/store';
 

@@ -1,5 +1,4 @@
-import type { DeviceFile } from '@/services/camera/Files';
-import type { MomentsMode } from '@/services/camera';
+import type { DeviceFile , MomentsMode } from '@/services/camera';
 
 // The camera screen's fixed translations and the Moments folder naming.
 

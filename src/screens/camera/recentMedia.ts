@@ -1,6 +1,12 @@
-import { Core } from '@/services/camera';
-import type { DeviceFile, DeviceFileMap } from '@/services/camera/Files';
-import { setFiles, setFolders, store, updateAmountOfFilesOnDevice, updateAmountOfFoldersOnDevice } from '@/store';
+import { Core, type DeviceFile, type DeviceFileMap } from '@/services/camera';
+import {
+  setFiles,
+  setFolders,
+  store,
+  updateAmountOfFilesOnDevice,
+  updateAmountOfFoldersOnDevice,
+  type MediaMap,
+} from '@/store';
 
 // The recent-media row's view of the hotspot's media: what it asks for and when that is news.
 
@@ -17,14 +23,18 @@ export function arraysEqual(a: readonly unknown[], b: readonly unknown[]): boole
   );
 }
 
+/** The store keeps the media records as they came; these are the parsed ones. */
+export const asMediaMap = (files: DeviceFileMap) => files as unknown as MediaMap;
+
 const held = () => store.getState().deviceFiles;
+const heldFolders = () => held().folders as unknown as DeviceFileMap;
 
 /** The fetched ids, in their order, differ from the stored files' ids. */
 export const diffFiles = (files: DeviceFileMap) => !arraysEqual(Object.keys(files), Object.keys(held().items));
-export const hasNewFolder = (folders: DeviceFileMap) => !arraysEqual(Object.keys(folders), Object.keys(held().folders));
+export const hasNewFolder = (folders: DeviceFileMap) => !arraysEqual(Object.keys(folders), Object.keys(heldFolders()));
 export const hasNewFilesInFolders = (folders: DeviceFileMap) =>
   Object.values(folders).some((folder) => {
-    const stored = held().folders[folder.id];
+    const stored = heldFolders()[folder.id];
     return stored === undefined || stored.fileCount !== folder.fileCount;
   });
 export const foldersDifference = (folders: DeviceFileMap) => hasNewFolder(folders) || hasNewFilesInFolders(folders);
@@ -35,8 +45,8 @@ export async function pollRecentMedia(): Promise<void> {
     const newest = await Core.files.getFilesFromDevice({ amountOfFilesToGet: NEWEST_FILES, offset: 0 });
     const folders = await Core.files.getFilesFromDevice({ amountOfFilesToGet: ALL_FOLDERS, offset: 0, type: 'folders' });
     if (diffFiles(newest.files) || foldersDifference(folders.files)) {
-      store.dispatch(setFiles(newest.files));
-      store.dispatch(setFolders(folders.files));
+      store.dispatch(setFiles(asMediaMap(newest.files)));
+      store.dispatch(setFolders(asMediaMap(folders.files)));
     }
     if (held().amountOfFilesOnDevice !== newest.totalCount) store.dispatch(updateAmountOfFilesOnDevice(newest.totalCount));
     if (held().amountOfFoldersOnDevice !== folders.totalCount) {
