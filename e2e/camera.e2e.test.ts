@@ -1,4 +1,5 @@
-import { closeFeedbackPopup, openOnWelcome, screenshot, useApp, type AppSession } from './harness';
+import { joinCameraHotspot } from './cameraSession';
+import { screenshot, useApp } from './harness';
 
 // The camera card in the simulator build: signed in and joined to a bound camera hotspot, a press
 // opens the camera socket with the device token and starts the preview stream.
@@ -11,41 +12,6 @@ const PREVIEW = {
   imageCapture: { height: 2160, width: 3840 },
   videoRecording: { video: { bitRate: 5242880, height: 720, width: 1280 } },
 };
-
-/** Signed in, joined to a bound camera hotspot and on the Status tab with its device token. */
-async function joinCameraHotspot(app: AppSession): Promise<void> {
-  await openOnWelcome(app.page);
-  await app.page.evaluate(() => {
-    const sim = window.__sim!;
-    const world = sim.state();
-    const account = world.accounts.find((a) => a.email === 'demo@qiro-sim.invalid')!;
-    const serial = sim.hotspot.boundCamera(account.email);
-    sim.hotspot.joinedCamera({ serial });
-    const token = sim.scene.signedIn(account.email);
-    const store = window.__qiro!.store;
-    store.dispatch({ type: 'Account/saveAccountInfo', payload: { ...account.profile, token } });
-    const records = world.devices.filter((d) => d.owner === account.email).map((d) => ({ ...d.record }));
-    store.dispatch({ type: 'Devices/saveDevices', payload: records });
-    store.dispatch({
-      type: 'CurrentDevice/saveCurrentDevice',
-      payload: records.find((r) => r.serialNumber === serial),
-    });
-    // Stamps the moment the stream flag turns on, on the page's own clock.
-    const stamp = window as unknown as { streamOnAt?: number };
-    store.subscribe(() => {
-      if (stamp.streamOnAt === undefined && store.getState().LocalDevice.streamActive) stamp.streamOnAt = Date.now();
-    });
-    window.__qiro!.navigate('HomeTab', { screen: 'Status' });
-  });
-
-  await app.page.getByTestId('screen-Status').waitFor();
-  await closeFeedbackPopup(app.page);
-  // The hotspot loop fetches the device token once it found the camera hotspot in service.
-  await app.page.waitForFunction(() => window.__qiro!.store.getState().LocalDevice.jwt !== '', undefined, {
-    timeout: 15000,
-  });
-  await app.page.getByTestId('action-camera').waitFor();
-}
 
 describe('the camera card', () => {
   const app = useApp();

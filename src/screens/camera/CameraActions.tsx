@@ -99,7 +99,7 @@ export function CameraActions({
         <Animated.View style={[styles.underline, { width: width / 3 }, underlineStyle]} />
       </View>
       <View style={styles.buttons}>
-        <Animated.View style={[styles.counter, counterStyle]} pointerEvents="none">
+        <Animated.View style={[styles.counter, counterStyle]} pointerEvents="none" testID="counter-strip">
           <TimeCounter isRecording={isRecording} />
         </Animated.View>
         <FlashButton

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Dimensions, Pressable, Text, View , ActivityIndicator } from 'react-native';
-import Animated, { Easing, FadeIn, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { SvgIcon } from '@/Components/SvgIcon';
@@ -24,17 +24,27 @@ const selectJwt = (state: RootState) => state.LocalDevice.jwt;
 
 const tileWidth = () => (Dimensions.get('window').width - 32 - 8) / 4;
 
+/** A tile fades in over 250 ms once it is there, whether or not the screen is in view then. */
+function useFadeIn() {
+  const opacity = useSharedValue(0);
+  useEffect(() => {
+    opacity.set(withTiming(1, { duration: 250 }));
+  }, [opacity]);
+  return useAnimatedStyle(() => ({ opacity: opacity.value }));
+}
+
 function PhotoRowItem({ file }: { file: DeviceFile }) {
   const jwt = useAppSelector(selectJwt);
   const reveal = useSharedValue(0);
   const loaded = useSharedValue(false);
   const revealStyle = useAnimatedStyle(() => ({ opacity: reveal.value, transform: [{ scale: 0.8 + 0.2 * reveal.value }] }));
   const spinnerStyle = useAnimatedStyle(() => ({ opacity: loaded.value ? 0 : 1 }));
+  const fade = useFadeIn();
   const picture = file.type === 'image' ? (file.thumbnail ?? file.url) : file.thumbnail;
   const open = () =>
     NavigationUtil.navigate(file.type === 'folder' ? 'FolderViewerController' : 'FileViewerController', { file });
   return (
-    <Animated.View entering={FadeIn.duration(250)} style={[styles.tile, { width: tileWidth() }]}>
+    <Animated.View style={[styles.tile, { width: tileWidth() }, fade]}>
       <Pressable testID={`photo-row-${file.id}`} accessibilityRole="button" accessibilityLabel={file.id} onPress={open} style={styles.fill}>
         <Animated.View style={[styles.fill, revealStyle]}>
           <AuthorizedImage
@@ -69,8 +79,9 @@ function PhotoRowItem({ file }: { file: DeviceFile }) {
 }
 
 function GalleryButton() {
+  const fade = useFadeIn();
   return (
-    <Animated.View entering={FadeIn.duration(250)} style={[styles.tile, styles.gallery, { width: tileWidth() }]}>
+    <Animated.View style={[styles.tile, styles.gallery, { width: tileWidth() }, fade]}>
       <Pressable
         testID="gallery-button"
         accessibilityRole="button"
