@@ -34,5 +34,8 @@ jest.mock('@/screens/status/WiFiInfoModal', () => require('@/navigation/Placehol
 jest.mock('@/screens/account/AccountScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/setup/SetupDeviceScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/setup/SetupDeviceManuallyModal', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/camera/CameraScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/camera/CustomMomentsScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/camera/time/TimeInputModal', () => require('@/navigation/PlaceholderScreen'));
 
 export {};

@@ -1,0 +1,143 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/navigation/navigationRef';
+import { currentRoute, open, renderDialogs, step } from '@/screens/common/__tests__/dialogHarness';
+import { saveMode, selectMode, setModes, store } from '@/store';
+
+import CustomMomentsScreen from '../CustomMomentsScreen';
+import TimeInputModal, { timeParts } from '../time/TimeInputModal';
+import { PAGE, settledValue, TimeFormat, wheelRange, wrapTarget } from '../time/wheel';
+
+const beach = { name: 'Beach', interval: 125, duration: 5400, type: 'custom', uuid: 'u-beach' };
+const hike = { name: 'Hike', interval: 30, duration: 600, type: 'custom', uuid: 'u-hike' };
+const modes = () => store.getState().modes;
+
+async function openEditor(mode?: object) {
+  renderDialogs({ CustomMoments: CustomMomentsScreen, TimeInputModal });
+  await open('CustomMoments', mode === undefined ? undefined : { mode });
+}
+const press = (testID: string) => step(() => fireEvent.press(screen.getByTestId(testID)), 50);
+const saveEnabled = () => screen.getByTestId('moment-save').props.accessibilityState?.disabled !== true;
+const params = () => navigationRef.getCurrentRoute()?.params as Record<string, any>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  store.dispatch(setModes([]));
+  store.dispatch(selectMode({}));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the wheels', () => {
+  it.each([
+    [{ unit: 'hours' as const, max: 1 }, [0, 1]],
+    [{ unit: 'hours' as const }, [0, 23]],
+    [{ unit: 'hours' as const, max: 24 }, [0, 23]],
+    [{ unit: 'minutes' as const, max: 60 }, [0, 59]],
+    [{ unit: 'seconds' as const, min: 5 }, [5, 59]],
+    [{ unit: 'seconds' as const, min: 5, initMinutes: 1 }, [0, 59]],
+    [{ unit: undefined }, [0, 0]],
+  ])('%j offers %j', (bounds, range) => {
+    expect(wheelRange(bounds)).toEqual(range);
+  });
+
+  it('settles on the nearest page from the lower bound', () => {
+    expect(settledValue(PAGE * 30 + 40, [0, 59])).toBe(30);
+    expect(settledValue(PAGE * 2, [5, 59])).toBe(7);
+  });
+
+  it.each([
+    ['released on 59', PAGE * 59, PAGE * 40, [0, 59], 0],
+    ['released on 58', PAGE * 58, PAGE * 40, [0, 59], 0],
+    ['released on 57', PAGE * 57, PAGE * 40, [0, 59], null],
+    ['pulled down at 00', 0, 0, [0, 59], PAGE * 60],
+    ['back at 00 from further down', 0, PAGE * 3, [0, 59], null],
+    ['released on 01 of a 0–1 wheel', PAGE, 0, [0, 1], null],
+    ['pulled down at 00 of a 0–1 wheel', 0, 0, [0, 1], null],
+  ] as const)('%s', (_case, offset, remembered, range, target) => {
+    expect(wrapTarget(offset, remembered, [...range] as [number, number])).toBe(target);
+  });
+});
+
+describe('the time dialog', () => {
+  it('hands back only the parts its format shows', () => {
+    const interval = { title: 'Interval', type: TimeFormat.minutesAndSeconds, minutesKey: 'm', secondsKey: 's', onSaveAction: jest.fn() };
+    expect(timeParts(interval, { hours: 1, minutes: 2, seconds: 3 })).toEqual([undefined, { key: 'm', value: 2 }, { key: 's', value: 3 }]);
+    const duration = { ...interval, type: TimeFormat.hoursAndMinutes, hoursKey: 'h' };
+    expect(timeParts(duration, { hours: 1, minutes: 2, seconds: 3 })).toEqual([{ key: 'h', value: 1 }, { key: 'm', value: 2 }, undefined]);
+  });
+
+  it.each([
+    [0, 4, false],
+    [0, 5, true],
+  ])('at %i min %i s Save is enabled: %p', async (minutes, seconds, enabled) => {
+    renderDialogs({ TimeInputModal });
+    await open('TimeInputModal', { title: 'Interval', type: 'mm:ss', initMinutes: minutes, initSeconds: seconds, onSaveAction: jest.fn() });
+    expect(screen.getByTestId('time-save').props.accessibilityState?.disabled === true).toBe(!enabled);
+  });
+
+  it('gives the duration an hours wheel of 00 and 01 only', async () => {
+    renderDialogs({ TimeInputModal });
+    await open('TimeInputModal', { title: 'Duration', type: 'hh:mm', onSaveAction: jest.fn() });
+    expect(screen.getByTestId('wheel-hours')).toHaveTextContent('0001');
+    expect(screen.queryByTestId('wheel-seconds')).toBeNull();
+  });
+});
+
+describe('the custom Moments editor', () => {
+  it('opens a mode in its parts, and saving it unchanged keeps its uuid, moves it last and selects it', async () => {
+    store.dispatch(saveMode(beach));
+    store.dispatch(saveMode(hike));
+    await openEditor(beach);
+    expect(screen.getByTestId('moment-interval')).toHaveTextContent('2 mins 5 secs');
+    expect(screen.getByTestId('moment-duration')).toHaveTextContent('1 hours 30 mins');
+    await press('moment-save');
+    expect(modes().customModes.map((m) => m.uuid)).toEqual(['u-hike', 'u-beach']);
+    expect(modes().customModes[1]).toEqual(beach);
+    expect(modes().selectedMode).toEqual(beach);
+    expect(currentRoute()).toBe('Status');
+  });
+
+  it('enables Save only with a name, an interval and a duration; blanks count as a name', async () => {
+    await openEditor();
+    expect(saveEnabled()).toBe(false);
+    await press('moment-name-edit');
+    fireEvent.changeText(screen.getByTestId('moment-name'), '   ');
+    await press('moment-interval-edit');
+    expect(currentRoute()).toBe('TimeInputModal');
+    await step(() => params().onSaveAction(undefined, { key: 'intervalMins', value: 0 }, { key: 'intervalSeconds', value: 30 }), 0);
+    await step(() => navigationRef.goBack(), 50);
+    expect(saveEnabled()).toBe(false);
+    await press('moment-duration-edit');
+    await step(() => params().onSaveAction({ key: 'durationHours', value: 0 }, { key: 'durationMins', value: 45 }, undefined), 0);
+    await step(() => navigationRef.goBack(), 50);
+    expect(screen.getByTestId('moment-duration')).toHaveTextContent('0 hours 45 mins');
+    expect(saveEnabled()).toBe(true);
+    await press('moment-name-edit');
+    fireEvent.changeText(screen.getByTestId('moment-name'), '');
+    expect(saveEnabled()).toBe(false);
+    expect(screen.getByTestId('moment-name').props.maxLength).toBe(30);
+  });
+
+  it.each([
+    ['the selected mode', beach, 'Party'],
+    ['another mode', hike, 'Beach'],
+  ])('deleting %s leaves the right selection', async (_case, mode, selected) => {
+    store.dispatch(saveMode(beach));
+    store.dispatch(saveMode(hike));
+    store.dispatch(selectMode(beach));
+    await openEditor(mode);
+    await press('moment-delete');
+    expect(modes().customModes.map((m) => m.uuid)).toEqual([beach, hike].filter((m) => m !== mode).map((m) => m.uuid));
+    expect(modes().selectedMode.name).toBe(selected);
+  });
+
+  it('stores nothing on Cancel or the back arrow', async () => {
+    await openEditor();
+    await press('moment-name-edit');
+    fireEvent.changeText(screen.getByTestId('moment-name'), 'Lake');
+    await press('moment-delete');
+    await open('CustomMoments');
+    await press('header-back');
+    expect(modes()).toEqual({ customModes: [], selectedMode: {} });
+  });
+});
