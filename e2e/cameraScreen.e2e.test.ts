@@ -154,3 +154,64 @@ describe('leaving the Camera screen', () => {
     expect(await sentByApp(app.page, 'stop_recording')).toBe(1);
   });
 });
+
+/** Turns a time wheel to a value, as a swipe that comes to rest there would. */
+async function turnWheel(page: Page, unit: string, value: number): Promise<void> {
+  await page.evaluate(
+    ([id, to]) => {
+      const list = document.querySelector(`[data-testid="wheel-${id}-list"]`)!;
+      list.scrollTop = to * 90;
+      list.dispatchEvent(new Event('scroll'));
+    },
+    [unit, value] as const,
+  );
+  // The wheel settles once the scroll has rested.
+  await page.waitForTimeout(400);
+}
+
+describe('a Moments mode of one’s own', () => {
+  const app = useApp();
+
+  it('is made on the wheels, runs the pill, lists last and highlighted, and goes again with Delete', async () => {
+    await joinCameraHotspot(app);
+    await openCamera(app.page);
+    await app.page.getByTestId('camera-tab-2').click();
+    await app.page.getByTestId('paginated-skip').click();
+    await app.page.getByTestId('mode-pill').click();
+    await app.page.getByTestId('modes-create').click();
+    await app.page.getByTestId('screen-CustomMoments').waitFor();
+
+    await app.page.getByTestId('moment-name-edit').click();
+    await app.page.getByTestId('moment-name').fill('Beach day');
+    await app.page.getByTestId('moment-name-save').click();
+
+    await app.page.getByTestId('moment-interval-edit').click();
+    await app.page.getByTestId('screen-TimeInputModal').waitFor();
+    await turnWheel(app.page, 'seconds', 30);
+    await screenshot(app.page, 'moments-time-dialog');
+    await app.page.getByTestId('time-save').click();
+    await app.page.getByTestId('moment-interval').getByText('0 mins 30 secs').waitFor();
+
+    await app.page.getByTestId('moment-duration-edit').click();
+    await app.page.getByTestId('screen-TimeInputModal').waitFor();
+    await turnWheel(app.page, 'minutes', 45);
+    await app.page.getByTestId('time-save').click();
+    await app.page.getByTestId('moment-duration').getByText('0 hours 45 mins').waitFor();
+    await screenshot(app.page, 'moments-custom-editor');
+    await app.page.getByTestId('moment-save').click();
+
+    await app.page.getByTestId('screen-Camera').waitFor();
+    await app.page.getByTestId('mode-pill').getByText('45 mins').waitFor();
+    await app.page.getByTestId('mode-pill').click();
+    const last = app.page.getByTestId('mode-row-4');
+    await last.getByText('Beach day').waitFor();
+    // Highlighted: its name in the brand colour.
+    expect(await last.getByText('Beach day').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 75, 0)');
+    await app.page.getByTestId('mode-more-4').click();
+    await app.page.getByTestId('screen-CustomMoments').waitFor();
+    await app.page.getByTestId('moment-delete').click();
+    await app.page.getByTestId('screen-Camera').waitFor();
+    await app.page.getByTestId('mode-pill').getByText('Party').waitFor();
+    expect(await app.page.evaluate(() => window.__qiro!.store.getState().modes.selectedMode.name)).toBe('Party');
+  });
+});
