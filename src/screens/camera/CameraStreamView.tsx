@@ -241,13 +241,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'black',
     overflow: 'hidden',
   },
-  fill: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-  },
+  fill: StyleSheet.absoluteFillObject,
   center: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -162,13 +162,7 @@ const styles = StyleSheet.create((theme) => ({
   gallery: {
     backgroundColor: 'white',
   },
-  fill: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-  },
+  fill: StyleSheet.absoluteFillObject,
   center: {
     alignItems: 'center',
     justifyContent: 'center',
