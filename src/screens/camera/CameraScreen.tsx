@@ -38,13 +38,14 @@ interface CaptureState {
 }
 
 const selectStream = (state: RootState) => state.LocalDevice.streamActive;
-const selectAutomation = (state: RootState) => (state.LocalDevice.automationSettings ?? null) as unknown;
+// The hotspot's report as it came: only a record counts as a running Moment.
+const selectAutomation = (state: RootState): Record<string, unknown> | null => {
+  const value = state.LocalDevice.automationSettings;
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+};
 const selectSelectedMode = (state: RootState) => state.modes.selectedMode;
 
-function runningMoment(): Record<string, unknown> | null {
-  const value = store.getState().LocalDevice.automationSettings;
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
-}
+const runningMoment = () => selectAutomation(store.getState());
 
 /** The state record at mount: a running Moment opens the Moments tab with its flash and zoom. */
 function initialState(): CaptureState {
