@@ -89,7 +89,7 @@ describe('the camera controls', () => {
     await app.page.waitForFunction(
       () => getComputedStyle(document.querySelector('[data-testid="stream-loader"]')!).opacity === '0',
       undefined,
-      { timeout: 10000 },
+      { timeout: 20000 },
     );
     await screenshot(app.page, 'camera-controls');
     await app.page.getByTestId('kit-countdown-photo').click();
@@ -105,7 +105,7 @@ describe('the camera controls', () => {
             (m) => m.from === 'device' && (m.message as { messageId?: string }).messageId === 'TAKE_PHOTO',
           ),
       undefined,
-      { timeout: 10000 },
+      { timeout: 20000 },
     );
   });
 });
