@@ -83,18 +83,22 @@ describe('the camera controls', () => {
     await app.page.getByTestId('action-camera').click();
     await app.page.waitForFunction(() => window.__qiro!.store.getState().LocalDevice.streamActive);
     await app.page.evaluate(() => window.__qiro!.navigate('CameraKit'));
-    await app.page.getByTestId('camera-kit').waitFor();
-    await app.page.getByTestId('rtsp-player').waitFor();
+    const kit = app.page.getByTestId('camera-kit');
+    await kit.waitFor();
+    // The Camera screen under the kit page has a preview of its own.
+    await kit.getByTestId('rtsp-player').waitFor({ timeout: 20000 });
     // The loader lifts a second after the player's first picture.
     await app.page.waitForFunction(
-      () => getComputedStyle(document.querySelector('[data-testid="stream-loader"]')!).opacity === '0',
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="camera-kit"] [data-testid="stream-loader"]')!)
+          .opacity === '0',
       undefined,
       { timeout: 20000 },
     );
     await screenshot(app.page, 'camera-controls');
-    await app.page.getByTestId('kit-countdown-photo').click();
-    await app.page.getByTestId('countdown').waitFor();
-    await app.page.getByTestId('countdown').scrollIntoViewIfNeeded();
+    await kit.getByTestId('kit-countdown-photo').click();
+    await kit.getByTestId('countdown').waitFor();
+    await kit.getByTestId('countdown').scrollIntoViewIfNeeded();
     await screenshot(app.page, 'camera-preview-countdown');
     // The photo lands once the countdown has run out.
     await app.page.waitForFunction(
