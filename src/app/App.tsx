@@ -14,10 +14,12 @@ import { useAppFonts } from '@/theme/fonts';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { registerNavigationContainer } from './crashReporting';
 import { queryClient } from './queryClient';
-import { onNavigationReady, onNavigationStateChange, useAppStartup } from './startup';
+import { onNavigationReady, onNavigationStateChange, preloadLikelyScreens, useAppStartup } from './startup';
 
 // A rejected sign-in on any reply ends the session; installed before any request.
 installForcedLogout();
+// Before the restore ends: the first route's code and the likely next screens' start loading.
+preloadLikelyScreens();
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -44,7 +46,7 @@ export default function App() {
                     theme={navigationTheme}
                     onReady={() => {
                       isReadyRef.current = true;
-                    registerNavigationContainer(navigationRef);
+                      registerNavigationContainer(navigationRef);
                       void onNavigationReady();
                     }}
                     onStateChange={onNavigationStateChange}

@@ -36,7 +36,6 @@ function eventMessages(event: SentryEvent): string[] {
   return out;
 }
 
-
 /** Errors are kept this long before the SDK is in; beyond it the oldest go. */
 const MAX_PENDING = 20;
 

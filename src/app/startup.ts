@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { clearPopups } from '@/navigation/popupQueue';
+import { preloadRoutes } from '@/navigation/routes';
 import { requestNotificationPermission } from '@/platform/notifications';
 import analytics, { EVENT_NAME, PROP_NAME, updateMixpanelUserProperties } from '@/services/analytics';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
@@ -60,6 +61,27 @@ export function startApp(): () => void {
     DevicesDataHelper.stopPolling();
     clearPopups();
   };
+}
+
+/**
+ * Loads the code of the screens a start is likely to show next while the first one draws: the
+ * sign-in road at once, the home tabs as soon as an account token is known.
+ */
+export function preloadLikelyScreens(): void {
+  preloadRoutes(['Welcome', 'AuthBefore', 'Login']);
+  const signedIn = () => {
+    const { token } = appState().Account;
+    return typeof token === 'string' && token !== '';
+  };
+  if (signedIn()) {
+    preloadRoutes(['HomeTab']);
+    return;
+  }
+  const unsubscribe = store.subscribe(() => {
+    if (!signedIn()) return;
+    unsubscribe();
+    preloadRoutes(['HomeTab']);
+  });
 }
 
 /** Runs the mount steps once for the root component's life. */

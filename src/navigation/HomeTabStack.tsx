@@ -3,10 +3,13 @@ import { useQuery } from '@tanstack/react-query';
 
 import { HomeTabbar } from './HomeTabbar';
 import { loyaltyProgramStatusQuery, showsRewardsTab } from './loyaltyProgramStatus';
-import { tabRoutes } from './routes';
+import { preloadRoutes, tabRoutes } from './routes';
 import type { HomeTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+// The tabs open on "Status": its code comes along with theirs.
+preloadRoutes(['Status']);
 
 const renderTabBar = (props: BottomTabBarProps) => <HomeTabbar state={props.state} navigation={props.navigation} />;
 

@@ -145,3 +145,20 @@ export const rootRouteNames: readonly RootRouteName[] = [
   ...cardRoutes.map((route) => route.name),
   ...(Object.keys(ModalStack) as ModalRouteName[]),
 ];
+
+function preloadOf(component: RouteComponent | undefined): (() => Promise<unknown>) | undefined {
+  const preload: unknown = (component as { preload?: unknown } | undefined)?.preload;
+  return typeof preload === 'function' ? (preload as () => Promise<unknown>) : undefined;
+}
+
+/** Starts loading the code of these routes' screens ahead of their first showing. */
+export function preloadRoutes(names: readonly string[]): void {
+  for (const name of names) {
+    const component =
+      cardRoutes.find((route) => route.name === name)?.component ??
+      tabRoutes.find((route) => route.name === name)?.component ??
+      (ModalStack as Readonly<Record<string, RouteComponent>>)[name];
+    // A failed preload is tried again when the screen is shown.
+    preloadOf(component)?.().catch(() => undefined);
+  }
+}
