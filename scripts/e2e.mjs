@@ -1,6 +1,9 @@
 // Browser tests: exported simulator build, served on 127.0.0.1, driven by chromium.
 import fs from 'node:fs';
 import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { FIRST_LOAD_BUDGET_KIB, judgeFirstLoad, measureFirstLoad } from './firstLoad.mjs';
 import { buildWeb, findChromium, run, serveStatic } from './lib.mjs';
 
 findChromium();
@@ -23,6 +26,12 @@ if (!process.env.SKIP_BUILD) {
     process.exit(1);
   }
   console.log('normal build: no simulator code');
+
+  // The first route must stay small: its JavaScript is held to a budget.
+  const { bytes, files } = await measureFirstLoad(web, { chromium, executablePath: findChromium(), serveStatic });
+  const verdict = judgeFirstLoad(bytes, FIRST_LOAD_BUDGET_KIB);
+  console.log(`${verdict.line} in ${files.length} files`);
+  if (!verdict.within) process.exit(1);
 }
 
 const dir = process.env.SKIP_BUILD ? (process.env.E2E_DIST ?? 'dist-sim') : buildWeb({ sim: true, outDir: 'dist-sim' });
