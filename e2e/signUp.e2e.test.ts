@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from '@sim/state';
 
-import { gotoApp, screenshot, useApp, waitForRoute } from './harness';
+import { closeFeedbackPopup, gotoApp, screenshot, useApp, waitForRoute } from './harness';
 
 const NEW_EMAIL = 'first.sign-up@qiro-sim.invalid';
 const NEW_GOOGLE_EMAIL = 'google.sign-up@qiro-sim.invalid';
@@ -82,6 +82,8 @@ describe('signing up with e-mail, as a new user would', () => {
     await page.getByTestId('use-case-next').waitFor({ state: 'hidden' });
     await screenshot(page, 'signUp-success');
     await page.getByText('Let’s go!').click();
+    // A first Status of this phone asks for feedback at once; the traveller closes it.
+    await closeFeedbackPopup(page);
     await waitForRoute(page, 'Status');
 
     const account = await page.evaluate((email) => {
@@ -124,6 +126,8 @@ describe('signing up with Google, as a new user would', () => {
     await page.getByTestId('use-case-next').click();
     await page.getByText('You are all set!').waitFor();
     await page.getByText('Let’s go!').click();
+    // A first Status of this phone asks for feedback at once; the traveller closes it.
+    await closeFeedbackPopup(page);
     await waitForRoute(page, 'Status');
     expect(await page.evaluate(() => window.__qiro!.store.getState().Account.email)).toBe(NEW_GOOGLE_EMAIL);
   });
