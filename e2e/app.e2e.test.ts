@@ -1,6 +1,6 @@
 import { DEMO_EMAIL } from '@sim/state';
 
-import { gotoApp, useApp } from './harness';
+import { checkScreen, gotoApp, useApp } from './harness';
 
 describe('the app in the simulator build', () => {
   const app = useApp();
@@ -18,6 +18,7 @@ describe('the app in the simulator build', () => {
     await page.waitForFunction(() => Boolean(window.__qiro?.store && window.__sim));
     // Its buttons show once the Welcome screen has checked the (empty) stored account.
     await page.getByTestId('welcome-login').waitFor();
+    await checkScreen(page, 'welcome');
     // A session the simulated gateway knows: a token it does not know is signed out on the app's
     // next gateway call, which would empty the account before or after the reload.
     const token = await page.evaluate((email) => {

@@ -6,6 +6,16 @@ import { chromium, type Browser, type BrowserContext, type Page, type Request } 
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@sim/state';
 
+import {
+  SCREEN_SIZES,
+  artifactPath,
+  describeNode,
+  failingViolations,
+  findLabelOverflows,
+  findStructureProblems,
+  runAxe,
+} from './checks';
+
 // Chromium and the app both talk to the world at times. Every such request is
 // sent to this loopback "canary" proxy, which records it and forwards nothing;
 // a test fails when the app's page reached it.
@@ -118,6 +128,10 @@ export async function openApp(options: { viewport?: { width: number; height: num
   });
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
   const leaks = watchAppRequests(context, canary);
+  await context.exposeFunction('__qiroRouteShown', (name: unknown) => {
+    // "HomeTab" is the leaf only for the moment before its tabs are drawn.
+    if (typeof name === 'string' && name !== 'HomeTab') seenRoutes.add(name);
+  });
   const page = await context.newPage();
   return {
     browser,
@@ -139,11 +153,114 @@ export async function gotoApp(page: Page, route = ''): Promise<void> {
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
-  const dir = path.join(__dirname, 'artifacts');
-  fs.mkdirSync(dir, { recursive: true });
-  const file = path.join(dir, `${name}.png`);
+  const file = artifactPath(name);
   await page.screenshot({ path: file, fullPage: true });
   return file;
+}
+
+/** Pixels of what the page shows now inside a box, as [r, g, b] each, row by row. */
+async function pixelsIn(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<number[][]> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ data, box }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const w = Math.max(1, Math.round(box.width));
+      const h = Math.max(1, Math.round(box.height));
+      const bytes = context.getImageData(Math.round(box.x), Math.round(box.y), w, h).data;
+      const out: number[][] = [];
+      for (let i = 0; i < bytes.length; i += 4) out.push([bytes[i]!, bytes[i + 1]!, bytes[i + 2]!]);
+      return out;
+    },
+    { data: png, box },
+  );
+}
+
+/** The colour of one pixel of what the page shows now, as [r, g, b]. */
+export async function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  return (await pixelsIn(page, { x, y, width: 1, height: 1 }))[0]!;
+}
+
+/**
+ * The colour a picture is drawn in: of the pixels in its box, the one farthest from the box's
+ * corner (its background), so the edge blending of a thin mark does not count.
+ */
+export async function inkColour(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const pixels = await pixelsIn(page, box);
+  const ground = pixels[0]!;
+  const distance = (p: number[]) => Math.hypot(p[0]! - ground[0]!, p[1]! - ground[1]!, p[2]! - ground[2]!);
+  return pixels.reduce((best, p) => (distance(p) > distance(best) ? p : best), ground);
+}
+
+/** Waits until fonts are in and two frames have been drawn with nothing moving. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    await frame();
+    // Enter animations of dialogs and cards run on the page's clock; spinners never end.
+    const ending = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+      .map((a) => a.finished.catch(() => undefined));
+    await Promise.race([Promise.all(ending), new Promise((resolve) => setTimeout(resolve, 3000))]);
+  });
+}
+
+// Routes checked in this test file, written out for the run's summary of unchecked routes.
+const checkedRoutes = new Set<string>();
+
+/**
+ * The shared checks of what a screen or dialog draws, run at each screen size: axe-core's rules
+ * (critical and serious violations fail, theme-colour contrast aside) and no button label
+ * overflowing its button. Leaves a screenshot per size in e2e/artifacts/ as `<name>-<w>x<h>.png`.
+ * The window goes back to its own size afterwards.
+ */
+export async function checkScreen(page: Page, name: string): Promise<void> {
+  const own = page.viewportSize();
+  const problems: string[] = [];
+  try {
+    for (const size of SCREEN_SIZES) {
+      await page.setViewportSize(size);
+      await settle(page);
+      const at = `${name} at ${size.width}×${size.height}`;
+      for (const v of failingViolations(await runAxe(page))) {
+        const where = v.nodes.map((n) => `    ${describeNode(n)}`).join('\n');
+        problems.push(`${at}: axe ${v.impact} "${v.id}" (${v.help})\n${where}`);
+      }
+      for (const p of await findStructureProblems(page)) problems.push(`${at}: ${p}`);
+      for (const o of await findLabelOverflows(page)) {
+        problems.push(`${at}: label "${o.label}" of button ${o.button} overflows it by ${o.by}px`);
+      }
+      await screenshot(page, `${name}-${size.width}x${size.height}`);
+    }
+  } finally {
+    if (own) await page.setViewportSize(own);
+  }
+  const route = await page.evaluate(() => window.__qiro?.currentRoute()).catch(() => undefined);
+  if (route) checkedRoutes.add(route);
+  if (problems.length) throw new Error(`What ${name} draws fails the shared checks:\n${problems.join('\n')}`);
+}
+
+// Leaf routes the app showed in this file's walks, reported by the simulator build as it goes.
+const seenRoutes = new Set<string>();
+
+/**
+ * Writes the routes this file's walks showed and checked; the browser-test runner fails the run
+ * when a route was shown by some walk but checked by none.
+ */
+function writeRouteCoverage(): void {
+  const dir = path.join(__dirname, 'artifacts', 'routes');
+  fs.mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${path.basename(expect.getState().testPath ?? 'walk')}.json`);
+  fs.writeFileSync(file, JSON.stringify({ seen: [...seenRoutes].sort(), checked: [...checkedRoutes].sort() }, null, 2));
 }
 
 /**
@@ -157,6 +274,7 @@ export function useApp(options: { viewport?: { width: number; height: number } }
   });
   afterAll(async () => {
     await app.close?.();
+    writeRouteCoverage();
   });
   afterEach(async () => {
     expect(await app.appRequestsToCanary()).toEqual([]);

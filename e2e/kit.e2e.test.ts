@@ -1,4 +1,4 @@
-import { gotoApp, screenshot, useApp } from './harness';
+import { checkScreen, gotoApp, screenshot, useApp } from './harness';
 
 describe('the kit page of the simulator build', () => {
   const app = useApp();
@@ -12,6 +12,7 @@ describe('the kit page of the simulator build', () => {
     await app.page.waitForTimeout(300);
     const file = await screenshot(app.page, 'kit-preview');
     expect(file).toMatch(/kit-preview\.png$/);
+    await checkScreen(app.page, 'kit-preview');
 
     // The page is bounded by the window and scrolls its own content.
     const box = await app.page.getByTestId('kit-preview').boundingBox();

@@ -1,25 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { gotoApp, screenshot, useApp } from './harness';
-
-/** The colour of one pixel of what the page shows now, as [r, g, b]. */
-async function pixel(page: Page, x: number, y: number): Promise<number[]> {
-  const png = (await page.screenshot()).toString('base64');
-  return page.evaluate(
-    async ({ data, x, y }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      return Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3));
-    },
-    { data: png, x, y },
-  );
-}
+import { checkScreen, gotoApp, pixel, screenshot, useApp } from './harness';
 
 const same = (a: number[], b: number[]) => a.every((v, i) => v === b[i]);
 
@@ -61,6 +42,7 @@ describe('dialogs over a screen in the simulator build', () => {
     // The enter animation has finished before the picture.
     const [r, g, b] = await settledPixel(page, 8, 8, bare);
     await screenshot(page, 'alert-over-welcome');
+    await checkScreen(page, 'alert-over-welcome');
 
     // The screen is still drawn under the dialog, seen through a darkened overlay.
     expect(await page.getByTestId('screen-Welcome').isVisible()).toBe(true);

@@ -1,4 +1,4 @@
-import { gotoApp, useApp } from './harness';
+import { checkScreen, gotoApp, useApp } from './harness';
 
 type Item = Record<string, unknown>;
 
@@ -18,6 +18,8 @@ describe('outside services in the simulator build', () => {
   it('reports a page view to the gateway for each new screen, not for the first one', async () => {
     await ready();
     await app.page.evaluate(() => window.__qiro?.navigate('AuthBefore', { isLogin: true }));
+    await app.page.getByTestId('screen-AuthBefore').waitFor();
+    await checkScreen(app.page, 'auth-before-login');
 
     // The analytics SDK sends its queue on its own schedule.
     await app.page.waitForFunction(
@@ -53,10 +55,13 @@ describe('outside services in the simulator build', () => {
       qiro.navigate('FeedbackModal');
     });
 
+    await app.page.getByTestId('feedback-comment').waitFor();
+    await checkScreen(app.page, 'feedback');
     const comment = 'The set-up took too long.';
     await app.page.getByTestId('feedback-comment').fill(comment);
     await app.page.getByTestId('feedback-send').click();
     await app.page.getByText('Thank you for helping us continually improve!').waitFor();
+    await checkScreen(app.page, 'feedback-result');
 
     const received = await app.page.evaluate(() => window.__sim?.state().outbox.feedback ?? []);
     expect(received).toHaveLength(1);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@sim/state';
 
-import { closeFeedbackPopup, gotoApp, screenshot, useApp } from './harness';
+import { checkScreen, closeFeedbackPopup, gotoApp, screenshot, useApp } from './harness';
 
 const SIGNED_OUT_MESSAGE = 'Your sign-in has expired. Please log in again.';
 const NEW_GOOGLE_EMAIL = 'first.trip@qiro-sim.invalid';
@@ -36,6 +36,7 @@ describe('signing in, as a new user would', () => {
     await page.getByTestId('screen-AuthBefore').waitFor();
     await page.getByText('Continue with Email').click();
     await page.getByTestId('screen-Login').waitFor();
+    await checkScreen(page, 'login');
 
     const submit = page.getByTestId('login-submit');
     await page.getByTestId('login-email').fill(DEMO_EMAIL);
@@ -43,6 +44,7 @@ describe('signing in, as a new user would', () => {
     await submit.click();
     await page.getByText('Incorrect email or password.').waitFor();
     expect(await route(page)).toBe('AlertModal');
+    await checkScreen(page, 'login-alert');
     await page.getByTestId('alert-right').click();
     await waitForRoute(page, 'Login');
 
@@ -53,6 +55,7 @@ describe('signing in, as a new user would', () => {
     expect(account.email).toBe(DEMO_EMAIL);
     expect(account.token).not.toBe('');
     await screenshot(page, 'signIn-status');
+    await checkScreen(page, 'status');
   });
 
   it('signs in silently after a reload', async () => {
@@ -87,12 +90,14 @@ describe('signing in, as a new user would', () => {
     await page.getByTestId('screen-AuthBefore').waitFor();
     await page.getByText('Continue with Google').click();
     await page.getByTestId('google-chooser').waitFor();
+    await checkScreen(page, 'google-chooser');
     // The simulator's own accounts are offered; this traveller has none yet.
     await page.getByTestId(`google-account-${DEMO_EMAIL}`).waitFor();
     await page.getByTestId('google-other-email').fill(NEW_GOOGLE_EMAIL);
     await page.getByTestId('google-other-next').click();
 
     await waitForRoute(page, 'Register');
+    await checkScreen(page, 'register-google');
     const params = await page.evaluate(() => {
       const hooks = window.__qiro as { currentParams?: () => unknown } | undefined;
       return hooks?.currentParams?.();

@@ -1,6 +1,13 @@
 import { timePassItem, type PlanJson } from '@sim/status/plans';
 
-import { closeFeedbackPopup, openOnWelcome, signInThroughStore, useApp, type AppSession } from './harness';
+import {
+  checkScreen,
+  closeFeedbackPopup,
+  openOnWelcome,
+  signInThroughStore,
+  useApp,
+  type AppSession,
+} from './harness';
 
 // The Status tab in the simulator build: signed in through the store, joined to the demo hotspot,
 // which holds the seeded data plan.
@@ -52,12 +59,14 @@ describe('the Status tab in the simulator build', () => {
     await waitForText(app, 'status-bar-battery', '64%');
     await waitForText(app, 'status-bar-users', '4 connected');
     expect(await textOf(app, 'device-status-bar')).toContain('Device is online');
+    await checkScreen(app.page, 'status-plan');
 
     await app.page.evaluate(() => {
       window.__sim!.state().hotspot.serviceState = 'network_broken';
     });
     await waitForText(app, 'error-text', '(Error Code: 103)', ONE_CYCLE_MS);
     expect(await textOf(app, 'error-action')).toContain('Netsift™');
+    await checkScreen(app.page, 'status-error');
     await app.page.evaluate(() => {
       window.__sim!.state().hotspot.serviceState = 'success';
     });

@@ -35,9 +35,30 @@ if (!process.env.SKIP_BUILD) {
 }
 
 const dir = process.env.SKIP_BUILD ? (process.env.E2E_DIST ?? 'dist-sim') : buildWeb({ sim: true, outDir: 'dist-sim' });
+// Each test file writes the routes its walks showed and the ones it ran the shared checks on.
+const routesDir = path.join('e2e', 'artifacts', 'routes');
+fs.rmSync(routesDir, { recursive: true, force: true });
+
 const { server, url } = await serveStatic(dir);
 const code = await run('npx', ['jest', '-c', 'e2e/jest.config.js', ...process.argv.slice(2)], {
   env: { ...process.env, QIRO_E2E_URL: url },
 });
 server.close();
+
+// Every route a walk showed must have been checked by some walk.
+const seen = new Set();
+const checked = new Set();
+if (fs.existsSync(routesDir)) {
+  for (const name of fs.readdirSync(routesDir)) {
+    const record = JSON.parse(fs.readFileSync(path.join(routesDir, name), 'utf8'));
+    for (const r of record.seen ?? []) seen.add(r);
+    for (const r of record.checked ?? []) checked.add(r);
+  }
+}
+const unchecked = [...seen].filter((r) => !checked.has(r)).sort();
+if (unchecked.length) {
+  console.error(`Routes shown by a browser walk but never passed through checkScreen: ${unchecked.join(', ')}`);
+  // A run of chosen files only warns: the route may be checked by a file left out.
+  if (process.argv.length <= 2) process.exit(code || 1);
+}
 process.exit(code);
