@@ -12,6 +12,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { Families } from '@/theme';
 
+import { FIT_CONTENT } from './buttonFit';
 import { SvgIcon, type IconName } from './SvgIcon';
 import { Text } from './Text';
 
@@ -64,6 +65,14 @@ function styleKey(style: unknown, key: keyof ButtonGeometry): { value: unknown }
   return { value: (style as Record<string, unknown>)[key] };
 }
 
+/**
+ * Room between the label and the box's sides: half the rounding of its ends, at least size(10), so
+ * the text clears the curve of a pill.
+ */
+export function buttonPadding(geometry: ButtonGeometry, size: (n: number) => number): number {
+  return Math.max(size(10), Math.min(geometry.borderRadius, geometry.height / 2) / 2);
+}
+
 /** Size of the button box: numbers in the caller's style win; the radius defaults to the default height. */
 export function buttonGeometry(style: StyleProp<ViewStyle>, size: (n: number) => number): ButtonGeometry {
   const pick = (key: keyof ButtonGeometry, fallback: number) => {
@@ -92,14 +101,20 @@ export function Button({
   const { theme } = useUnistyles();
   const [pressed, setPressed] = useState(false);
   const geometry = buttonGeometry(style, theme.utils.size);
+  const padding = buttonPadding(geometry, theme.utils.size);
   const gradient = type === ButtonType.Gradient && !disabled;
 
   const typeColor =
     type === ButtonType.Gradient ? theme.colors.white : type === ButtonType.Orange ? ORANGE : theme.colors.text;
   // Layered, not read out of `titleStyle`: on web a style-sheet entry draws through class names
   // (theme colours are CSS variables there), so the title's own colour wins by coming later.
+  // One line: a label never wraps out of the pill's height; on phones it shrinks to fit instead.
   const label = (
-    <Text style={[styles.title, { color: typeColor }, titleStyle, disabled ? { color: theme.colors.disabled } : null]}>
+    <Text
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      style={[styles.title, { color: typeColor }, titleStyle, disabled ? { color: theme.colors.disabled } : null]}
+    >
       {title}
     </Text>
   );
@@ -119,6 +134,7 @@ export function Button({
     width: geometry.width,
     height: geometry.height,
     borderRadius: geometry.borderRadius,
+    paddingHorizontal: padding,
     borderColor: disabled ? theme.colors.disabled : type === ButtonType.Orange ? ORANGE : theme.colors.hint,
     opacity: pressed && !disabled ? PRESSED_OPACITY : 1,
   };
@@ -133,7 +149,7 @@ export function Button({
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       pressRetentionOffset={200}
-      style={gradient ? style : [styles.outlined, outlined, style]}
+      style={gradient ? [style, FIT_CONTENT] : [styles.outlined, outlined, style, FIT_CONTENT]}
     >
       {gradient ? (
         <LinearGradient
@@ -146,6 +162,7 @@ export function Button({
             {
               height: geometry.height,
               borderRadius: geometry.borderRadius,
+              paddingHorizontal: padding,
               opacity: pressed ? PRESSED_OPACITY : 1,
             },
           ]}

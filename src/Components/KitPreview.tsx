@@ -63,6 +63,9 @@ export function KitPreview() {
 
   return (
     <ScrollView testID="kit-preview" style={styles.page} contentContainerStyle={styles.content}>
+      <Text role="heading" style={styles.heading}>
+        KIT CONTROLS
+      </Text>
       <Section title="TEXT">
         <Text>Default text: Nunito Sans Regular, theme size sm.</Text>
         <Text style={styles.display}>BEBAS NEUE 東京</Text>
@@ -111,8 +114,8 @@ export function KitPreview() {
       <Section title="SWITCH">
         <Row style={styles.spread}>
           <Text>Auto-renew: {autoRenew ? 'on' : 'off'}</Text>
-          <Switch value={autoRenew} onValueChange={setAutoRenew} />
-          <Switch value={false} disabled onValueChange={() => undefined} />
+          <Switch value={autoRenew} onValueChange={setAutoRenew} accessibilityLabel="Auto-renew" />
+          <Switch value={false} disabled onValueChange={() => undefined} accessibilityLabel="Disabled switch" />
         </Row>
       </Section>
 

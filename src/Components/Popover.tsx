@@ -11,6 +11,7 @@ import {
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Text } from './Text';
+import { widenTouch } from './touchMargin';
 
 export interface PopoverProps {
   /** The anchor; tapping it opens and closes the bubble. */
@@ -20,7 +21,7 @@ export interface PopoverProps {
   offsetY?: number;
   disabled?: boolean;
   testID?: string;
-  /** Name of the trigger for screen readers, needed when `from` is a picture. */
+  /** Name of the anchor for screen readers; the message it reveals when none is given. */
   accessibilityLabel?: string;
   /** Accepted for old call sites; the bubble always opens below the anchor. */
   position?: string;
@@ -28,6 +29,7 @@ export interface PopoverProps {
 
 /** Not measured yet; also keeps the shapes off-screen. */
 const UNMEASURED = -999;
+const ANCHOR_REACH = 5;
 const BUBBLE_WIDTH = 213;
 const EDGE_MARGIN = 10;
 // Lets the modal finish its first layout before the anchor is measured.
@@ -107,11 +109,11 @@ export function Popover({ from, message, offsetY = 0, disabled, testID, accessib
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? message}
         disabled={disabled}
-        hitSlop={5}
+        hitSlop={ANCHOR_REACH}
         onPress={toggle}
-        style={{ opacity: disabled ? 0.4 : 1 }}
+        style={widenTouch({ opacity: disabled ? 0.4 : 1 }, ANCHOR_REACH)}
       >
         <View ref={anchor} collapsable={false} testID={testID && `${testID}-anchor`}>
           {from}

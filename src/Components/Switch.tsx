@@ -17,7 +17,7 @@ export interface SwitchProps {
   hitSlop?: Insets;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** What the switch turns on and off, for screen readers. */
+  /** What the switch turns on, for screen readers (it draws no text of its own). */
   accessibilityLabel?: string;
 }
 
@@ -76,11 +76,10 @@ export function Switch({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled: !!disabled }}
-      // The web build reads the state only from the ARIA property.
+      role="switch"
       aria-checked={value}
+      aria-disabled={!!disabled}
+      accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       hitSlop={hitSlop}
       onPress={() => {

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   TextInput as RNTextInput,
   type MeasureInWindowOnSuccessCallback,
@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
+import { fieldFocusLook } from './focusLook';
 import { forwardMeasureLayout, type MeasureLayoutTarget } from './nativeRef';
 import { baseTextStyle } from './textStyle';
 
@@ -25,9 +26,10 @@ export interface TextInputHandle {
 
 export type TextInputProps = RNTextInputProps & { ref?: Ref<TextInputHandle> };
 
-export function TextInput({ ref, style, ...rest }: TextInputProps) {
+export function TextInput({ ref, style, onFocus, onBlur, ...rest }: TextInputProps) {
   const { theme } = useUnistyles();
   const inner = useRef<RNTextInput | null>(null);
+  const [focused, setFocused] = useState(false);
 
   useImperativeHandle(
     ref,
@@ -54,8 +56,16 @@ export function TextInput({ ref, style, ...rest }: TextInputProps) {
       underlineColorAndroid="transparent"
       autoCapitalize="none"
       {...rest}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
       ref={inner}
-      style={[styles.input, style]}
+      style={[styles.input, style, fieldFocusLook(focused, theme.colors.primary)]}
     />
   );
 }

@@ -14,6 +14,8 @@ declare global {
       currentRoute: () => string | undefined;
       currentParams: () => object | undefined;
     };
+    /** Set by the browser tests: told each leaf route the app shows. */
+    __qiroRouteShown?: (name: string) => void;
   }
 }
 
@@ -29,4 +31,12 @@ export function exposeForSimulator(): void {
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
     currentParams: () => navigationRef.getCurrentRoute()?.params,
   };
+  let last: string | undefined;
+  const report = () => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name && name !== last) window.__qiroRouteShown?.(name);
+    last = name;
+  };
+  navigationRef.addListener('state', report);
+  navigationRef.addListener('ready', report);
 }

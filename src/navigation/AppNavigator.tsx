@@ -7,6 +7,7 @@ import {
 import { Platform } from 'react-native';
 
 import { cardRoutes, ModalStack } from './routes';
+import { screenLandmark } from './screenLandmark';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -41,7 +42,7 @@ const modalOptions: StackNavigationOptions = {
 export default function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="Welcome" screenOptions={navigatorOptions}>
-      <Stack.Group screenOptions={cardOptions}>
+      <Stack.Group screenOptions={cardOptions} screenLayout={screenLandmark}>
         {cardRoutes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
         ))}

@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { HomeTabbar } from './HomeTabbar';
 import { loyaltyProgramStatusQuery, showsRewardsTab } from './loyaltyProgramStatus';
 import { preloadRoutes, tabRoutes } from './routes';
+import { screenLandmark } from './screenLandmark';
 import type { HomeTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -24,6 +25,7 @@ export default function HomeTabStack() {
       backBehavior="initialRoute"
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false }}
+      screenLayout={screenLandmark}
     >
       {tabRoutes
         .filter((tab) => tab.name !== 'Rewards' || showRewards)

@@ -61,6 +61,7 @@ export function HomeTabbar({ state, navigation }: HomeTabbarProps) {
     <View
       style={[styles.bar, { height: theme.utils.size(109) + insets.bottom, paddingBottom: insets.bottom }]}
       testID="home-tabbar"
+      role="tablist"
     >
       {ITEMS.filter((item) => present.has(item.route)).map((item) => {
         const active = item.route === current;
@@ -69,8 +70,9 @@ export function HomeTabbar({ state, navigation }: HomeTabbarProps) {
           <TouchView
             key={item.route}
             testID={`tab-${item.route}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active, disabled: active }}
+            role="tab"
+            aria-selected={active}
+            aria-disabled={active}
             disabled={active}
             opacity={1}
             onPress={() => press(item)}

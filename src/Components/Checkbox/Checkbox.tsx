@@ -2,6 +2,7 @@ import { isValidElement, useState, type ReactElement, type ReactNode } from 'rea
 import {
   Image,
   Pressable,
+  StyleSheet as RNStyleSheet,
   type ImageSourcePropType,
   type ImageStyle,
   type Insets,
@@ -55,7 +56,9 @@ function checkboxSizes(size: string | undefined) {
 function Mark({ mark, side, style }: { mark: CheckboxMark; side: number; style: StyleProp<ImageStyle> }) {
   if (mark === null || mark === undefined) return null;
   if (isValidElement(mark)) return mark;
-  return <Image source={mark} style={[{ width: side, height: side }, style]} />;
+  // The tint goes to the image itself: the style engine's web output drops `tintColor` from styles.
+  const { tintColor, ...rest } = RNStyleSheet.flatten(style) ?? {};
+  return <Image source={mark} tintColor={tintColor} style={[{ width: side, height: side }, rest]} />;
 }
 
 export function Checkbox({
@@ -89,8 +92,9 @@ export function Checkbox({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked, disabled: !!disabled }}
+      role="checkbox"
+      aria-checked={ticked}
+      aria-disabled={!!disabled}
       disabled={disabled}
       hitSlop={hitSlop}
       onPress={() => {

@@ -9,9 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { A11Y } from '@/i18n';
 import { Images } from '@/theme';
 
 import { SvgIcon } from '../SvgIcon';
+import { widenTouch } from '../touchMargin';
 
 export interface CrossButtonProps {
   style?: StyleProp<ViewStyle>;
@@ -32,7 +34,8 @@ export interface CrossButtonProps {
 
 const ORANGE = '#FF4B00';
 const GREY = '#aaaaaa';
-const PICTURE_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
+const PICTURE_REACH = 5;
+const PICTURE_HIT_SLOP = { top: PICTURE_REACH, bottom: PICTURE_REACH, left: PICTURE_REACH, right: PICTURE_REACH };
 
 function pinned(size: number, right: number): ViewStyle {
   const side = size + 15;
@@ -65,6 +68,7 @@ function CrossButtonBase({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={A11Y.close}
         onPress={onPress}
         disabled={disabled}
         style={[absolute ? pinned(size, 0.2 * size) : inline(size), style]}
@@ -77,10 +81,11 @@ function CrossButtonBase({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={A11Y.close}
       onPress={onPress}
       disabled={disabled}
       hitSlop={PICTURE_HIT_SLOP}
-      style={[absolute ? { ...pinned(size, 0.23 * size), zIndex: 99 } : inline(size), style]}
+      style={[widenTouch(absolute ? { ...pinned(size, 0.23 * size), zIndex: 99 } : inline(size), PICTURE_REACH), style]}
     >
       <Image
         source={Images.general.iconClose}

@@ -1,6 +1,8 @@
 import type { ChangeEvent } from 'react';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { Families, lightColors } from '@/theme';
+
 import { DatePickerSheet } from './DatePickerSheet';
 import { fromDateInputValue, toDateInputValue } from './dateInput';
 import type { DatePickerComponentProps, DatePickerEvent } from './types';
@@ -24,7 +26,15 @@ export function DatePickerComponent({ value, onChange, onDismiss }: DatePickerCo
         aria-label="Date"
         value={toDateInputValue(value)}
         onChange={handleChange}
-        style={{ fontSize: 16, padding: 12, border: 'none', outline: 'none', background: 'transparent' }}
+        // In the kit's own face; the browser's focus ring stays, as this field has no other focused look.
+        style={{
+          fontFamily: Families.nunitoRegular,
+          fontSize: 16,
+          color: lightColors.text,
+          padding: 12,
+          border: 'none',
+          background: 'transparent',
+        }}
       />
     </DatePickerSheet>
   );

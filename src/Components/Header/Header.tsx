@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Image, type TextStyle } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { A11Y } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { Families, Images, light } from '@/theme';
 
@@ -23,6 +24,7 @@ function BackArrow() {
     <TouchView
       testID="header-back"
       accessibilityRole="button"
+      accessibilityLabel={A11Y.back}
       onPress={() => NavigationUtil.goBack()}
       style={{ height: BAR_HEIGHT, justifyContent: 'center' }}
     >
@@ -53,6 +55,8 @@ export function Header(
       headerLeft: EmptyText,
       headerTitle: EmptyText,
       headerStyle: { height: startTopInset(), backgroundColor: 'white', shadowOpacity: 0, elevation: 0 },
+      // On web the bar otherwise draws a hairline under itself.
+      headerShadowVisible: false,
     };
   }
   const titleStyle: TextStyle = {
@@ -65,7 +69,12 @@ export function Header(
   return {
     headerShown: true,
     headerLeft: BackArrow,
-    headerTitle: () => <Text style={titleStyle}>{title}</Text>,
+    // The screen's title is its page heading (level one on web).
+    headerTitle: () => (
+      <Text role={title ? 'heading' : undefined} style={titleStyle}>
+        {title}
+      </Text>
+    ),
     headerTitleAlign: 'center',
     headerStyle: {
       height: BAR_HEIGHT + startTopInset(),
@@ -73,6 +82,7 @@ export function Header(
       shadowOpacity: 0,
       elevation: 0,
     },
+    headerShadowVisible: false,
     ...extraOptions,
   };
 }

@@ -7,7 +7,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Checkbox } from '../Checkbox';
 import { RadioGroup } from '../RadioGroup';
 
-const ticked = (index = 0) => screen.getAllByRole('checkbox')[index]?.props.accessibilityState.checked;
+const ticked = (index = 0) => screen.getAllByRole('checkbox')[index]?.props.accessibilityState?.checked;
 
 describe('Checkbox', () => {
   it.each([
@@ -62,11 +62,8 @@ describe('Checkbox', () => {
     [undefined, 12, 12, 4],
   ] as const)('size %s draws a %d-point mark and a %d-point label', (size, mark, font, gap) => {
     render(<Checkbox size={size} title="Label" onChange={jest.fn()} />);
-    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({
-      width: mark,
-      height: mark,
-      tintColor: '#999999',
-    });
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({ width: mark, height: mark });
+    expect(screen.UNSAFE_getByType(Image).props.tintColor).toBe('#999999');
     expect(StyleSheet.flatten(screen.getByText('Label').props.style)).toMatchObject({
       fontSize: font,
       marginLeft: gap,
@@ -76,9 +73,9 @@ describe('Checkbox', () => {
 
   it('tints the ticked picture orange unless the caller styles it', () => {
     const { rerender } = render(<Checkbox checked onChange={jest.fn()} />);
-    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style).tintColor).toBe('#FF4B00');
+    expect(screen.UNSAFE_getByType(Image).props.tintColor).toBe('#FF4B00');
     rerender(<Checkbox checked checkedIconStyle={{ opacity: 0.5 }} onChange={jest.fn()} />);
-    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style).tintColor).toBeUndefined();
+    expect(screen.UNSAFE_getByType(Image).props.tintColor).toBeUndefined();
   });
 
   it('is dimmed and ignores presses when disabled', () => {

@@ -57,7 +57,7 @@ describe('Switch', () => {
     fireEvent.press(screen.getByRole('switch'));
     fireEvent.press(screen.getByRole('switch'));
     expect(onValueChange.mock.calls).toEqual([[true], [true]]);
-    expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('switch')).not.toBeChecked();
     expect(thumbX()).toBe(4);
   });
 

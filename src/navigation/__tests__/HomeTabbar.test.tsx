@@ -71,7 +71,9 @@ describe('HomeTabbar', () => {
   it('the visible tab is disabled: pressing it navigates nowhere and pushes nothing', () => {
     const navigate = renderBar('MyPlan');
     const active = screen.getByTestId('tab-MyPlan');
-    expect(active.props.accessibilityState).toMatchObject({ selected: true, disabled: true });
+    expect(active).toBeSelected();
+    expect(active).toBeDisabled();
+    expect(screen.getByTestId('home-tabbar').props.role).toBe('tablist');
     fireEvent.press(active);
     expect(navigate).not.toHaveBeenCalled();
     expect(pending()).toEqual([]);

@@ -8,7 +8,7 @@ import { API, type ApiReply } from '@/api';
 import { Button, Text } from '@/Components';
 import { ButtonType } from '@/Components/Button';
 import { Header } from '@/Components/Header';
-import { strings } from '@/i18n';
+import { A11Y, strings } from '@/i18n';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { googleSignIn, isPlayServicesUnavailable } from '@/platform/googleSignIn';
@@ -173,7 +173,9 @@ export default function AuthBeforeScreen() {
 
   return (
     <View style={styles.page} testID="screen-AuthBefore">
-      <Text style={styles.title}>{isLogin ? strings('login') : strings('signUp')}</Text>
+      <Text role="heading" style={styles.title}>
+        {isLogin ? strings('login') : strings('signUp')}
+      </Text>
       <Button
         testID="auth-email"
         type={ButtonType.Gradient}
@@ -187,6 +189,7 @@ export default function AuthBeforeScreen() {
         state.loading ? (
           <ActivityIndicator
             testID="auth-google-loading"
+            accessibilityLabel={A11Y.loading}
             size="large"
             color={theme.colors.primary}
             style={styles.spinner}

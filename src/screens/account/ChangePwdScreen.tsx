@@ -26,10 +26,11 @@ interface ChangePwdState {
 
 type Field = keyof ChangePwdState;
 
-const FIELDS: readonly { field: Field; label: string }[] = [
-  { field: 'currentPwd', label: 'ChangePassword.currentPwd' },
-  { field: 'newPwd', label: 'ChangePassword.newPwd' },
-  { field: 'confirmPwd', label: 'ChangePassword.confirmPwd' },
+// Browsers and password managers fill the current password and offer to make the new one.
+const FIELDS: readonly { field: Field; label: string; fill: 'current-password' | 'new-password' }[] = [
+  { field: 'currentPwd', label: 'ChangePassword.currentPwd', fill: 'current-password' },
+  { field: 'newPwd', label: 'ChangePassword.newPwd', fill: 'new-password' },
+  { field: 'confirmPwd', label: 'ChangePassword.confirmPwd', fill: 'new-password' },
 ];
 
 /** Save needs all three fields, and the new password typed twice exactly alike. */
@@ -78,7 +79,7 @@ export default function ChangePwdScreen() {
         style={styles.scroll}
         contentContainerStyle={styles.content}
       >
-        {FIELDS.map(({ field, label }) => (
+        {FIELDS.map(({ field, label, fill }) => (
           <View key={field}>
             <Text style={styles.caption}>{strings(label)}</Text>
             <PasswordInput
@@ -86,6 +87,8 @@ export default function ChangePwdScreen() {
               toggleTestID={`change-${field}-toggle`}
               style={styles.field}
               placeholder={strings(label)}
+              autoComplete={fill}
+              textContentType={fill === 'new-password' ? 'newPassword' : 'password'}
               returnKeyType="go"
               value={state[field]}
               onChangeText={(text) => setState((was) => ({ ...was, [field]: text }))}

@@ -10,7 +10,8 @@ import { ButtonType } from '@/Components/Button';
 import { Header } from '@/Components/Header';
 import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScrollView';
 import type { TextInputHandle } from '@/Components/TextInput';
-import { strings } from '@/i18n';
+import { widenTouch } from '@/Components/touchMargin';
+import { A11Y, strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { setSystemBarsStyle } from '@/theme';
@@ -27,6 +28,7 @@ export interface LoginParams {
 }
 
 const SCROLL_EXTRA_HEIGHT = 50;
+const FORGOT_REACH = 5;
 
 interface LoginState {
   email: string;
@@ -121,11 +123,14 @@ export default function LoginScreen() {
         style={formStyles.scroll}
         contentContainerStyle={formStyles.content}
       >
-        <Text style={formStyles.title}>{strings('Login.title')}</Text>
+        <Text role="heading" style={formStyles.title}>
+          {strings('Login.title')}
+        </Text>
         <Text style={styles.subtitle}>{strings('Login.pleasePutPassword')}</Text>
         {state.loading ? (
           <ActivityIndicator
             testID="login-loading"
+            accessibilityLabel={A11Y.loading}
             size="large"
             color={theme.colors.primary}
             style={formStyles.spinner}
@@ -162,8 +167,8 @@ export default function LoginScreen() {
             <TouchView
               testID="login-forgot"
               accessibilityRole="link"
-              hitSlop={5}
-              style={styles.forgot}
+              hitSlop={FORGOT_REACH}
+              style={[styles.forgot, widenTouch({ marginTop: theme.utils.size(14) }, FORGOT_REACH)]}
               onPress={() => {
                 NavigationUtil.navigate('RecoverPassword');
                 analytics.track(EVENT_NAME.FORGOT_PASSWORD_CLICK);
@@ -189,6 +194,6 @@ export default function LoginScreen() {
 const styles = StyleSheet.create((theme) => ({
   subtitle: { marginTop: theme.utils.size(6), fontSize: theme.fontSizes.sm, color: theme.colors.text2 },
   password: { marginTop: theme.utils.size(16) },
-  forgot: { alignSelf: 'flex-end', marginTop: theme.utils.size(14) },
+  forgot: { alignSelf: 'flex-end' },
   forgotLabel: { fontSize: theme.fontSizes.sm, color: theme.colors.link },
 }));

@@ -35,7 +35,7 @@ export function PasswordInput({
     <View style={[styles.row, style]}>
       <TextInput
         textContentType="password"
-        autoComplete="password"
+        autoComplete="current-password"
         autoCorrect={false}
         {...rest}
         ref={inputRef}

@@ -8,7 +8,7 @@ import { Button, Text, TextInput, TouchView } from '@/Components';
 import { ButtonType } from '@/Components/Button';
 import { Header } from '@/Components/Header';
 import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScrollView';
-import { strings } from '@/i18n';
+import { A11Y, strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { Images } from '@/theme';
@@ -28,7 +28,13 @@ const initialState: RecoverState = { isFetching: false, emailRegister: '', butto
 
 function CloseButton() {
   return (
-    <TouchView testID="recover-close" accessibilityRole="button" hitSlop={8} onPress={() => NavigationUtil.goBack()}>
+    <TouchView
+      testID="recover-close"
+      accessibilityRole="button"
+      accessibilityLabel={A11Y.close}
+      hitSlop={8}
+      onPress={() => NavigationUtil.goBack()}
+    >
       <Image source={Images.general.iconClose} resizeMode="contain" style={closeStyle} />
     </TouchView>
   );
@@ -86,11 +92,14 @@ export default function RecoverPasswordScreen() {
         style={formStyles.scroll}
         contentContainerStyle={formStyles.content}
       >
-        <Text style={formStyles.title}>{strings('recoverPassword')}</Text>
+        <Text role="heading" style={formStyles.title}>
+          {strings('recoverPassword')}
+        </Text>
         <Text style={styles.text}>{strings('pleasePutInYourEmailOrPhone')}</Text>
         {state.isFetching ? (
           <ActivityIndicator
             testID="recover-loading"
+            accessibilityLabel={A11Y.loading}
             size="large"
             color={theme.colors.primary}
             style={formStyles.spinner}

@@ -63,7 +63,13 @@ export default function SimGoogleChooser() {
   const otherValid = EmailReg.test(other.trim());
 
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={() => pick({ kind: 'cancel' })}>
+    <Modal
+      transparent
+      visible={open}
+      animationType="fade"
+      onRequestClose={() => pick({ kind: 'cancel' })}
+      accessibilityLabel={TEXTS.title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} testID="google-chooser">
           <Text style={styles.title}>{TEXTS.title}</Text>

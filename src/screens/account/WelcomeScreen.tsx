@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet as RNStyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet as RNStyleSheet, View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { API } from '@/api';
 import { Button, Text, TouchView } from '@/Components';
-import { strings } from '@/i18n';
+import { A11Y, strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME } from '@/services/analytics';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
@@ -100,11 +100,19 @@ export default function WelcomeScreen() {
         end={{ x: 1, y: 1 }}
         style={RNStyleSheet.absoluteFill}
       />
-      <View style={styles.logoBox}>
+      <View style={styles.logoBox} role="heading" accessibilityLabel="QIRO">
         <Image source={Images.general.logoWhite} resizeMode="contain" style={styles.logo} />
       </View>
-      {/* While a stored sign-in is checked the splash still covers this screen. */}
-      {checking ? null : (
+      {/* On a phone the splash still covers the screen while a stored sign-in is checked; a
+          browser has no splash, so the spinner tells it is still working. */}
+      {checking ? (
+        <ActivityIndicator
+          testID="welcome-checking"
+          color={theme.colors.white}
+          accessibilityLabel={A11Y.loading}
+          style={styles.checking}
+        />
+      ) : (
         <View style={styles.actions}>
           <Button
             testID="welcome-login"
@@ -134,6 +142,7 @@ const styles = StyleSheet.create((theme, rt) => ({
   logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: theme.utils.size(180), height: theme.utils.size(64) },
   actions: { alignItems: 'center', paddingHorizontal: theme.utils.size(30) },
+  checking: { height: theme.utils.size(48) },
   loginButton: {
     width: '100%',
     height: theme.utils.size(48),

@@ -3,14 +3,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, TextInput as RNTextInput, View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
-import StarRating from 'react-native-star-rating-widget';
+import { StarRating } from '@/Components/StarRating';
 
 import { API } from '@/api';
 import { Button, Divider, Text } from '@/Components';
 import { useKeyboardAnimate } from '@/Components/hooks';
 import { ModalContainer } from '@/Components/ModalContainer';
 import { dialogStyles } from '@/Components/modals/dialogStyles';
-import { strings } from '@/i18n';
+import { A11Y, strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { nextPopup } from '@/navigation/popupQueue';
 import { requestStoreReview } from '@/platform/storeReview';
@@ -227,7 +227,7 @@ export default function FeedbackModal() {
         <Divider horizontal={false} height={50} />
         {state.loading ? (
           <View style={dialogStyles.rowButton} testID="feedback-sending">
-            <ActivityIndicator size="small" color={theme.colors.primary} />
+            <ActivityIndicator size="small" color={theme.colors.primary} accessibilityLabel={A11Y.loading} />
           </View>
         ) : (
           <Button

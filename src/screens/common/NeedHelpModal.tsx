@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native-unistyles';
 import { Button, Divider, Text } from '@/Components';
 import { ModalContainer } from '@/Components/ModalContainer';
 import { dialogStyles } from '@/Components/modals/dialogStyles';
-import { strings } from '@/i18n';
+import { A11Y, strings } from '@/i18n';
 import { openCall, supportPhoneNumber } from '@/services/systemLinking';
 import { ZendeskChatUtil } from '@/services/zendeskChat';
 import { Families } from '@/theme';
@@ -50,7 +50,7 @@ export default function NeedHelpModal() {
       <Divider />
       {chatWaiting ? (
         <View style={[dialogStyles.flatButton, styles.centredContent]} testID="need-help-chat-waiting">
-          <ActivityIndicator size="small" color={SPINNER_COLOUR} />
+          <ActivityIndicator size="small" color={SPINNER_COLOUR} accessibilityLabel={A11Y.loading} />
         </View>
       ) : (
         <Button

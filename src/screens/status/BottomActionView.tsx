@@ -64,7 +64,7 @@ const ActionCard = memo(function ActionCard({
           title={title}
           disabled={disabled}
           style={[styles.button, { width }]}
-          icon={<Image source={picture} style={[styles.buttonIcon, { tintColor: tint }]} resizeMode="contain" />}
+          icon={<Image source={picture} tintColor={tint} style={styles.buttonIcon} resizeMode="contain" />}
           onPress={onPress}
         />
       </Row>

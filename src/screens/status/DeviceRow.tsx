@@ -21,8 +21,8 @@ export function DeviceRow({ device, selected, onPress }: DeviceRowProps) {
   return (
     <TouchView
       testID={`device-row-${text(device.serialNumber)}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       style={[styles.row, selected ? styles.selected : null]}
       onPress={() => onPress(device)}
     >

@@ -51,7 +51,12 @@ function StateLine({ status, isOnline }: { status: DeviceStatus; isOnline: boole
       <Row testID="status-bar-connecting">
         <Text style={styles.stateText}>{strings('Device.connectingProgress')}</Text>
         <Text style={[styles.stateText, styles.link]}>{`${percentage}%`}</Text>
-        <ActivityIndicator size="small" color={lightColors.link} style={styles.spinner} />
+        <ActivityIndicator
+          size="small"
+          color={lightColors.link}
+          accessibilityLabel={strings('Device.connectingProgress')}
+          style={styles.spinner}
+        />
       </Row>
     );
   }
@@ -127,7 +132,8 @@ export function DeviceStatusBar() {
             <Image
               testID="status-bar-wifi"
               source={Images.statusBar.wifi}
-              style={[styles.wifi, wifiTint ? { tintColor: wifiTint } : null]}
+              tintColor={wifiTint}
+              style={styles.wifi}
               resizeMode="contain"
             />
           ) : null}

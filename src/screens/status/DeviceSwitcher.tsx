@@ -89,7 +89,8 @@ export function DeviceSwitcher() {
   const remote = text(picture);
   return (
     <>
-      <View ref={header} collapsable={false}>
+      {/* The selected device names the Status tab: its page heading. */}
+      <View ref={header} collapsable={false} role="heading">
         <TouchView testID="device-switcher" accessibilityRole="button" style={styles.header} onPress={onHeaderPress}>
           <View style={styles.frame}>
             {remote.startsWith('http') ? (
@@ -111,7 +112,14 @@ export function DeviceSwitcher() {
           </Animated.View>
         </TouchView>
       </View>
-      <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={close}
+        accessibilityLabel={strings('Device.selectYourDevice')}
+      >
         <Pressable
           style={RNStyleSheet.absoluteFill}
           onPress={close}
@@ -137,7 +145,14 @@ export function DeviceSwitcher() {
               testID="device-switcher-purchase"
               type={ButtonType.Orange}
               title={strings('Device.purchaseNewDevice')}
-              icon={<Image source={Images.general.shoppingCart} style={styles.buttonIcon} resizeMode="contain" />}
+              icon={
+                <Image
+                  source={Images.general.shoppingCart}
+                  tintColor={lightColors.primary}
+                  style={styles.buttonIcon}
+                  resizeMode="contain"
+                />
+              }
               style={styles.wideButton}
               onPress={purchaseNewDevice}
             />
@@ -202,6 +217,5 @@ const styles = StyleSheet.create((theme) => ({
     width: 18,
     height: 18,
     marginRight: 6,
-    tintColor: theme.colors.primary,
   },
 }));

@@ -66,6 +66,7 @@ export function HeaderArea() {
         <TouchView
           testID="header-live-chat"
           accessibilityRole="button"
+          accessibilityLabel={strings('livechat')}
           style={styles.item}
           onPress={() => {
             ZendeskChatUtil.startChat().catch(() => undefined);

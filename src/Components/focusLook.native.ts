@@ -1,0 +1,6 @@
+import type { TextStyle } from 'react-native';
+
+// Phones draw no focus ring: the field's caret and keyboard show focus.
+export function fieldFocusLook(_focused: boolean, _colour: string): TextStyle | undefined {
+  return undefined;
+}

@@ -1,0 +1,9 @@
+// Names that screen readers give picture-only controls for which the string table has no text.
+// Controls that have a text in the table (live chat, the device chooser) use that instead.
+export const A11Y = {
+  back: 'Back',
+  close: 'Close',
+  loading: 'Loading',
+  rating: 'Rating',
+  stars: (n: number) => (n === 1 ? '1 star' : `${n} stars`),
+} as const;
