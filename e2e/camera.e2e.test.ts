@@ -1,5 +1,5 @@
 import { joinCameraHotspot } from './cameraSession';
-import { screenshot, useApp } from './harness';
+import { checkScreen, screenshot, useApp } from './harness';
 
 // The camera card in the simulator build: signed in and joined to a bound camera hotspot, a press
 // opens the camera socket with the device token and starts the preview stream.
@@ -70,7 +70,7 @@ describe('the camera card', () => {
       expect(gap).toBeGreaterThan(7700);
       expect(gap).toBeLessThan(8300);
     }
-    await screenshot(app.page, 'camera-route-after-card');
+    await checkScreen(app.page, 'camera-route-after-card');
   });
 });
 
@@ -95,7 +95,7 @@ describe('the camera controls', () => {
       undefined,
       { timeout: 20000 },
     );
-    await screenshot(app.page, 'camera-controls');
+    await checkScreen(app.page, 'camera-controls');
     await kit.getByTestId('kit-countdown-photo').click();
     await kit.getByTestId('countdown').waitFor();
     await kit.getByTestId('countdown').scrollIntoViewIfNeeded();

@@ -13,6 +13,7 @@ const FIXTURE = `<!doctype html><html lang="en"><head><title>checks</title>
   <div role="button" class="pill" data-testid="tight" style="padding: 0">Buy Plan</div>
   <div role="button" class="pill" data-testid="roomy" style="padding: 0 16px">Buy Plan</div>
   <div role="button" data-testid="bare" style="display: inline-block">Forgot Password?</div>
+  <div role="button" data-testid="row" style="border-bottom: 1px solid #EDEDED">Europe</div>
   <p style="color: #3FC930; background: #F5F5F5">Device is online</p>
   <p style="color: #BBBBBB; background: #FFFFFF">Washed out</p>
   <div role="button" data-testid="nameless" style="width: 20px; height: 20px"></div>
@@ -26,7 +27,7 @@ describe('the shared browser checks', () => {
     await app.page.setContent(FIXTURE);
   });
 
-  it('finds a label running into its pill’s rounded ends, not one with room or a bare link', async () => {
+  it('finds a label running into its pill’s rounded ends, not one with room, a bare link or an underlined row', async () => {
     const overflows = await findLabelOverflows(app.page);
     expect(overflows.map((o) => o.button)).toEqual(['tight']);
   });

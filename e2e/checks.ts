@@ -17,9 +17,9 @@ export const FAILING_IMPACTS = ['critical', 'serious'] as const;
  * green on light grey, the primary orange on white). The palette is the product's; any other
  * pair of colours is held to the contrast rule.
  */
-// Beside the theme's tables, the fixed colours the screens are drawn with: the status panel's
-// grey and the action cards' amber warning.
-const PART_COLOURS = ['#FAFAFA', '#DC720E'];
+// Beside the theme's tables, the fixed colours the screens are drawn with: the status panels'
+// grey, the action cards' amber warning, the plan bars' small grey type and the plan status pills.
+const PART_COLOURS = ['#FAFAFA', '#DC720E', '#A2A3A3', '#30B54D', '#515A8D', '#F05325'];
 const THEME_COLOURS = new Set(
   [...Object.values(lightColors), ...Object.values(Colors), ...PART_COLOURS]
     .filter((c) => /^#[0-9a-f]{3}([0-9a-f]{3})?$/i.test(c))
@@ -113,7 +113,8 @@ export function findLabelOverflows(page: Page, clearance = 4): Promise<LabelOver
     };
     const draws = (style: CSSStyleDeclaration) => {
       const transparent = (c: string) => c === 'transparent' || /rgba\(.*,\s*0\)$/.test(c);
-      const border = ['Top', 'Right', 'Bottom', 'Left'].some(
+      // A box outline, not an underline or a divider on one side.
+      const border = ['Top', 'Right', 'Bottom', 'Left'].every(
         (side) =>
           parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&
           !transparent(style.getPropertyValue(`border-${side.toLowerCase()}-color`)),

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { screenshot, signInWithEmail, useApp } from './harness';
+import { checkScreen, screenshot, signInWithEmail, useApp } from './harness';
 
 // The My Plan tab in the simulator build, walked as a new user would: sign in, open the tab, turn
 // auto-renew off, activate a bought plan, switch the device, lose the last device.
@@ -25,7 +25,7 @@ describe('the My Plan tab in the simulator build', () => {
     await page.getByText('Asia Unlimited / 15 days').waitFor();
     expect(await page.getByTestId('plenta-plan-card').count()).toBe(8);
     await expect(page.getByTestId('device-select-link').textContent()).resolves.toContain('Dana’s Tavix Pro');
-    await screenshot(page, 'myPlan-cards');
+    await checkScreen(page, 'myPlan-cards');
 
     const rollover = card(page, 'Global 5 GB / 30 days').first();
     const toggle = rollover.getByTestId('plan-auto-renew-switch');
@@ -123,6 +123,7 @@ describe('the My Plan tab in the simulator build', () => {
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await page.getByTestId('device-select-link').click();
     await page.getByTestId('screen-DeviceSelectModal').waitFor();
+    await checkScreen(page, 'myPlan-device-select');
     await page.getByTestId('device-row-TXX20000002').click();
     await waitForRoute(page, 'MyPlan');
     await page.getByTestId('no-plan').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { screenshot, signInWithEmail, useApp } from './harness';
+import { checkScreen, signInWithEmail, useApp } from './harness';
 
 async function waitForRoute(page: Page, name: string, timeout = 20000): Promise<void> {
   await page.waitForFunction((wanted) => window.__qiro?.currentRoute() === wanted, name, { timeout });
@@ -60,21 +60,21 @@ describe('my travels, as a new user would', () => {
     for (const name of ['Asia', 'Africa', 'Europe', 'North America', 'South America', 'Oceania / Australia']) {
       await page.getByText(name, { exact: true }).waitFor();
     }
-    await screenshot(page, 'travels-world');
+    await checkScreen(page, 'travels-world');
 
     await page.getByTestId('continent-europe').click();
     await waitForRoute(page, 'Continent');
     await page.getByTestId('world-map').last().waitFor();
     expect(await page.getByTestId('world-percentage').last().textContent()).toBe('My Travels 6%');
     expect((await countryNames(page, 'Continent')).slice(0, 3)).toEqual(['Åland Islands', 'Albania', 'Andorra']);
-    await screenshot(page, 'travels-europe');
+    await checkScreen(page, 'travels-europe');
 
     await page.getByText('France', { exact: true }).click();
     await waitForRoute(page, 'WorldModal');
     const haveBeen = page.getByText('I have been there', { exact: true });
     await haveBeen.click();
     await haveBeen.click();
-    await screenshot(page, 'travels-world-modal');
+    await checkScreen(page, 'travels-world-modal');
     expect(await page.evaluate(() => window.__qiro?.currentRoute())).toBe('WorldModal');
     // The analytics SDK sends its queue on its own schedule.
     await page.waitForFunction(
@@ -94,7 +94,7 @@ describe('my travels, as a new user would', () => {
     await page.getByTestId('country-search-input').fill('ger');
     await waitForRows(page, 'CountrySearch', 1);
     expect(await countryNames(page, 'CountrySearch')).toEqual(['Germany']);
-    await screenshot(page, 'travels-search');
+    await checkScreen(page, 'travels-search');
     await page.getByTestId('country-search-clear').click();
     await waitForRows(page, 'CountrySearch', 'many');
     expect((await countryNames(page, 'CountrySearch')).slice(0, 3)).toEqual(['Åland Islands', 'Albania', 'Andorra']);

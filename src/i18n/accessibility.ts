@@ -5,5 +5,6 @@ export const A11Y = {
   close: 'Close',
   loading: 'Loading',
   rating: 'Rating',
+  planLeft: 'Plan left',
   stars: (n: number) => (n === 1 ? '1 star' : `${n} stars`),
 } as const;

@@ -65,7 +65,8 @@ export function DeviceTabFrame({
   return (
     <View style={styles.screen} testID={`screen-${name}`}>
       <View style={[styles.inset, { height: top }]} />
-      <View style={styles.titleBar}>
+      {/* The selected device names the tab: its page heading. */}
+      <View style={styles.titleBar} role="heading">
         <DeviceSelectComponent />
         {titleBarExtra}
       </View>

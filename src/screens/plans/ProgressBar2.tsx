@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { A11Y } from '@/i18n';
+
 const GRADIENT = ['#f15022', '#f67e20', '#fbac1d'] as const;
 const STOPS = [0, 0.5, 1] as const;
 const HEIGHT = 12;
@@ -36,8 +38,11 @@ export function ProgressBar2({ current = 0, total = 100, style }: ProgressBar2Pr
   return (
     <View
       testID="progress-bar"
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      role="progressbar"
+      accessibilityLabel={A11Y.planLeft}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
       style={[styles.track, style]}
     >
       {/* Plain style: the gradient is outside the style engine. */}

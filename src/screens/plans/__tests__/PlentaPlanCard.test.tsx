@@ -68,7 +68,7 @@ describe('what the data-plan card shows', () => {
   it('shows remaining data over a half-filled bar and the whole amount at its end', async () => {
     await renderCard(dataPlan({ remainingData: 512, totalData: 1024 }));
     expect(screen.getByTestId('plan-remaining-data')).toHaveTextContent(`512${FOUR_PER_EM}MB`, { exact: false });
-    expect(screen.getByTestId('progress-bar').props.accessibilityValue.now).toBe(50);
+    expect(screen.getByTestId('progress-bar').props['aria-valuenow']).toBe(50);
     expect(screen.getByTestId('plan-bar-total')).toHaveTextContent(`1${FOUR_PER_EM}GB`);
   });
 
