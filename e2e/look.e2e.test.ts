@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { checkScreen, gotoApp, inkColour, useApp } from './harness';
+import { checkScreen, gotoApp, inkColour, signInWithEmail, useApp } from './harness';
 
 // What a user sees drawn: tinted pictures in the colour of their state, and every screen not
 // built yet leading back to where the user came from.
@@ -21,29 +21,11 @@ const route = (page: Page) => page.evaluate(() => window.__qiro?.currentRoute())
 const waitForRoute = (page: Page, name: string) =>
   page.waitForFunction((wanted) => window.__qiro?.currentRoute() === wanted, name, { timeout: 20000 });
 
-/** Signed in with both demo devices, joined to the Tavix Pro's Wi-Fi, `selected` chosen. */
-async function signInJoined(page: Page, selected: string): Promise<void> {
-  await gotoApp(page);
-  await page.waitForFunction(() => Boolean(window.__qiro?.store && window.__sim));
-  // Signed out, Welcome offers its buttons; still signed in from a walk before, the tabs show.
-  await page.getByTestId('welcome-login').or(page.getByTestId('screen-Status')).first().waitFor();
-  await page.evaluate((serial) => {
-    const sim = window.__sim!;
-    const world = sim.state();
-    sim.scene.joinedHotspot({ serial: 'TXP10000001' });
-    const account = world.accounts.find((a) => a.email === 'demo@qiro-sim.invalid')!;
-    const token = sim.scene.signedIn(account.email);
-    const store = window.__qiro!.store;
-    store.dispatch({ type: 'Account/saveAccountInfo', payload: { ...account.profile, token } });
-    const records = world.devices.filter((d) => d.owner === account.email).map((d) => ({ ...d.record }));
-    store.dispatch({ type: 'Devices/saveDevices', payload: records });
-    store.dispatch({
-      type: 'CurrentDevice/saveCurrentDevice',
-      payload: records.find((r) => r.serialNumber === serial),
-    });
-    window.__qiro!.navigate('HomeTab', { screen: 'Status' });
-  }, selected);
-  await page.getByTestId('screen-Status').waitFor();
+/** Chooses a device in the Status tab's device switcher. */
+async function switchTo(page: Page, serial: string, check?: string): Promise<void> {
+  await page.getByTestId('device-switcher').click();
+  if (check) await checkScreen(page, check);
+  await page.getByTestId(`device-row-${serial}`).click();
 }
 
 describe('what a user sees in the simulator build', () => {
@@ -91,31 +73,29 @@ describe('what a user sees in the simulator build', () => {
 
   it('greys the camera card’s icon while it is disabled, beside a Wi-Fi picture in the state’s colour', async () => {
     const { page } = app;
-    // The camera model is selected, but the phone is on the other hotspot's Wi-Fi.
-    await signInJoined(page, 'TXX20000002');
-    const card = page.getByTestId('action-card-camera');
-    await card.getByTestId('action-card-camera-warning').waitFor({ timeout: 20000 });
+    await signInWithEmail(page);
+    // The phone is on the Tavix Pro's Wi-Fi; the camera model, chosen now, is elsewhere.
+    await page.evaluate(() => window.__sim!.scene.joinedHotspot({ serial: 'TXP10000001' }));
+    await page.getByTestId('status-bar-wifi-info').waitFor({ timeout: 20000 });
+    await switchTo(page, 'TXX20000002', 'device-switcher-open');
+    await page.getByTestId('action-card-camera-warning').waitFor({ timeout: 20000 });
     await checkScreen(page, 'status-camera-card-disabled');
     const icon = page.getByTestId('action-camera').locator('img').first();
     expect(isGrey(await drawnColour(page, icon))).toBe(true);
-    // The Wi-Fi picture beside "Device is online" of the joined hotspot is not grey.
     expect(isGrey(await drawnColour(page, page.getByTestId('status-bar-wifi')), 256)).toBe(false);
   });
 
   it('opens each screen not built yet from the Status tab and returns from it', async () => {
     const { page } = app;
-    // The Status tab's "Wi-Fi info", the card's "Connect" and "+ Set Up New Device".
-    await signInJoined(page, 'TXP10000001');
-    await page.getByTestId('status-bar-wifi-info').click();
+    // The disabled card's "Connect", then "Wi-Fi info" of the joined hotspot, then "+ Set Up New Device".
+    await page.getByTestId('action-card-camera-warning').getByRole('link', { name: 'Connect' }).click();
     await page.getByTestId('placeholder-WiFiInfoModal').waitFor();
     await checkScreen(page, 'placeholder-wifi-info');
     await page.getByRole('button', { name: 'Close' }).click();
     await waitForRoute(page, 'Status');
 
-    await page.getByTestId('device-switcher').click();
-    await checkScreen(page, 'device-switcher-open');
-    await page.getByTestId('device-row-TXX20000002').click();
-    await page.getByTestId('action-card-camera-warning').getByRole('link', { name: 'Connect' }).click();
+    await switchTo(page, 'TXP10000001');
+    await page.getByTestId('status-bar-wifi-info').click();
     await page.getByTestId('placeholder-WiFiInfoModal').waitFor();
     await page.getByRole('button', { name: 'Close' }).click();
     await waitForRoute(page, 'Status');
