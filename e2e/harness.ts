@@ -225,6 +225,7 @@ const checkedRoutes = new Set<string>();
  */
 export async function checkScreen(page: Page, name: string): Promise<void> {
   const own = page.viewportSize();
+  const route = await page.evaluate(() => window.__qiro?.currentRoute()).catch(() => undefined);
   const problems: string[] = [];
   try {
     for (const size of SCREEN_SIZES) {
@@ -244,7 +245,6 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
   } finally {
     if (own) await page.setViewportSize(own);
   }
-  const route = await page.evaluate(() => window.__qiro?.currentRoute()).catch(() => undefined);
   if (route) checkedRoutes.add(route);
   if (problems.length) throw new Error(`What ${name} draws fails the shared checks:\n${problems.join('\n')}`);
 }

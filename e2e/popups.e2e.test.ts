@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@sim/state';
 
 import {
+  checkScreen,
   closeFeedbackPopup,
   gotoApp,
   openOnWelcome,
@@ -51,7 +52,7 @@ describe('start-up popups', () => {
     await closeFeedbackPopup(page);
     await page.getByText('Firmware Update Available').waitFor();
     await page.getByText(/The firmware will be installed automatically when you turn off your device\./).waitFor();
-    await screenshot(page, 'popups-firmware');
+    await checkScreen(page, 'popups-firmware');
     await page.getByTestId('firmware-update-ok').click();
     await routeIs(page, 'Status');
     await page.waitForTimeout(1500);
@@ -109,7 +110,7 @@ describe('Netsift', () => {
     await card.click();
     await routeIs(page, 'NetsiftTipsModal');
     await page.getByText(/Click Start to use Netsift™ to identify a better mobile network\./).waitFor();
-    await screenshot(page, 'netsift-tips');
+    await checkScreen(page, 'netsift-tips');
     await page.getByTestId('netsift-not-again').click();
     await page.getByTestId('netsift-start').click();
 
@@ -130,7 +131,7 @@ describe('Netsift', () => {
     }
     await newNetwork.waitFor({ timeout: 1000 });
     expect(steps.size).toBeGreaterThanOrEqual(2);
-    await screenshot(page, 'netsift-new-network');
+    await checkScreen(page, 'netsift-new-network');
     await page.getByTestId('alert-right').click();
     await routeIs(page, 'Status');
     expect(await page.evaluate(() => window.__qiro!.store.getState().Netsift.notShowAgain)).toBe(true);
@@ -142,6 +143,8 @@ describe('Netsift', () => {
     // The box was ticked: the card goes straight to the scan.
     await page.getByTestId('action-netsift').click();
     await routeIs(page, 'NetsiftModal');
+    await page.getByTestId('netsift-radar').waitFor();
+    await checkScreen(page, 'netsift-radar');
     await routeIs(page, 'AlertModal', 60000);
     await page.getByText(/The device can't reconnect to a mobile network\./).waitFor();
     expect(await page.getByTestId('alert-third').textContent()).toBe('Try Again');

@@ -38,9 +38,9 @@ export function RewardsKitPreview() {
         </GradientText>
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-        <Switch testID="rewards-kit-switch" value={on} onValueChange={setOn} />
-        <Switch value={on} onValueChange={setOn} size="md" />
-        <Switch value={false} onValueChange={() => {}} disabled />
+        <Switch testID="rewards-kit-switch" value={on} onValueChange={setOn} accessibilityLabel="Small switch" />
+        <Switch value={on} onValueChange={setOn} size="md" accessibilityLabel="Medium switch" />
+        <Switch value={false} onValueChange={() => {}} disabled accessibilityLabel="Disabled switch" />
       </View>
       <View style={{ flexDirection: 'row', gap: 12 }}>
         {[2, 3, 4, 1].map((type) => {

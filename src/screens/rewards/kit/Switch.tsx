@@ -20,10 +20,20 @@ export interface RewardsSwitchProps {
   size?: SwitchSize | (string & {});
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What it turns on, for screen readers: the switch draws no text of its own. */
+  accessibilityLabel?: string;
 }
 
 /** The loyalty screens' toggle. It shows `value` and never changes by itself. */
-export function Switch({ value, onValueChange, disabled = false, size = 'sm', style, testID }: RewardsSwitchProps) {
+export function Switch({
+  value,
+  onValueChange,
+  disabled = false,
+  size = 'sm',
+  style,
+  testID,
+  accessibilityLabel,
+}: RewardsSwitchProps) {
   const dims = size === 'md' ? SWITCH_SIZES.md : SWITCH_SIZES.sm;
   const travel = dims.width - dims.thumb - 2 * dims.padding;
   // Starts where the value is, without a run; later changes run from wherever the thumb is.
@@ -45,6 +55,7 @@ export function Switch({ value, onValueChange, disabled = false, size = 'sm', st
       role="switch"
       aria-checked={value}
       aria-disabled={disabled}
+      accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       onPress={() => onValueChange(!value)}
       style={[{ width: dims.width, height: dims.height, borderRadius: dims.height / 2, opacity: 1 }, style]}
