@@ -64,7 +64,7 @@ describe('the My Plan tab in the simulator build', () => {
     await page.getByTestId('coverage-search').fill('ja');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="coverage-row"]').length === 1);
     expect(await page.getByTestId('coverage-row').allTextContents()).toEqual(['Japan']);
-    await screenshot(page, 'myPlan-coverage');
+    await checkScreen(page, 'myPlan-coverage');
     await page.getByTestId('coverage-close').click();
     await waitForRoute(page, 'MyPlan');
   });

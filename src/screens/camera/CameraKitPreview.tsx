@@ -47,22 +47,55 @@ export default function CameraKitPreview() {
 
   return (
     <ScrollView testID="camera-kit" style={styles.page} contentContainerStyle={styles.content}>
+      <Text role="heading" style={styles.title}>
+        CAMERA CONTROLS
+      </Text>
       <Text style={styles.title}>SHUTTER</Text>
       <View style={styles.grid}>
         <Cell label="Photo">
-          <CameraButton cameraState={0} isRecording={false} automationSettings={null} onPress={() => undefined} />
+          <CameraButton
+            accessibilityLabel="Photo"
+            cameraState={0}
+            isRecording={false}
+            automationSettings={null}
+            onPress={() => undefined}
+          />
         </Cell>
         <Cell label="Video">
-          <CameraButton cameraState={1} isRecording={false} automationSettings={null} onPress={() => undefined} />
+          <CameraButton
+            accessibilityLabel="Video"
+            cameraState={1}
+            isRecording={false}
+            automationSettings={null}
+            onPress={() => undefined}
+          />
         </Cell>
         <Cell label="Recording">
-          <CameraButton cameraState={1} isRecording automationSettings={null} onPress={() => undefined} />
+          <CameraButton
+            accessibilityLabel="Recording"
+            cameraState={1}
+            isRecording
+            automationSettings={null}
+            onPress={() => undefined}
+          />
         </Cell>
         <Cell label="Moments">
-          <CameraButton cameraState={2} isRecording={false} automationSettings={null} onPress={() => undefined} />
+          <CameraButton
+            accessibilityLabel="Moments"
+            cameraState={2}
+            isRecording={false}
+            automationSettings={null}
+            onPress={() => undefined}
+          />
         </Cell>
         <Cell label="Moment at 50 %">
-          <CameraButton cameraState={2} isRecording={false} automationSettings={moment} onPress={() => undefined} />
+          <CameraButton
+            accessibilityLabel="Moment at 50 %"
+            cameraState={2}
+            isRecording={false}
+            automationSettings={moment}
+            onPress={() => undefined}
+          />
         </Cell>
       </View>
       <Text style={styles.title}>FLASH AND SELF-TIMER</Text>
@@ -100,7 +133,12 @@ export default function CameraKitPreview() {
         toggleMomentsList={() => NavigationUtil.navigate('ModesListModal')}
         changeCameraZoom={() => setZoomState((z) => (z === 3 ? 1 : z + 1))}
       />
-      <Button testID="kit-countdown-photo" title="Photo with a 3 s timer" style={styles.action} onPress={countdownPhoto} />
+      <Button
+        testID="kit-countdown-photo"
+        title="Photo with a 3 s timer"
+        style={styles.action}
+        onPress={countdownPhoto}
+      />
     </ScrollView>
   );
 }

@@ -4,7 +4,7 @@ import { ActivityIndicator, AppState, Dimensions, Pressable, Text, View } from '
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { strings } from '@/i18n';
+import { A11Y, strings } from '@/i18n';
 import { RtspPlayer, type RtspPlayerHandle, type RtspPlayerState } from '@/platform/rtspPlayer';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { Core, deviceAddresses, effectiveMode } from '@/services/camera';
@@ -84,7 +84,11 @@ export const CameraStreamView = forwardRef<CameraStreamViewHandle, CameraStreamV
 
   const showLoader = useCallback(
     (shown: boolean, atOnce = false) => {
-      loader.value = atOnce ? (shown ? 1 : 0) : withTiming(shown ? 1 : 0, { duration: LOADER_FADE_MS, easing: Easing.ease });
+      loader.value = atOnce
+        ? shown
+          ? 1
+          : 0
+        : withTiming(shown ? 1 : 0, { duration: LOADER_FADE_MS, easing: Easing.ease });
     },
     [loader],
   );
@@ -107,7 +111,8 @@ export const CameraStreamView = forwardRef<CameraStreamViewHandle, CameraStreamV
 
   useImperativeHandle(ref, () => ({
     seek: () => cameraSeek(),
-    setTimer: (seconds: unknown) => setTimerSeconds(typeof seconds === 'number' && !Number.isNaN(seconds) ? seconds : null),
+    setTimer: (seconds: unknown) =>
+      setTimerSeconds(typeof seconds === 'number' && !Number.isNaN(seconds) ? seconds : null),
   }));
 
   // The 1 of a countdown stays for a moment, then the figures go.
@@ -125,13 +130,15 @@ export const CameraStreamView = forwardRef<CameraStreamViewHandle, CameraStreamV
       if (state === 'active') {
         loadReported.current = true;
         endReported.current = true;
-        void Core.socket.openSocket(restartStream, () => undefined).finally(() => {
-          showLoader(true, true);
-          later(RESUME_SEEK_MS, () => {
-            cameraSeek();
-            later(RESUME_HIDE_MS, () => showLoader(false));
+        void Core.socket
+          .openSocket(restartStream, () => undefined)
+          .finally(() => {
+            showLoader(true, true);
+            later(RESUME_SEEK_MS, () => {
+              cameraSeek();
+              later(RESUME_HIDE_MS, () => showLoader(false));
+            });
           });
-        });
       } else if (state === 'background') {
         reportEnd();
         Core.socket.closeSocket();
@@ -229,7 +236,7 @@ export const CameraStreamView = forwardRef<CameraStreamViewHandle, CameraStreamV
         </Pressable>
       ) : null}
       <Animated.View style={[styles.fill, styles.loader, loaderStyle]} pointerEvents="none" testID="stream-loader">
-        <ActivityIndicator size="large" color="white" />
+        <ActivityIndicator size="large" color="white" accessibilityLabel={A11Y.loading} />
       </Animated.View>
     </View>
   );

@@ -56,7 +56,7 @@ export default function ModesListModal() {
             const selected = selectedName === mode.name;
             return (
               // Rows have no identity of their own beyond their place.
-               
+
               <Fragment key={index}>
                 {index > 0 ? <Divider /> : null}
                 <TouchView

@@ -66,7 +66,8 @@ function show(props: Partial<CameraStreamViewProps> = {}) {
 
 const tracked = (event: string) => jest.mocked(analytics.track).mock.calls.filter(([name]) => name === event);
 const report = (state: string) => act(() => mockPlayer.props?.onState(state));
-const hides = (timing: jest.SpyInstance) => timing.mock.calls.filter(([to, config]) => to === 0 && config?.duration === 350);
+const hides = (timing: jest.SpyInstance) =>
+  timing.mock.calls.filter(([to, config]) => to === 0 && config?.duration === 350);
 
 beforeEach(() => {
   jest.useFakeTimers();

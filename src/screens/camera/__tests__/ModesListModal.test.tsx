@@ -61,7 +61,9 @@ describe('the Moments mode list', () => {
   it('selects a pressed row and closes', async () => {
     await openSheet();
     await step(() => fireEvent.press(screen.getByTestId('mode-row-2')));
-    expect(store.getState().modes.selectedMode).toEqual(expect.objectContaining({ name: 'Sunrise / Sunset', interval: 60 }));
+    expect(store.getState().modes.selectedMode).toEqual(
+      expect.objectContaining({ name: 'Sunrise / Sunset', interval: 60 }),
+    );
     expect(currentRoute()).toBe('Status');
   });
 

@@ -131,15 +131,21 @@ describe('the buttons', () => {
 
   it('clears the self-timer label at once on a return to off', () => {
     const timing = jest.spyOn(Reanimated, 'withTiming');
-    const view = render(<TimerButton state={3} cameraState={0} isRecording={false} automationStarted={false} onPress={jest.fn()} />);
-    view.rerender(<TimerButton state={0} cameraState={0} isRecording={false} automationStarted={false} onPress={jest.fn()} />);
+    const view = render(
+      <TimerButton state={3} cameraState={0} isRecording={false} automationStarted={false} onPress={jest.fn()} />,
+    );
+    view.rerender(
+      <TimerButton state={0} cameraState={0} isRecording={false} automationStarted={false} onPress={jest.fn()} />,
+    );
     expect(timing).toHaveBeenLastCalledWith(0, { duration: 0 });
     timing.mockRestore();
   });
 
   it('takes every press on the shutter and thins its ring while recording', () => {
     const onPress = jest.fn();
-    const view = render(<CameraButton cameraState={1} isRecording={false} automationSettings={null} onPress={onPress} />);
+    const view = render(
+      <CameraButton cameraState={1} isRecording={false} automationSettings={null} onPress={onPress} />,
+    );
     const border = () => StyleSheet.flatten(screen.getByTestId('camera-button-outer').props.style).borderWidth;
     expect(border()).toBe(5);
     view.rerender(<CameraButton cameraState={1} isRecording automationSettings={moment(10)} onPress={onPress} />);

@@ -121,7 +121,7 @@ export const CameraButton = memo(function CameraButton({
         <Svg width={SIZE} height={SIZE} viewBox="0 0 96.99 97">
           {TICK_LINES.map((tick, i) => (
             // The marks are fixed; their place is their identity.
-             
+
             <Line key={i} {...tick} stroke="gray" strokeWidth={1.2} strokeLinecap="round" />
           ))}
         </Svg>

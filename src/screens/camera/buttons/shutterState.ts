@@ -1,4 +1,3 @@
-
 // The shutter's look per state and the transitions between them, as plain data so the drawing
 // only applies them and the rules can be checked on their own.
 
@@ -14,10 +13,34 @@ export interface ShutterLook {
 }
 
 export const SHUTTER_STATES: Readonly<Record<ShutterKey, ShutterLook>> = {
-  PHOTO: { OUTER_SCALE: 1, OUTER_RING_BORDER_WIDTH: 5, INNER_RING_SCALE: 1, INNER_RING_BORDER_RADIUS: 35, TIMER_SVG_SCALE: 0.1 },
-  VIDEO: { OUTER_SCALE: 1, OUTER_RING_BORDER_WIDTH: 5, INNER_RING_SCALE: 0.85, INNER_RING_BORDER_RADIUS: 32.5, TIMER_SVG_SCALE: 0.1 },
-  MOMENTS: { OUTER_SCALE: 0.01, OUTER_RING_BORDER_WIDTH: 5, INNER_RING_SCALE: 1, INNER_RING_BORDER_RADIUS: 35, TIMER_SVG_SCALE: 1 },
-  RECORDING: { OUTER_SCALE: 1.1, OUTER_RING_BORDER_WIDTH: 3, INNER_RING_SCALE: 0.5, INNER_RING_BORDER_RADIUS: 35, TIMER_SVG_SCALE: 0.1 },
+  PHOTO: {
+    OUTER_SCALE: 1,
+    OUTER_RING_BORDER_WIDTH: 5,
+    INNER_RING_SCALE: 1,
+    INNER_RING_BORDER_RADIUS: 35,
+    TIMER_SVG_SCALE: 0.1,
+  },
+  VIDEO: {
+    OUTER_SCALE: 1,
+    OUTER_RING_BORDER_WIDTH: 5,
+    INNER_RING_SCALE: 0.85,
+    INNER_RING_BORDER_RADIUS: 32.5,
+    TIMER_SVG_SCALE: 0.1,
+  },
+  MOMENTS: {
+    OUTER_SCALE: 0.01,
+    OUTER_RING_BORDER_WIDTH: 5,
+    INNER_RING_SCALE: 1,
+    INNER_RING_BORDER_RADIUS: 35,
+    TIMER_SVG_SCALE: 1,
+  },
+  RECORDING: {
+    OUTER_SCALE: 1.1,
+    OUTER_RING_BORDER_WIDTH: 3,
+    INNER_RING_SCALE: 0.5,
+    INNER_RING_BORDER_RADIUS: 35,
+    TIMER_SVG_SCALE: 0.1,
+  },
 };
 
 /** The arc's dash, a little under the circumference of its radius-43 circle. */
@@ -81,7 +104,8 @@ export function getTimeLeft(automationSettings: unknown, now: number = Date.now(
   return Math.abs(moment.duration - elapsedSeconds(moment, now)) * 1000;
 }
 
-export type ShutterValue = 'outerScale' | 'innerScale' | 'innerRadius' | 'tickScale' | 'stopMark' | 'progress' | 'progressOpacity';
+export type ShutterValue =
+  'outerScale' | 'innerScale' | 'innerRadius' | 'tickScale' | 'stopMark' | 'progress' | 'progressOpacity';
 
 export interface Transition {
   value: ShutterValue;
@@ -128,4 +152,3 @@ export function shutterTransitions(before: ShutterInputs, now: ShutterInputs): T
   }
   return out;
 }
-
