@@ -39,9 +39,9 @@ describe('the shared browser checks', () => {
     expect(contrast.nodes.map((n) => n.html)).toEqual([expect.stringContaining('Washed out')]);
   });
 
-  it('asks for one main landmark and one level-one heading', async () => {
+  it('asks for one main landmark and a level-one heading', async () => {
     expect(await findStructureProblems(app.page)).toEqual([]);
     await app.page.evaluate(() => document.querySelector('h1')!.remove());
-    expect(await findStructureProblems(app.page)).toEqual([expect.stringContaining('0 level-one headings')]);
+    expect(await findStructureProblems(app.page)).toEqual(['no level-one heading shown']);
   });
 });

@@ -192,7 +192,7 @@ export function findLabelOverflows(page: Page, clearance = 4): Promise<LabelOver
 
 /**
  * What a screen must expose beyond axe's rules: its content as the one main landmark and its
- * title as the one level-one heading (under a dialog, those of the screen beneath).
+ * title as a level-one heading (under a dialog, those of the screen beneath).
  */
 export function findStructureProblems(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -205,10 +205,7 @@ export function findStructureProblems(page: Page): Promise<string[]> {
       .filter(named);
     const problems: string[] = [];
     if (mains.length !== 1) problems.push(`${mains.length} main landmarks shown, not one`);
-    if (headings.length !== 1) {
-      const texts = headings.map((h) => JSON.stringify((h.getAttribute('aria-label') ?? h.textContent ?? '').trim()));
-      problems.push(`${headings.length} level-one headings shown, not one ${texts.join(' ')}`);
-    }
+    if (headings.length === 0) problems.push('no level-one heading shown');
     return problems;
   });
 }

@@ -211,6 +211,13 @@ async function settle(page: Page): Promise<void> {
       .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
       .map((a) => a.finished.catch(() => undefined));
     await Promise.race([Promise.all(ending), new Promise((resolve) => setTimeout(resolve, 3000))]);
+    // A screen whose code is still loading has not set its header and content yet.
+    const deadline = Date.now() + 3000;
+    const headingShown = () =>
+      Array.from(document.querySelectorAll('h1')).some((h) =>
+        h.checkVisibility({ visibilityProperty: true } as CheckVisibilityOptions),
+      );
+    while (Date.now() < deadline && !headingShown()) await frame();
   });
 }
 

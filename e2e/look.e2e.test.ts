@@ -31,26 +31,6 @@ async function switchTo(page: Page, serial: string, check?: string): Promise<voi
 describe('what a user sees in the simulator build', () => {
   const app = useApp();
 
-  it('opens each screen not built yet from Welcome and returns from it', async () => {
-    const { page } = app;
-    // "Tell me about QIRO" and "Sign up" with e-mail, signed out.
-    await gotoApp(page);
-    await page.getByTestId('welcome-login').waitFor();
-    await page.getByTestId('welcome-about').click();
-    await page.getByTestId('placeholder-TellMeAboutQiroModal').waitFor();
-    await checkScreen(page, 'placeholder-dialog');
-    await page.getByTestId('placeholder-close').click();
-    await waitForRoute(page, 'Welcome');
-
-    await page.getByTestId('welcome-signup').click();
-    await page.getByTestId('screen-AuthBefore').waitFor();
-    await page.getByText('Continue with Email').click();
-    await page.getByTestId('placeholder-Register').waitFor();
-    await checkScreen(page, 'placeholder-card');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitForRoute(page, 'AuthBefore');
-  });
-
   it('draws a ticked box orange and an unticked one grey, and follows a tick', async () => {
     const { page } = app;
     await gotoApp(page);

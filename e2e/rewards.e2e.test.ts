@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@sim/state';
 
-import { closeFeedbackPopup, gotoApp, screenshot, useApp } from './harness';
+import { checkScreen, closeFeedbackPopup, gotoApp, screenshot, useApp } from './harness';
 
 // The Rewards tab in the simulator build, as a member who has not joined yet would walk it.
 
@@ -51,7 +51,7 @@ describe('the Rewards tab, as a new member would', () => {
     await page.getByTestId('tab-Rewards').click();
     await page.getByTestId('before-opt-in').waitFor();
     await page.getByText('How to Earn Points').waitFor();
-    await screenshot(page, 'rewards-join');
+    await checkScreen(page, 'rewards-join');
 
     // A slow join shows "Joining..." on both buttons.
     await page.evaluate(() => window.__sim!.loyalty.fault('loyalty/enroll', 'slow'));
@@ -82,7 +82,7 @@ describe('the Rewards tab, as a new member would', () => {
     await page.getByText('Refer friends').click();
     await page.getByText('HOW IT WORKS').waitFor();
     await page.getByText("You'll earn 500 points for each successful referral, up to a maximum of 5,000 points.").waitFor();
-    await screenshot(page, 'rewards-refer');
+    await checkScreen(page, 'rewards-refer');
     await page.getByTestId('refer-now').click();
     await page.waitForFunction(
       () =>

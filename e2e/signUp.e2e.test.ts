@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from '@sim/state';
 
-import { closeFeedbackPopup, gotoApp, screenshot, useApp, waitForRoute } from './harness';
+import { checkScreen, closeFeedbackPopup, gotoApp, screenshot, useApp, waitForRoute } from './harness';
 
 const NEW_EMAIL = 'first.sign-up@qiro-sim.invalid';
 const NEW_GOOGLE_EMAIL = 'google.sign-up@qiro-sim.invalid';
@@ -49,13 +49,13 @@ describe('signing up with e-mail, as a new user would', () => {
     await waitForRoute(page, 'TermsOfService');
     await page.getByText('QIRO Terms of Service').waitFor();
     await page.getByText(/^App Version /).waitFor();
-    await screenshot(page, 'signUp-terms');
+    await checkScreen(page, 'signUp-terms');
     // Routes below keep their headers in the page; the terms' own is the last.
     await page.getByTestId('header-back').last().click();
     await waitForRoute(page, 'Register');
     expect(await page.getByTestId('register-email').inputValue()).toBe(NEW_EMAIL);
     await page.getByTestId('register-news').click();
-    await screenshot(page, 'signUp-email');
+    await checkScreen(page, 'signUp-email');
     await page.getByTestId('register-email-next').click();
 
     // Too short, then good.
@@ -75,7 +75,7 @@ describe('signing up with e-mail, as a new user would', () => {
     await waitForProgress(page, 1);
     await page.getByTestId('use-case-1').click();
     await page.getByTestId('use-case-others-text').fill('Sailing between islands');
-    await screenshot(page, 'signUp-use-cases');
+    await checkScreen(page, 'signUp-use-cases');
     await page.getByTestId('use-case-next').click();
 
     await page.getByText('You are all set!').waitFor();
@@ -158,7 +158,7 @@ describe('the product intro', () => {
       await page.waitForTimeout(250);
     }
     await page.waitForTimeout(300);
-    await screenshot(page, 'intro-last-slide');
+    await checkScreen(page, 'intro-last-slide');
     // Past the last slide nothing moves; a tap beside the box and Escape leave it open.
     await page.mouse.click(5, 5);
     await page.keyboard.press('Escape');

@@ -6,5 +6,6 @@ export const A11Y = {
   loading: 'Loading',
   rating: 'Rating',
   planLeft: 'Plan left',
+  signUpProgress: 'Sign-up progress',
   stars: (n: number) => (n === 1 ? '1 star' : `${n} stars`),
 } as const;

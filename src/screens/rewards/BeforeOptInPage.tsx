@@ -75,7 +75,9 @@ export function BeforeOptInPage({
       contentContainerStyle={rewardsStyles.content}
       showsVerticalScrollIndicator={false}
     >
-      <RewardsText style={rewardsStyles.pageTitle}>QIRO REWARDS</RewardsText>
+      <RewardsText role="heading" style={rewardsStyles.pageTitle}>
+        QIRO REWARDS
+      </RewardsText>
       <View style={styles.hero}>
         <View style={styles.heroIcon}>
           <GiftIcon width={32} height={32} />
@@ -100,6 +102,8 @@ export function BeforeOptInPage({
           <RewardsText style={rewardsStyles.sectionLine}>Turn your everyday QIRO activities into rewards.</RewardsText>
           <FlatList
             horizontal
+            // Keyboard users reach the strip to scroll it; its cards hold no control of their own.
+            focusable
             data={campaigns}
             keyExtractor={(item, index) => `${item.id}-${index}`}
             renderItem={({ item }) => <CampaignCard campaign={item} />}

@@ -126,7 +126,8 @@ export function RewardsMainScreen({
   return (
     <View testID="screen-RewardsMain" style={styles.page}>
       {hasDevice ? (
-        <View style={styles.deviceBand}>
+        // The selected device names the tab: its page heading.
+        <View style={styles.deviceBand} role="heading">
           <DeviceSelectComponent />
         </View>
       ) : null}
@@ -135,7 +136,11 @@ export function RewardsMainScreen({
         contentContainerStyle={rewardsStyles.content}
         showsVerticalScrollIndicator={false}
       >
-        {hasDevice ? null : <RewardsText style={rewardsStyles.pageTitle}>QIRO REWARDS</RewardsText>}
+        {hasDevice ? null : (
+          <RewardsText role="heading" style={rewardsStyles.pageTitle}>
+            QIRO REWARDS
+          </RewardsText>
+        )}
         <PointsBalanceCard points={points} onViewHistory={onPressPoints} tooltipText={tooltipText} />
 
         <RewardsText style={rewardsStyles.sectionTitle}>Rewards</RewardsText>
@@ -167,7 +172,7 @@ export function RewardsMainScreen({
 
         <RewardsText style={rewardsStyles.sectionTitle}>Earn More Points</RewardsText>
         <RewardsText style={rewardsStyles.sectionLine}>Earn points through everyday actions with QIRO.</RewardsText>
-        <View style={styles.segments}>
+        <View style={styles.segments} role="tablist">
           {(
             [
               ['ongoing', `Available (${available})`],
@@ -176,8 +181,8 @@ export function RewardsMainScreen({
           ).map(([value, label]) => (
             <TouchView
               key={value}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: segment === value }}
+              role="tab"
+              aria-selected={segment === value}
               style={[styles.segment, segment === value ? styles.segmentOn : null]}
               onPress={() => setSegment(value)}
             >

@@ -121,10 +121,10 @@ describe('sign-up wizard in the app', () => {
 
   it('goes back a page keeping what was typed, and leaves from the first page', async () => {
     await openWizard();
-    expect(screen.getByTestId('register-progress')).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 33 });
+    expect(screen.getByTestId('register-progress')).toHaveProp('aria-valuenow', 33);
     await emailPage();
     expect(screen.getByTestId('register-password')).toBeTruthy();
-    expect(screen.getByTestId('register-progress')).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 67 });
+    expect(screen.getByTestId('register-progress')).toHaveProp('aria-valuenow', 67);
     fireEvent.changeText(screen.getByTestId('register-password'), 'half typed');
 
     await back();
@@ -272,7 +272,7 @@ describe('sign-up wizard in the app', () => {
     RegisterLoginHelper.deviceInfo.thirdToken = 'g.traveller@example.com';
     await openWizard({ isThirdLogin: true });
     expect(screen.queryByTestId('register-email')).toBeNull();
-    expect(screen.getByTestId('register-progress')).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 50 });
+    expect(screen.getByTestId('register-progress')).toHaveProp('aria-valuenow', 50);
     expect(screen.getByTestId('register-email-next')).toBeDisabled();
     await press('register-terms', 0);
     if (news) await press('register-news', 0);

@@ -22,8 +22,8 @@ export function ContentItem({ status, label, onChecked, testID }: ContentItemPro
     <View style={styles.row}>
       <Pressable
         testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: status }}
+        role="checkbox"
+        aria-checked={status}
         accessibilityLabel={label.replace(/<[^>]*>/g, '')}
         hitSlop={HIT_SLOP}
         onPress={onChecked}
@@ -38,7 +38,10 @@ export function ContentItem({ status, label, onChecked, testID }: ContentItemPro
       <View style={styles.label}>
         <HTML
           text={label}
-          style={{ body: { color: theme.colors.text2 }, a: { color: theme.colors.text2, textDecorationLine: 'underline' } }}
+          style={{
+            body: { color: theme.colors.text2 },
+            a: { color: theme.colors.text2, textDecorationLine: 'underline' },
+          }}
           onLinkPress={() => NavigationUtil.navigate('TermsOfService')}
         />
       </View>

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
+import { A11Y } from '@/i18n';
 
 export const PROGRESS_MS = 300;
 
@@ -22,8 +23,11 @@ export function ProgressBar({ progress, style }: ProgressBarProps) {
     <View
       style={[styles.track, style]}
       testID="register-progress"
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+      role="progressbar"
+      accessibilityLabel={A11Y.signUpProgress}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(progress * 100)}
     >
       <Animated.View testID="register-progress-fill" style={[styles.fill, fill]} />
     </View>

@@ -115,7 +115,14 @@ export function UseCaseFragment({ onNext, onRegistering, isThirdLogin = false, r
     const notification = info.notificationChecked === true ? 1 : 0;
 
     if (isThirdLogin) {
-      const reply = await API.thirdLogin<unknown>(info.thirdToken ?? '', GOOGLE, notification, useCases, longitude, latitude);
+      const reply = await API.thirdLogin<unknown>(
+        info.thirdToken ?? '',
+        GOOGLE,
+        notification,
+        useCases,
+        longitude,
+        latitude,
+      );
       const token = tokenOf(reply);
       if (token === undefined) {
         handleRegisterFail(API.isSuccess(reply) ? { message: strings('CommonError') } : reply);
@@ -183,7 +190,9 @@ export function UseCaseFragment({ onNext, onRegistering, isThirdLogin = false, r
             testID={`use-case-${item.sortIndex}`}
             size="lg"
             checkedIcon={<Image source={Images.general.checked} tintColor={theme.colors.primary} style={styles.mark} />}
-            uncheckedIcon={<Image source={Images.general.unchecked} tintColor={theme.colors.hint} style={styles.mark} />}
+            uncheckedIcon={
+              <Image source={Images.general.unchecked} tintColor={theme.colors.hint} style={styles.mark} />
+            }
             checked={item.isChecked}
             onChange={() => setUseCases((list) => toggleUseCase(list, item.name))}
             title={item.name}

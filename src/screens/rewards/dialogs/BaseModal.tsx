@@ -7,6 +7,7 @@ import { TouchView } from '@/Components';
 import { Families, lightColors, themeRgba } from '@/theme';
 
 import { RewardsText } from '../kit';
+import { A11Y } from '@/i18n';
 
 export interface BaseModalProps {
   visible: boolean;
@@ -52,7 +53,8 @@ export function BaseModal({
     <View testID={testID} style={OVERLAY}>
       <Pressable
         testID={testID ? `${testID}-backdrop` : undefined}
-        accessibilityLabel="Close"
+        accessibilityRole="button"
+        accessibilityLabel={A11Y.close}
         style={BACKDROP}
         onPress={onClose}
       />
