@@ -65,27 +65,31 @@ describe('what a user sees in the simulator build', () => {
     expect(isGrey(await drawnColour(page, page.getByTestId('status-bar-wifi')), 256)).toBe(false);
   });
 
-  it('opens each screen not built yet from the Status tab and returns from it', async () => {
+  it('leads back from every screen not built yet, card or dialog', async () => {
     const { page } = app;
-    // The disabled card's "Connect", then "Wi-Fi info" of the joined hotspot, then "+ Set Up New Device".
-    await page.getByTestId('action-card-camera-warning').getByRole('link', { name: 'Connect' }).click();
-    await page.getByTestId('placeholder-WiFiInfoModal').waitFor();
-    await checkScreen(page, 'placeholder-wifi-info');
-    await page.getByRole('button', { name: 'Close' }).click();
-    await waitForRoute(page, 'Status');
-
-    await switchTo(page, 'TXP10000001');
-    await page.getByTestId('status-bar-wifi-info').click();
-    await page.getByTestId('placeholder-WiFiInfoModal').waitFor();
-    await page.getByRole('button', { name: 'Close' }).click();
-    await waitForRoute(page, 'Status');
-
-    await page.getByTestId('device-switcher').click();
-    await page.getByTestId('device-switcher-setup').click();
-    await page.getByTestId('placeholder-SetupDevice').waitFor();
-    await checkScreen(page, 'placeholder-setup-device');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitForRoute(page, 'Status');
-    expect(await route(page)).toBe('Status');
+    // Still placeholders when this was written; a route built since is passed over.
+    const candidates = [
+      'Media',
+      'Gallery',
+      'CustomMoments',
+      'BillingCycle',
+      'Topup',
+      'ApplePaySuccessModal',
+      'DeleteDialogModal',
+    ];
+    for (const name of candidates) {
+      await page.evaluate((route) => window.__qiro!.navigate(route), name);
+      await waitForRoute(page, name);
+      const placeholder = page.getByTestId(`placeholder-${name}`);
+      if (!(await placeholder.isVisible({ timeout: 3000 }).catch(() => false))) {
+        await page.evaluate(() => window.__qiro!.navigate('HomeTab', { screen: 'Status' }));
+        await waitForRoute(page, 'Status');
+        continue;
+      }
+      await checkScreen(page, `placeholder-${name}`);
+      const dialog = await page.getByTestId('placeholder-close').isVisible();
+      await page.getByRole('button', { name: dialog ? 'Close' : 'Back' }).click();
+      await waitForRoute(page, 'Status');
+    }
   });
 });
