@@ -17,7 +17,6 @@ async function drawnColour(page: Page, picture: Locator): Promise<number[]> {
   return inkColour(page, box);
 }
 
-const route = (page: Page) => page.evaluate(() => window.__qiro?.currentRoute());
 const waitForRoute = (page: Page, name: string) =>
   page.waitForFunction((wanted) => window.__qiro?.currentRoute() === wanted, name, { timeout: 20000 });
 
