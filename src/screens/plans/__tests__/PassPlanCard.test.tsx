@@ -48,7 +48,7 @@ describe('the pass card', () => {
     expect(screen.getByTestId('plan-remaining-time')).toHaveTextContent(`1${HAIR}hr${FOUR_PER_EM}30${HAIR}min`, {
       exact: false,
     });
-    expect(screen.getByTestId('progress-bar').props.accessibilityValue.now).toBe(50);
+    expect(screen.getByTestId('progress-bar').props['aria-valuenow']).toBe(50);
     expect(screen.getByTestId('plan-bar-total')).toHaveTextContent(`3${HAIR}hr`);
   });
 
