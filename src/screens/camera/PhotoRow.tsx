@@ -41,11 +41,14 @@ function PhotoRowItem({ file }: { file: DeviceFile }) {
   const spinnerStyle = useAnimatedStyle(() => ({ opacity: loaded.value ? 0 : 1 }));
   const fade = useFadeIn();
   const picture = file.type === 'image' ? (file.thumbnail ?? file.url) : file.thumbnail;
+  const duration = file.type === 'video' ? msToMinutesAndSeconds(file.videoDuration) : null;
+  // The badge's duration is drawn text, so the tile's name has to carry it too.
+  const label = duration === null ? file.id : `${file.id}, ${duration}`;
   const open = () =>
     NavigationUtil.navigate(file.type === 'folder' ? 'FolderViewerController' : 'FileViewerController', { file });
   return (
     <Animated.View style={[styles.tile, { width: tileWidth() }, fade]}>
-      <Pressable testID={`photo-row-${file.id}`} accessibilityRole="button" accessibilityLabel={file.id} onPress={open} style={styles.fill}>
+      <Pressable testID={`photo-row-${file.id}`} accessibilityRole="button" accessibilityLabel={label} onPress={open} style={styles.fill}>
         <Animated.View style={[styles.fill, revealStyle]}>
           <AuthorizedImage
             uri={picture}
@@ -60,13 +63,14 @@ function PhotoRowItem({ file }: { file: DeviceFile }) {
             }}
           />
         </Animated.View>
-        <Animated.View style={[styles.fill, styles.center, spinnerStyle]} pointerEvents="none">
+        {/* The tile's own name says what it is; the spinner is only a picture of it loading. */}
+        <Animated.View style={[styles.fill, styles.center, spinnerStyle]} pointerEvents="none" aria-hidden>
           <ActivityIndicator size="small" color="#ff4b00" />
         </Animated.View>
         {file.type === 'video' ? (
           <View style={styles.badge} pointerEvents="none">
             <SvgIcon icon="Video" width={16} height={16} fill="white" />
-            <Text style={styles.badgeText}>{msToMinutesAndSeconds(file.videoDuration)}</Text>
+            <Text style={styles.badgeText}>{duration}</Text>
           </View>
         ) : file.type === 'folder' ? (
           <View style={styles.badge} pointerEvents="none">
