@@ -22,6 +22,8 @@ const SIM_DEFAULTS: Record<string, string> = {
   QIRO_LOCAL_DEVICE_URL: 'http://hotspot.qiro-sim.invalid/cgi-bin/',
   QIRO_HELP_URL: 'https://help.qiro-sim.invalid/hc/en-us',
   QIRO_DROPBOX_CLIENT_ID: 'sim0dropbox0id0',
+  QIRO_DROPBOX_AUTHORIZE_URL: 'https://outside.qiro-sim.invalid/dropbox/oauth2/authorize',
+  QIRO_DROPBOX_TOKEN_URL: 'https://outside.qiro-sim.invalid/dropbox/oauth2/token',
   QIRO_ITERABLE_API_KEY: '0123456789abcdef0123456789abcdef',
   QIRO_ZENDESK_KEY: 'SimZendeskAccountKey0123456789AB',
   QIRO_ZENDESK_ID: '100000000000000001',
@@ -68,6 +70,9 @@ for (const name of SETTING_NAMES) {
   settings[name] = given !== undefined && given !== '' ? given : fallback;
 }
 
+// The cloud-storage sign-in comes back to the app at "vivedira.vadevor://foo".
+export const DROPBOX_REDIRECT_SCHEME = 'vivedira.vadevor';
+
 const LOCAL_NETWORK_USAGE =
   'QIRO talks to your Tavix hotspot over its Wi-Fi to show its status and to work its camera.';
 
@@ -89,7 +94,7 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  scheme: 'qiro',
+  scheme: ['qiro', DROPBOX_REDIRECT_SCHEME],
   ios: { bundleIdentifier: 'com.qiro.app', buildNumber: '1' },
   android: { package: 'com.qiro.app', versionCode: 1 },
   web: { bundler: 'metro', output: 'single' },

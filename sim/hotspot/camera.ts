@@ -8,6 +8,7 @@ import { drawPicture } from './pictures';
 import { sendToSockets } from './cameraSocket';
 import { isCameraJoined, withOverrides } from './world';
 import { clipBytes, CLIP_TYPE } from './clip';
+import { DROPBOX_SIM_EMAIL } from '../outside/dropbox';
 
 // The camera model's server on the hotspot's fixed address: JSON commands at /commands/ (settings,
 // status, cloud storage) and /commands (the media store), and the media files themselves.
@@ -82,7 +83,7 @@ function applySettings(payload: Record<string, unknown>): string | null {
   if (typeof volume === 'number') cam.volume = volume;
   if (typeof dropboxToken === 'string') {
     cam.dropboxToken = dropboxToken;
-    cam.dropboxEmail = dropboxToken === '' ? null : 'traveller@cloud.qiro-sim.invalid';
+    cam.dropboxEmail = dropboxToken === '' ? null : DROPBOX_SIM_EMAIL;
     if (dropboxToken === '') cam.dropboxSyncMode = 'off';
   }
   if (typeof dropboxSyncMode === 'string') cam.dropboxSyncMode = dropboxSyncMode as SimCamera['dropboxSyncMode'];

@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 
 import { braintreeHandlers } from './braintree';
 import { deviceHandlers } from './device';
+import { dropboxHandlers } from './dropbox';
 import { feedbackHandlers } from './feedback';
 import { geolocationHandlers } from './geolocation';
 import { marketingHandlers } from './marketing';
@@ -18,6 +19,8 @@ export { PHOTO_LIBRARY, photoLibraryScene } from './photoLibrary';
 export { outsideUrl } from './address';
 export { QUESTIONNAIRE_URL } from './questionnaire';
 export { PAYMENT_SHEET } from './braintree';
+export { DROPBOX, DROPBOX_AUTHORIZE_URL, DROPBOX_CONSENT_URL, DROPBOX_SIM_EMAIL, DROPBOX_TOKEN_URL } from './dropbox';
+export type { ConsentChoice } from './dropbox';
 
 /** Every simulated outside service: marketing, support chat, feedback, store review, notifications, photo library. */
 export const outsideHandlers: HttpHandler[] = [
@@ -29,4 +32,5 @@ export const outsideHandlers: HttpHandler[] = [
   ...geolocationHandlers,
   ...photoLibraryHandlers,
   ...questionnaireHandlers,
+  ...dropboxHandlers,
 ];
