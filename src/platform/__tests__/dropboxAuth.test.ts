@@ -20,7 +20,7 @@ jest.mock('expo-crypto', () => {
     CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
     CryptoEncoding: { BASE64: 'base64', HEX: 'hex' },
     getRandomBytes: (size: number) => new Uint8Array(nodeCrypto.randomBytes(size)),
-    getRandomValues: (array: Uint8Array) => nodeCrypto.getRandomValues(array),
+    getRandomValues: (array: Uint8Array<ArrayBuffer>) => nodeCrypto.getRandomValues(array),
     digestStringAsync: async (_algorithm: string, data: string, options: { encoding: 'base64' | 'hex' }) =>
       nodeCrypto.createHash('sha256').update(data).digest(options.encoding),
   };
