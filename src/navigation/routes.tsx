@@ -45,7 +45,7 @@ export const cardRoutes: readonly CardRoute[] = [
   { name: 'FolderViewerController', component: PlaceholderScreen },
   { name: 'ChooseCountry', component: PlaceholderScreen },
   { name: 'VerifyPhone', component: PlaceholderScreen },
-  { name: 'Media', component: PlaceholderScreen },
+  { name: 'Media', component: lazyScreen(() => import('@/screens/camera/media/MediaScreen')) },
   { name: 'TermsOfService', component: lazyScreen(() => import('@/screens/account/TermsOfServiceScreen')) },
   { name: 'AuthBefore', component: lazyScreen(() => import('@/screens/account/AuthBeforeScreen')) },
   { name: 'Login', component: lazyScreen(() => import('@/screens/account/LoginScreen')) },

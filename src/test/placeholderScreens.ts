@@ -36,6 +36,7 @@ jest.mock('@/screens/setup/SetupDeviceScreen', () => require('@/navigation/Place
 jest.mock('@/screens/setup/SetupDeviceManuallyModal', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/camera/CameraScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/camera/CustomMomentsScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/camera/media/MediaScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/camera/time/TimeInputModal', () => require('@/navigation/PlaceholderScreen'));
 
 export {};
