@@ -15,7 +15,7 @@ import { saveLocalDevice, store } from '@/store';
 import { DropboxSection } from '../DropboxSection';
 import MediaScreen from '../MediaScreen';
 
-jest.mock('@/services/analytics', () => require('@/screens/status/__tests__/analyticsMock'));
+jest.mock('@/services/analytics', () => jest.requireActual('@/screens/status/__tests__/analyticsMock'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ setOptions: jest.fn() }),
