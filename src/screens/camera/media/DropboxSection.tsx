@@ -123,8 +123,8 @@ export function DropboxSection() {
           </Text>
           <TouchView
             testID="dropbox-auto-save"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: syncMode === 'auto' }}
+            role="checkbox"
+            aria-checked={syncMode === 'auto'}
             style={styles.autoSave}
             onPress={toggleAutoSave}
           >
@@ -143,7 +143,7 @@ export function DropboxSection() {
         testID="dropbox-button"
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy, disabled: busy }}
+        aria-busy={busy}
         disabled={busy}
         style={[styles.button, linked ? styles.buttonLinked : styles.buttonUnlinked]}
         onPress={() => void (linked ? disconnectFromDropbox() : connectToDropbox())}

@@ -1,0 +1,78 @@
+import type { Page } from 'playwright-core';
+
+import { joinCameraHotspot } from './cameraSession';
+import { screenshot, useApp, waitForRoute } from './harness';
+
+// The camera hotspot's Media screen as a new user would use it, joined to the camera hotspot:
+// the used storage, then linking Dropbox through the simulated consent page and unlinking it.
+
+/** The camera device's menu from Manage Devices, then its "Media" row. */
+async function openMedia(page: Page): Promise<void> {
+  const serial = await page.evaluate(() => window.__qiro!.store.getState().CurrentDevice.serialNumber);
+  await page.evaluate(() => window.__qiro!.navigate('ManageDevices'));
+  await page.getByTestId(`manage-device-${serial}`).click();
+  await page.getByTestId('screen-DeviceFunctions').waitFor();
+  await page.getByTestId('device-menu-media').click();
+  await waitForRoute(page, 'Media');
+}
+
+const settingsSent = (page: Page) =>
+  page.evaluate(() =>
+    window
+      .__sim!.state()
+      .requests.filter((r) => r.url.endsWith(':1337/commands/') && r.body.includes('"set_settings"'))
+      .map((r) => (JSON.parse(r.body) as { payload: Record<string, unknown> }).payload),
+  );
+
+describe('the Media screen', () => {
+  const app = useApp();
+
+  it('shows the used storage, links Dropbox through its consent page and unlinks it again', async () => {
+    const { page } = app;
+    await joinCameraHotspot(app);
+    await openMedia(page);
+    const media = page.getByTestId('screen-Media');
+    await media.getByText('Tavix Media Storage').waitFor();
+    await page.waitForFunction(() => typeof window.__qiro!.store.getState().LocalDevice.diskSpaceUsedByMedia === 'number');
+    await expect(media.getByTestId('gallery-storage-used').textContent()).resolves.toMatch(/^\d+(\.\d\d)? (MB|GB) used$/);
+    await media.getByText('4 GB', { exact: true }).waitFor();
+    await media.getByText('Dropbox Storage', { exact: true }).waitFor();
+    await screenshot(page, 'media-unlinked');
+
+    // A wrong state in the reply: nothing reaches the hotspot.
+    await media.getByText('Connect Dropbox', { exact: true }).click();
+    await page.getByTestId('sim-dropbox-consent').waitFor();
+    await screenshot(page, 'media-dropbox-consent');
+    await page.getByTestId('sim-dropbox-wrongState').click();
+    await page.getByTestId('sim-dropbox-consent').waitFor({ state: 'detached' });
+    await media.getByText('Connect Dropbox', { exact: true }).waitFor();
+    expect(await settingsSent(page)).toEqual([]);
+
+    await media.getByText('Connect Dropbox', { exact: true }).click();
+    await page.getByTestId('sim-dropbox-allow').click();
+    await media.getByText('Disconnect Dropbox', { exact: true }).waitFor();
+    await media.getByText('traveller@cloud.qiro-sim.invalid').waitFor();
+    await expect(media.getByTestId('dropbox-account').textContent()).resolves.toBe(
+      'Account: traveller@cloud.qiro-sim.invalid',
+    );
+    await media.getByText('Save automatically to Dropbox').waitFor();
+    const [link] = await settingsSent(page);
+    expect(link).toEqual({ dropboxToken: expect.stringMatching(/^sl\.sim-/), dropboxSyncMode: 'manual' });
+    await screenshot(page, 'media-linked');
+
+    await media.getByTestId('dropbox-auto-save').click();
+    await page.waitForFunction(() => window.__sim!.state().camera.dropboxSyncMode === 'auto');
+    await expect(media.getByTestId('dropbox-auto-save').getAttribute('aria-checked')).resolves.toBe('true');
+
+    await media.getByText('Disconnect Dropbox', { exact: true }).click();
+    await media.getByText('Connect Dropbox', { exact: true }).waitFor();
+    expect((await settingsSent(page)).at(-1)).toEqual({ dropboxToken: '', dropboxSyncMode: 'off' });
+    expect(await media.getByTestId('dropbox-account').count()).toBe(0);
+    const { email, mode } = await page.evaluate(() => {
+      const camera = window.__sim!.state().camera;
+      return { email: camera.dropboxEmail, mode: camera.dropboxSyncMode };
+    });
+    expect({ email, mode }).toEqual({ email: null, mode: 'off' });
+    await screenshot(page, 'media-unlinked-again');
+  });
+});
