@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { joinCameraHotspot } from './cameraSession';
-import { screenshot, useApp, waitForRoute } from './harness';
+import { checkScreen, screenshot, useApp, waitForRoute } from './harness';
 
 // The camera hotspot's Media screen as a new user would use it, joined to the camera hotspot:
 // the used storage, then linking Dropbox through the simulated consent page and unlinking it.
@@ -37,12 +37,12 @@ describe('the Media screen', () => {
     await expect(media.getByTestId('gallery-storage-used').textContent()).resolves.toMatch(/^\d+(\.\d\d)? (MB|GB) used$/);
     await media.getByText('4 GB', { exact: true }).waitFor();
     await media.getByText('Dropbox Storage', { exact: true }).waitFor();
-    await screenshot(page, 'media-unlinked');
+    await checkScreen(page, 'media-unlinked');
 
     // A wrong state in the reply: nothing reaches the hotspot.
     await media.getByText('Connect Dropbox', { exact: true }).click();
     await page.getByTestId('sim-dropbox-consent').waitFor();
-    await screenshot(page, 'media-dropbox-consent');
+    await checkScreen(page, 'media-dropbox-consent');
     await page.getByTestId('sim-dropbox-wrongState').click();
     await page.getByTestId('sim-dropbox-consent').waitFor({ state: 'detached' });
     await media.getByText('Connect Dropbox', { exact: true }).waitFor();
@@ -58,11 +58,11 @@ describe('the Media screen', () => {
     await media.getByText('Save automatically to Dropbox').waitFor();
     const [link] = await settingsSent(page);
     expect(link).toEqual({ dropboxToken: expect.stringMatching(/^sl\.sim-/), dropboxSyncMode: 'manual' });
-    await screenshot(page, 'media-linked');
+    await checkScreen(page, 'media-linked');
 
     await media.getByTestId('dropbox-auto-save').click();
     await page.waitForFunction(() => window.__sim!.state().camera.dropboxSyncMode === 'auto');
-    await expect(media.getByTestId('dropbox-auto-save').getAttribute('aria-checked')).resolves.toBe('true');
+    await media.locator('[data-testid="dropbox-auto-save"][aria-checked="true"]').waitFor();
 
     await media.getByText('Disconnect Dropbox', { exact: true }).click();
     await media.getByText('Connect Dropbox', { exact: true }).waitFor();
