@@ -16,6 +16,13 @@ const SIM_ONLY = [
   path.join(__dirname, 'src', 'screens', 'account', 'SimGoogleChooser.tsx'),
 ];
 const NOT_IN_THIS_BUILD = path.join(__dirname, 'src', 'app', 'notInThisBuild.tsx');
+// On the web the animation libraries load as one chunk after the first route: every other import
+// of them gets a stand-in that reads the real module once that chunk is in.
+const MOTION_LIBRARIES = ['react-native-reanimated', 'react-native-gesture-handler', 'react-native-worklets'];
+const MOTION_CHUNK = path.join(__dirname, 'src', 'platform', 'motionLibraries.ts');
+const MOTION_SHIMS = path.join(__dirname, 'src', 'platform', 'motionShims');
+const insideMotionLibrary = (file) =>
+  MOTION_LIBRARIES.some((name) => file.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`));
 
 // The default transform cache is one folder for every checkout on the machine, keyed without the
 // build's settings: a simulator build elsewhere could hand this build its cached app config.
@@ -27,6 +34,14 @@ config.cacheStores = [
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
+  if (
+    platform === 'web' &&
+    MOTION_LIBRARIES.includes(moduleName) &&
+    context.originModulePath !== MOTION_CHUNK &&
+    !insideMotionLibrary(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(MOTION_SHIMS, `${moduleName}.js`) };
+  }
   const result = resolve(context, moduleName, platform);
   if (result && result.type === 'sourceFile') {
     if (SIM && result.filePath === BOOT) return { type: 'sourceFile', filePath: SIM_BOOT };

@@ -16,7 +16,8 @@ export interface AnimatedCircleProps {
   children?: ReactNode;
 }
 
-const PULSE = { duration: 2000, easing: Easing.bezier(0.39, 0.01, 0.78, 0.47) };
+// Made on use: the kit index loads this module on screens that never draw the ring.
+const pulse = () => ({ duration: 2000, easing: Easing.bezier(0.39, 0.01, 0.78, 0.47) });
 
 /** A ring that grows and fades behind its children, over and over. */
 export function AnimatedCircle({ color = '#FF4B00', size = 0, children }: AnimatedCircleProps) {
@@ -25,6 +26,7 @@ export function AnimatedCircle({ color = '#FF4B00', size = 0, children }: Animat
 
   useEffect(() => {
     // Each round restarts from the full-size, opaque ring rather than playing backwards.
+    const PULSE = pulse();
     scale.value = withRepeat(withTiming(1.4, PULSE), -1, false);
     opacity.value = withRepeat(withTiming(0, PULSE), -1, false);
     return () => {

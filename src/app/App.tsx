@@ -1,13 +1,13 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import AppNavigator from '@/navigation/AppNavigator';
 import { isReadyRef, navigationRef } from '@/navigation/navigationRef';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { installForcedLogout } from '@/services/forcedLogout';
 import { persistor, store } from '@/store';
 import { useAppFonts } from '@/theme/fonts';
@@ -38,7 +38,7 @@ export default function App() {
       <PersistGate persistor={persistor} loading={null}>
         <QueryClientProvider client={queryClient}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <GestureHandlerRootView style={styles.root}>
+            <GestureRoot style={styles.root}>
               <RootSiblingParent>
                 <AppErrorBoundary>
                   <NavigationContainer
@@ -55,7 +55,7 @@ export default function App() {
                   </NavigationContainer>
                 </AppErrorBoundary>
               </RootSiblingParent>
-            </GestureHandlerRootView>
+            </GestureRoot>
           </SafeAreaProvider>
         </QueryClientProvider>
       </PersistGate>

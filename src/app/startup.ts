@@ -3,7 +3,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { clearPopups } from '@/navigation/popupQueue';
+import { afterFirstRoute } from '@/navigation/firstRoute';
 import { preloadRoutes } from '@/navigation/routes';
+import { loadMotion } from '@/platform/motion';
 import { requestNotificationPermission } from '@/platform/notifications';
 import analytics, { EVENT_NAME, PROP_NAME, updateMixpanelUserProperties } from '@/services/analytics';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
@@ -69,6 +71,10 @@ export function startApp(): () => void {
  */
 export function preloadLikelyScreens(): void {
   preloadRoutes(['Welcome', 'AuthBefore', 'Login']);
+  // The animation code every later screen needs follows once the first route is on screen.
+  void afterFirstRoute()
+    .then(loadMotion)
+    .catch(() => undefined);
   const signedIn = () => {
     const { token } = appState().Account;
     return typeof token === 'string' && token !== '';

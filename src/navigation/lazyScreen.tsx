@@ -1,6 +1,18 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { isMotionLoaded, loadMotion } from '@/platform/motion';
+
+import { markFirstRouteDrawn } from './firstRoute';
+
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+export interface LazyScreenOptions {
+  /**
+   * False for a screen that uses no animation or gesture code (nor does anything it imports at load):
+   * on the web it then loads without waiting for those libraries, as the sign-in road's screens do.
+   */
+  motion?: boolean;
+}
 
 /** A screen whose code loads on first use, or earlier through `preload`. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -15,13 +27,13 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * holds back for a while after the fallback). A load that fails is thrown to the error boundary;
  * its "Try again" loads afresh.
  */
-export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: Loader<P>, options: LazyScreenOptions = {}): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
 
   const preload = (): Promise<ComponentType<P>> => {
     if (loaded !== null) return Promise.resolve(loaded);
-    loading ??= load().then(
+    loading ??= (options.motion === false || isMotionLoaded() ? load() : loadMotion().then(load)).then(
       (module) => {
         loaded = module.default;
         return module.default;
@@ -51,6 +63,9 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
       return () => {
         live = false;
       };
+    }, [Screen]);
+    useEffect(() => {
+      if (Screen !== null) markFirstRouteDrawn();
     }, [Screen]);
     if (failure !== null) throw failure;
     return Screen === null ? null : <Screen {...props} />;

@@ -30,6 +30,8 @@ const noCardAnimation: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
 };
 
+// The sign-in road draws without the animation code, which follows once the first route is drawn.
+const SIGN_IN_ROAD = { motion: false };
 const HomeTabStack = lazyScreen(() => import('./HomeTabStack'));
 // One chunk for the three travels screens: a module shared by several chunks would load up front.
 const travels = () => import('@/screens/account/travels/TravelsScreens');
@@ -37,7 +39,11 @@ const rewards = () => import('@/screens/rewards/RewardsScreens');
 
 /** Card routes of the root stack, in registration order. */
 export const cardRoutes: readonly CardRoute[] = [
-  { name: 'Welcome', component: lazyScreen(() => import('@/screens/account/WelcomeScreen')), options: noCardAnimation },
+  {
+    name: 'Welcome',
+    component: lazyScreen(() => import('@/screens/account/WelcomeScreen'), SIGN_IN_ROAD),
+    options: noCardAnimation,
+  },
   { name: 'Camera', component: lazyScreen(() => import('@/screens/camera/CameraScreen')) },
   { name: 'Gallery', component: PlaceholderScreen },
   { name: 'CustomMoments', component: lazyScreen(() => import('@/screens/camera/CustomMomentsScreen')) },
@@ -47,8 +53,8 @@ export const cardRoutes: readonly CardRoute[] = [
   { name: 'VerifyPhone', component: PlaceholderScreen },
   { name: 'Media', component: lazyScreen(() => import('@/screens/camera/media/MediaScreen')) },
   { name: 'TermsOfService', component: lazyScreen(() => import('@/screens/account/TermsOfServiceScreen')) },
-  { name: 'AuthBefore', component: lazyScreen(() => import('@/screens/account/AuthBeforeScreen')) },
-  { name: 'Login', component: lazyScreen(() => import('@/screens/account/LoginScreen')) },
+  { name: 'AuthBefore', component: lazyScreen(() => import('@/screens/account/AuthBeforeScreen'), SIGN_IN_ROAD) },
+  { name: 'Login', component: lazyScreen(() => import('@/screens/account/LoginScreen'), SIGN_IN_ROAD) },
   { name: 'Register', component: lazyScreen(() => import('@/screens/account/register/RegisterScreen')) },
   { name: 'RecoverPassword', component: lazyScreen(() => import('@/screens/account/RecoverPasswordScreen')) },
   { name: 'HomeTab', component: HomeTabStack, options: noCardAnimation },

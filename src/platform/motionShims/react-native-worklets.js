@@ -1,0 +1,2 @@
+// Web stand-in for react-native-worklets: reads the real module from the animation chunk.
+module.exports = require('../motion').motionModule('react-native-worklets');
