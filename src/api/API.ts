@@ -50,10 +50,10 @@ const ENCRYPT_MESSAGES: Record<EncryptFailure, string> = {
 type Encrypted = { ok: true; ciphers: string[] } | { ok: false; reply: FailureReply };
 
 /** Encrypts each password on its own; the first that fails stops the request from being sent. */
-function encryptAll(...passwords: unknown[]): Encrypted {
+async function encryptAll(...passwords: unknown[]): Promise<Encrypted> {
   const ciphers: string[] = [];
   for (const password of passwords) {
-    const outcome = encryptText(typeof password === 'string' ? password : String(password ?? ''));
+    const outcome = await encryptText(typeof password === 'string' ? password : String(password ?? ''));
     if (!outcome.ok)
       return { ok: false, reply: { message: strings(ENCRYPT_MESSAGES[outcome.reason]), code: 'ERR_ENCRYPT' } };
     ciphers.push(outcome.cipher);
@@ -88,7 +88,7 @@ export class API {
   static getErrorMsg = getErrorMsg;
   static encrypt = encrypt;
 
-  static register<R = TokenResult>(
+  static async register<R = TokenResult>(
     email: string,
     password: string,
     notification?: unknown,
@@ -96,8 +96,8 @@ export class API {
     latitude?: unknown,
     primaryUseCases?: unknown,
   ): Promise<ApiReply<R>> {
-    const enc = encryptAll(password);
-    if (!enc.ok) return Promise.resolve(enc.reply);
+    const enc = await encryptAll(password);
+    if (!enc.ok) return enc.reply;
     const cipher = enc.ciphers[0];
     return httpClient.post<R>('user/register', {
       email,
@@ -119,9 +119,9 @@ export class API {
     });
   }
 
-  static login<R = TokenResult>(userName: string, password: string): Promise<ApiReply<R>> {
-    const enc = encryptAll(password);
-    if (!enc.ok) return Promise.resolve(enc.reply);
+  static async login<R = TokenResult>(userName: string, password: string): Promise<ApiReply<R>> {
+    const enc = await encryptAll(password);
+    if (!enc.ok) return enc.reply;
     return httpClient.post<R>('user/login', { userName, password: enc.ciphers[0] });
   }
 
@@ -157,9 +157,9 @@ export class API {
     return httpClient.post<R>('user/uploadPic', form, { headers: { 'Content-Type': 'multipart/form-data' } });
   }
 
-  static deleteUser<R = unknown>(password: string, reason: unknown, advice: unknown): Promise<ApiReply<R>> {
-    const enc = encryptAll(password);
-    if (!enc.ok) return Promise.resolve(enc.reply);
+  static async deleteUser<R = unknown>(password: string, reason: unknown, advice: unknown): Promise<ApiReply<R>> {
+    const enc = await encryptAll(password);
+    if (!enc.ok) return enc.reply;
     return httpClient.delete<R>('user/deleteAccount', { data: { password: enc.ciphers[0], reason, advice } });
   }
 
@@ -226,9 +226,9 @@ export class API {
     return httpClient.post<R>('message/checkCaptcha', { cc, captcha, transactionId });
   }
 
-  static updatePwd<R = unknown>(oldPassword: string, password: string, confirmPassword: string): Promise<ApiReply<R>> {
-    const enc = encryptAll(oldPassword, password, confirmPassword);
-    if (!enc.ok) return Promise.resolve(enc.reply);
+  static async updatePwd<R = unknown>(oldPassword: string, password: string, confirmPassword: string): Promise<ApiReply<R>> {
+    const enc = await encryptAll(oldPassword, password, confirmPassword);
+    if (!enc.ok) return enc.reply;
     const [old, next, confirm] = enc.ciphers;
     return httpClient.post<R>('user/updatePwd', { oldPassword: old, password: next, confirmPassword: confirm });
   }

@@ -48,9 +48,3 @@ export function encryptText(text: string): EncryptOutcome {
     return { ok: false, reason: 'failed' };
   }
 }
-
-/** The cipher text, or false when the text cannot be encrypted. */
-export function encrypt(text: string): string | false {
-  const outcome = encryptText(text);
-  return outcome.ok ? outcome.cipher : false;
-}

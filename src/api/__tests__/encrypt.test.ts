@@ -12,9 +12,9 @@ import { API } from '@/api';
 import { signIn, signOut } from './session';
 
 describe('encrypt', () => {
-  it('round-trips through the simulator private key, and two encryptions differ', () => {
-    const first = API.encrypt('Travel-2027 ünïcode');
-    const second = API.encrypt('Travel-2027 ünïcode');
+  it('round-trips through the simulator private key, and two encryptions differ', async () => {
+    const first = await API.encrypt('Travel-2027 ünïcode');
+    const second = await API.encrypt('Travel-2027 ünïcode');
     expect(typeof first).toBe('string');
     expect(first).not.toBe(second);
     expect(decryptPassword(first)).toBe('Travel-2027 ünïcode');
@@ -26,18 +26,17 @@ describe('encrypt', () => {
     ['118 ASCII bytes', 'a'.repeat(118), false],
     ['58 two-byte letters (116 bytes)', 'é'.repeat(58), true],
     ['59 two-byte letters (118 bytes)', 'é'.repeat(59), false],
-  ])('%s', (_label, text, fits) => {
-    const cipher = API.encrypt(text);
+  ])('%s', async (_label, text, fits) => {
+    const cipher = await API.encrypt(text);
     expect(cipher !== false).toBe(fits);
     if (fits) expect(decryptPassword(cipher)).toBe(text);
   });
 
-  it('gives false when the build key is not a key', () => {
-    jest.isolateModules(() => {
+  it('gives false when the build key is not a key', async () => {
+    await jest.isolateModulesAsync(async () => {
       jest.doMock('@/app/buildSettings', () => ({ setting: () => 'not-a-key', isSimulatorBuild: true }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { encrypt } = require('../encrypt') as typeof import('../encrypt');
-      expect(encrypt('secret')).toBe(false);
+      const { encrypt } = await import('../encrypt');
+      expect(await encrypt('secret')).toBe(false);
     });
   });
 

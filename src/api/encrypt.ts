@@ -1,0 +1,31 @@
+import type { EncryptFailure, EncryptOutcome } from './passwordCipher';
+
+export type { EncryptFailure, EncryptOutcome };
+
+type Cipher = typeof import('./passwordCipher');
+
+let cipher: Promise<Cipher> | null = null;
+
+// The RSA code is sizeable and only a password needs it: it loads on the first one.
+function loadCipher(): Promise<Cipher> {
+  cipher ??= import('./passwordCipher').catch((error: unknown) => {
+    cipher = null;
+    throw error;
+  });
+  return cipher;
+}
+
+/** RSAES-PKCS1-v1_5 of the text's UTF-8 bytes, base64; a cipher code that cannot load is a failure. */
+export async function encryptText(text: string): Promise<EncryptOutcome> {
+  try {
+    return (await loadCipher()).encryptText(text);
+  } catch {
+    return { ok: false, reason: 'failed' };
+  }
+}
+
+/** The cipher text, or false when the text cannot be encrypted. */
+export async function encrypt(text: string): Promise<string | false> {
+  const outcome = await encryptText(text);
+  return outcome.ok ? outcome.cipher : false;
+}
