@@ -19,9 +19,10 @@ jest.unmock('mixpanel-react-native');
 
 // The analytics SDK arms its send timer when it loads: load it under the fake clock.
 jest.useFakeTimers(FAKE_TIMERS);
-const { default: analytics, EVENT_NAME, PROP_NAME, updateMixpanelUserProperties } =
+const { default: analytics, EVENT_NAME, PROP_NAME, startAnalytics, updateMixpanelUserProperties } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only once the clock is fake
   require('@/services/analytics') as typeof AnalyticsModule;
+beforeAll(() => startAnalytics());
 
 const logged: string[] = [];
 

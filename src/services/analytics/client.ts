@@ -1,13 +1,12 @@
-import { Mixpanel } from 'mixpanel-react-native';
-
 import { appConfig } from '@/app/appConfig';
 import { setting } from '@/app/buildSettings';
-import { storageAdapter } from '@/services/storageAdapter';
 
-import { carrierKnown, deviceFacts } from './deviceFacts';
+import { deviceFacts } from './deviceFacts';
+import { superProperties, type AnalyticsProperties } from './superProperties';
 import { EVENT_NAME, MIXPANEL_PROPS } from './vocabulary';
 
-export type AnalyticsProperties = Record<string, unknown>;
+export { superProperties };
+export type { AnalyticsProperties };
 
 /** The operations of the analytics client the app uses; none of them throws or waits. */
 export interface AnalyticsClient {
@@ -21,28 +20,8 @@ export interface AnalyticsClient {
 
 const SUPER_PROPERTIES_DELAY_MS = 1000;
 const REMOVE_PROFILE_DELAY_MS = 1000;
-
-/** The properties attached to every event. */
-export function superProperties(): AnalyticsProperties {
-  const record: AnalyticsProperties = {
-    [EVENT_NAME.SOURCE]: 'QIRO App',
-    [MIXPANEL_PROPS.APP_VERSION]: deviceFacts.appVersion,
-    [MIXPANEL_PROPS.APP_BUILD_NUMBER]: deviceFacts.buildNumber,
-    [MIXPANEL_PROPS.CARRIER]: deviceFacts.carrier,
-  };
-  if (deviceFacts.platform === 'ios') record[MIXPANEL_PROPS.MODEL] = deviceFacts.model;
-  return record;
-}
-
-// Analytics must never break a flow: every SDK call is fenced.
-function guard(action: () => unknown): void {
-  try {
-    const result = action();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // dropped: the next event goes on as usual
-  }
-}
+/** Calls kept before the client starts; beyond it the oldest go. */
+const MAX_WAITING_CALLS = 500;
 
 const noopClient: AnalyticsClient = {
   track: () => {},
@@ -53,42 +32,73 @@ const noopClient: AnalyticsClient = {
   registerSuperPropertiesOnce: () => {},
 };
 
-function createClient(): AnalyticsClient {
+type Call = { [K in keyof AnalyticsClient]: { name: K; args: Parameters<AnalyticsClient[K]> } }[keyof AnalyticsClient];
+
+let live: AnalyticsClient | null = null;
+let starting: Promise<void> | null = null;
+const waiting: Call[] = [];
+
+function settings(): { token: string; serverUrl: string } | null {
   const token = setting('QIRO_MIXPANEL_TOKEN');
   // The gateway relays the SDK's requests; the SDK adds its own "/track/" paths.
   const serverUrl = appConfig.BACKEND_URL.replace(/\/+$/, '');
-  if (token.trim() === '' || serverUrl === '') return noopClient;
-  let mixpanel: Mixpanel;
-  try {
-    // Script mode (no native library), automatic events off, queue in the app's key-value store.
-    mixpanel = new Mixpanel(token, false, false, storageAdapter);
-    // Set before anything can be queued, so no batch ever goes to the SDK's default address.
-    mixpanel.setServerURL(serverUrl);
-  } catch {
-    return noopClient;
-  }
-  let started: Promise<unknown> = Promise.resolve();
-  guard(() => (started = mixpanel.init(false, superProperties(), serverUrl)));
-  // The phone names its carrier only after the client is made (and the start registers its own
-  // record): every event from then on carries it.
-  void Promise.all([started.catch(() => undefined), carrierKnown]).then(([, carrier]) => {
-    if (carrier !== '') guard(() => mixpanel.registerSuperProperties({ [MIXPANEL_PROPS.CARRIER]: carrier }));
-  });
-  return {
-    track: (eventName, properties) => guard(() => mixpanel.track(eventName, properties)),
-    timeEvent: (eventName) => guard(() => mixpanel.timeEvent(eventName)),
-    identify: (id) => {
-      if (typeof id !== 'string' || id.trim() === '') return;
-      guard(() => mixpanel.identify(id));
-    },
-    reset: () => guard(() => mixpanel.reset()),
-    flush: () => guard(() => mixpanel.flush()),
-    registerSuperPropertiesOnce: (properties) => guard(() => mixpanel.registerSuperPropertiesOnce(properties)),
-  };
+  return token.trim() === '' || serverUrl === '' ? null : { token, serverUrl };
 }
 
-/** The one analytics client, made when this module loads. */
-export const analytics: AnalyticsClient = createClient();
+function replay(client: AnalyticsClient, call: Call): void {
+  (client[call.name] as (...args: unknown[]) => void)(...call.args);
+}
+
+function call(next: Call): void {
+  if (live !== null) {
+    replay(live, next);
+    return;
+  }
+  if (waiting.length >= MAX_WAITING_CALLS) waiting.shift();
+  waiting.push(next);
+}
+
+/**
+ * Starts the client: its SDK is loaded now (after the first screen is drawn, not with it), and
+ * every call made before is replayed once, in order. Safe to call any number of times.
+ */
+export function startAnalytics(): Promise<void> {
+  if (live !== null) return Promise.resolve();
+  const config = settings();
+  if (config === null) {
+    waiting.length = 0;
+    live = noopClient;
+    return Promise.resolve();
+  }
+  starting ??= import('./sdkClient').then(
+    async ({ createSdkClient }) => {
+      const made = createSdkClient(config.token, config.serverUrl);
+      if (made !== null) await made.ready;
+      const client = made?.client ?? noopClient;
+      for (const kept of waiting.splice(0)) replay(client, kept);
+      live = client;
+    },
+    () => {
+      // Kept for the next start.
+      starting = null;
+    },
+  );
+  return starting;
+}
+
+/** The one analytics client; what it is told before it starts is kept and sent once it has. */
+export const analytics: AnalyticsClient = {
+  track: (eventName, properties) => {
+    // A kept event keeps the moment it happened, not the moment it is replayed.
+    if (live === null) call({ name: 'track', args: [eventName, { time: Date.now(), ...properties }] });
+    else call({ name: 'track', args: [eventName, properties] });
+  },
+  timeEvent: (eventName) => call({ name: 'timeEvent', args: [eventName] }),
+  identify: (id) => call({ name: 'identify', args: [id] }),
+  reset: () => call({ name: 'reset', args: [] }),
+  flush: () => call({ name: 'flush', args: [] }),
+  registerSuperPropertiesOnce: (properties) => call({ name: 'registerSuperPropertiesOnce', args: [{ ...properties }] }),
+};
 
 let superPropertiesTimer: ReturnType<typeof setTimeout> | null = null;
 

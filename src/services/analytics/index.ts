@@ -1,6 +1,7 @@
 export {
   analytics as default,
   postDeviceInfoToMixpanel,
+  startAnalytics,
   updateMixpanelUserProperties,
   superProperties,
 } from './client';

@@ -54,6 +54,7 @@ const {
   EVENT_NAME,
   PROP_NAME,
   postDeviceInfoToMixpanel,
+  startAnalytics,
   updateMixpanelUserProperties,
 } = analyticsModule;
 
@@ -72,7 +73,29 @@ afterAll(() => {
   jest.useRealTimers();
 });
 
+describe('before the client starts', () => {
+  it('keeps what it is told, sends nothing, and once started sends each kept call once, in order', async () => {
+    analytics.track('Early One', { step: 1 });
+    analytics.identify('pool-early');
+    analytics.track('Early Two', { step: 2 });
+    await settle(10);
+    expect(sentEvents()).toEqual([]);
+    await Promise.all([startAnalytics(), startAnalytics()]);
+    const early = async () => (await flushed()).filter((e) => e.event.startsWith('Early'));
+    const events = await early();
+    expect(events.map((e) => [e.event, e.properties.step])).toEqual([
+      ['Early One', 1],
+      ['Early Two', 2],
+    ]);
+    expect(events[0]?.properties.distinct_id).not.toBe('pool-early');
+    expect(events[1]?.properties.distinct_id).toBe('pool-early');
+    expect(await early()).toHaveLength(2);
+  });
+});
+
 describe('analytics client', () => {
+  beforeAll(() => startAnalytics());
+
   it('sends events through the gateway with the super properties', async () => {
     analytics.track(EVENT_NAME.LOGIN, { [PROP_NAME.LOGIN_METHOD]: 'Email' });
     const [event] = await flushed();
