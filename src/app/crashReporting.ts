@@ -85,9 +85,29 @@ function init(Sentry: CrashSdk, dsn: string): void {
   for (const { error, componentStack } of pending.splice(0)) capture(Sentry, error, componentStack);
 }
 
+type ErrorEvents = {
+  addEventListener?: (type: string, listener: (event: never) => void) => void;
+  removeEventListener?: (type: string, listener: (event: never) => void) => void;
+};
+
+/** Keeps the page's uncaught errors while the SDK (which installs its own handlers) is on its way. */
+function keepPageErrors(): () => void {
+  const page = globalThis as unknown as ErrorEvents;
+  if (typeof page.addEventListener !== 'function') return () => {};
+  const onError = (event: { error?: unknown; message?: unknown }) => reportError(event.error ?? event.message);
+  const onRejection = (event: { reason?: unknown }) => reportError(event.reason);
+  page.addEventListener('error', onError);
+  page.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    page.removeEventListener?.('error', onError);
+    page.removeEventListener?.('unhandledrejection', onRejection);
+  };
+}
+
 /**
  * Starts crash reporting when the build has a DSN; without one it stays off and the SDK is never
- * loaded. On a phone it is running when this returns; on the web once its chunk is in.
+ * loaded. On a phone it is running when this returns; on the web once its chunk is in (after the
+ * first route is drawn), with the errors before it kept and sent then.
  */
 export function startCrashReporting(): Promise<boolean> {
   const dsn = setting('QIRO_SENTRY_DSN');
@@ -98,12 +118,17 @@ export function startCrashReporting(): Promise<boolean> {
       init(loaded, dsn);
       return Promise.resolve(true);
     }
+    const stopKeeping = keepPageErrors();
     return loaded.then(
       (Sentry) => {
+        stopKeeping();
         init(Sentry, dsn);
         return true;
       },
-      () => false,
+      () => {
+        stopKeeping();
+        return false;
+      },
     );
   } catch {
     return Promise.resolve(false);

@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '@/platform/gestureRoot';
 import './randomValues';
 import '@/theme/unistyles';
 import * as SplashScreen from 'expo-splash-screen';
@@ -6,6 +6,8 @@ import { LogBox } from 'react-native';
 import App from './App';
 import { startCrashReporting, wrapRoot } from './crashReporting';
 import { registerRoot } from './register';
+import { afterFirstRoute } from '@/navigation/firstRoute';
+import { startAnalytics } from '@/services/analytics';
 import { exposeForSimulator } from './simHooks';
 import { SILENCED_WARNINGS } from './warnings';
 
@@ -16,3 +18,5 @@ LogBox.ignoreLogs([...SILENCED_WARNINGS]);
 void startCrashReporting();
 registerRoot(wrapRoot(App));
 exposeForSimulator();
+// What is tracked meanwhile is kept: the client's code need not come with the first route.
+void afterFirstRoute().then(startAnalytics);

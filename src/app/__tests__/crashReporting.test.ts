@@ -147,3 +147,38 @@ describe('on a phone', () => {
     expect(fresh.wrapRoot(Root)).toBe(Root);
   });
 });
+
+describe('on the web', () => {
+  const page = new EventTarget();
+  const held = globalThis as unknown as Record<string, unknown>;
+  beforeAll(() => {
+    held.addEventListener = page.addEventListener.bind(page);
+    held.removeEventListener = page.removeEventListener.bind(page);
+  });
+  afterAll(() => {
+    delete held.addEventListener;
+    delete held.removeEventListener;
+  });
+
+  it('keeps the page errors from before the SDK chunk is in, sends each once, then leaves them to the SDK', async () => {
+    let fresh!: typeof import('../crashReporting');
+    let sdk!: typeof Sentry;
+    let arrive: (module: typeof Sentry) => void = () => {};
+    jest.isolateModules(() => {
+      jest.doMock('../crashSdk', () => ({ loadCrashSdk: () => new Promise((resolve) => (arrive = resolve)) }));
+      fresh = jest.requireActual('../crashReporting');
+      sdk = jest.requireMock('@sentry/react-native');
+    });
+    mockDsn.value = 'https://0123456789abcdef0123456789abcdef@reports.qiro-sim.invalid/42';
+    jest.mocked(sdk.captureException).mockClear();
+    const started = fresh.startCrashReporting();
+    page.dispatchEvent(Object.assign(new Event('error'), { error: new Error('thrown early') }));
+    page.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: new Error('rejected early') }));
+    expect(sdk.captureException).not.toHaveBeenCalled();
+    arrive(sdk);
+    await expect(started).resolves.toBe(true);
+    page.dispatchEvent(Object.assign(new Event('error'), { error: new Error('after the SDK') }));
+    const sent = jest.mocked(sdk.captureException).mock.calls.map(([error]) => (error as Error).message);
+    expect(sent).toEqual(['thrown early', 'rejected early']);
+  });
+});
