@@ -22,23 +22,35 @@ export function firstLoadBytes(dir, chunkPaths = []) {
   return { bytes, files };
 }
 
-/** The first route's gzip budget in KiB: what the first load reached (733 KiB) plus 5 %. */
-export const FIRST_LOAD_BUDGET_KIB = 770;
+/** The first route's gzip budget in KiB: what the first load reached (499 KiB) plus 5 %. */
+export const FIRST_LOAD_BUDGET_KIB = 524;
 /** What a first visit waits for: Welcome's "Log in". */
 export const FIRST_ROUTE_SELECTOR = '[data-testid="welcome-login"]';
 
-/** The scripts a cold visit fetched until `selector` was drawn, as paths of the build. */
+/**
+ * The scripts a cold visit asked for until `selector` was drawn, as paths of the build: what the
+ * page started fetching before that moment, by its own clock (work it starts after the first route
+ * is drawn does not count, however soon the test notices the route).
+ */
 export async function scriptsBeforeFirstRoute(browser, url, selector) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  const scripts = new Set();
-  page.on('response', (response) => {
-    const request = response.request();
-    if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-  });
+  await page.addInitScript((wanted) => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector(wanted)) {
+        window.__firstRouteAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, selector);
   await page.goto(url);
-  await page.waitForSelector(selector, { timeout: 60000 });
-  const drawn = [...scripts];
+  await page.waitForFunction(() => window.__firstRouteAt !== undefined, null, { timeout: 60000 });
+  const drawn = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= window.__firstRouteAt)
+      .map((entry) => new URL(entry.name).pathname),
+  );
   await context.close();
   return drawn;
 }
