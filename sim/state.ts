@@ -56,6 +56,8 @@ export interface SimState {
   devices: SimDevice[];
   catalogue: JsonRecord[];
   orders: JsonRecord[];
+  /** Every billing-cycle change the gateway accepted, in order. */
+  billingCycleChanges: JsonRecord[];
   loyalty: Record<string, JsonRecord>;
   hotspot: SimHotspot;
   /** The camera model's server, whichever camera hotspot the phone is joined to. */
@@ -71,6 +73,8 @@ export interface SimState {
     loyaltyEnrollment: 'manual' | 'automatic';
     /** "braintree/pay" loses its answer: not at all, after charging the order, or before. */
     payTimeout: 'off' | 'afterCharge' | 'beforeCharge';
+    /** "assets/changeBillingCycle" answers at once or after a few seconds. */
+    billingCycleChange: 'normal' | 'slow';
   };
   /** Everything outside services received, keyed by service. */
   outbox: Record<string, Json[]>;
@@ -210,6 +214,7 @@ export function createInitialState(): SimState {
     ],
     catalogue: [],
     orders: [],
+    billingCycleChanges: [],
     loyalty: {},
     hotspot: {
       joinedSerial: null,
@@ -226,6 +231,7 @@ export function createInitialState(): SimState {
       loyaltyFaults: {},
       loyaltyEnrollment: 'manual',
       payTimeout: 'off',
+      billingCycleChange: 'normal',
     },
     outbox: {},
     requests: [],

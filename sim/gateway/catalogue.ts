@@ -17,6 +17,8 @@ export interface PriceEntry {
   promotionPrice?: number;
   promotionId?: number;
   bestValue?: boolean;
+  /** The badge text of this cycle on the billing-cycle screen; worked out from the saving when absent. */
+  discountBar?: string;
 }
 
 const GLOBAL_COUNTRIES = [
@@ -111,8 +113,17 @@ export function seedCatalogue(): JsonRecord[] {
       rolloverPolicy: 1,
       rolloverLimit: 1024,
       dataRollover: 1,
+      // This plan's billing-cycle dates come in seconds, the others' in milliseconds.
+      cycleDatesInSeconds: true,
       prices: [
-        { planPriceId: 7101, quantity: 1, quantityLabel: '1 month', billingCycle: 'Monthly', price: 19.99 },
+        {
+          planPriceId: 7101,
+          quantity: 1,
+          quantityLabel: '1 month',
+          billingCycle: 'Monthly',
+          price: 19.99,
+          discountBar: 'Regular price',
+        },
         {
           planPriceId: 7102,
           quantity: 3,
@@ -121,6 +132,7 @@ export function seedCatalogue(): JsonRecord[] {
           price: 59.97,
           promotionPrice: 49.99,
           promotionId: 8101,
+          discountBar: 'Save 17%|$16.66 a month',
         },
         {
           planPriceId: 7103,
@@ -131,6 +143,7 @@ export function seedCatalogue(): JsonRecord[] {
           promotionPrice: 199.0,
           promotionId: 8102,
           bestValue: true,
+          discountBar: 'Save 17%|$16.58 a month|billed once a year',
         },
       ],
     }),
@@ -155,7 +168,14 @@ export function seedCatalogue(): JsonRecord[] {
       renewalPolicyName: 'At Expiry or No Balance',
       autoRenew: 2,
       prices: [
-        { planPriceId: 7201, quantity: 1, quantityLabel: '1 month', billingCycle: 'Monthly', price: 49.99 },
+        {
+          planPriceId: 7201,
+          quantity: 1,
+          quantityLabel: '1 month',
+          billingCycle: 'Monthly',
+          price: 49.99,
+          discountBar: '',
+        },
         {
           planPriceId: 7202,
           quantity: 3,

@@ -17,6 +17,7 @@ function planByOrder(device: SimDevice, orderNumber: unknown): JsonRecord | unde
 
 // Long enough to press around a running load, well inside the app's request time-out.
 const SLOW_PLAN_LIST_MS = 4000;
+const SLOW_BILLING_CYCLE_MS = 4000;
 
 const isOn = (value: unknown): boolean => value === true || (typeof value === 'number' && value !== 0);
 
@@ -135,7 +136,8 @@ export const planHandlers: HttpHandler[] = [
     if (!entry) return fail(400, 2105, 'This plan has no billing cycles to choose from.');
     const prices = pricesOf(entry);
     const monthly = prices[0] ? payable(prices[0]) / Math.max(1, prices[0].quantity) : 0;
-    const ends = num(body.paidRenewalsEndDate, Date.now() + 30 * DAY_MS);
+    const endsMs = num(body.paidRenewalsEndDate, Date.now() + 30 * DAY_MS);
+    const ends = entry.cycleDatesInSeconds === true ? Math.floor(endsMs / 1000) : endsMs;
     return ok(
       prices.map((p) => {
         const unit = payable(p) / Math.max(1, p.quantity);
@@ -152,7 +154,7 @@ export const planHandlers: HttpHandler[] = [
           billingCycleDesc: `Billed every ${p.quantityLabel}`,
           price: money(payable(p)),
           unitPrice: `${money(unit)}/month`,
-          discountBar: saving > 0 ? `Save ${saving}%` : '',
+          discountBar: p.discountBar ?? (saving > 0 ? `Save ${saving}%` : ''),
           bestValue: p.bestValue === true,
           effectOrInvalidTime: ends,
           quantity: p.quantity,
@@ -163,15 +165,23 @@ export const planHandlers: HttpHandler[] = [
 
   route('post', 'assets/changeBillingCycle', async ({ request, session }) => {
     const body = await readBody(request);
+    if (simState.flags.billingCycleChange === 'slow') await delay(SLOW_BILLING_CYCLE_MS);
     const device = simState.devices.find((d) => d.owner === session.account.email && planByOrder(d, body.orderNumber));
     const item = device ? planByOrder(device, body.orderNumber) : undefined;
     if (!item) return planNotFound();
     const entry = storePlanById(item.storePlanId);
     const price = entry ? priceById(entry, body.planPriceId) : undefined;
     if (!price) return fail(400, 2106, 'This billing cycle is not offered for the plan.');
+    // Choosing the cycle in force again takes a scheduled change back.
     item.nextPlanPriceId = sameId(price.planPriceId, item.planPriceId) ? null : price.planPriceId;
     item.autoRenew = true;
     item.autoRenewInt = 1;
+    simState.billingCycleChanges.push({
+      orderNumber: text(item.orderNumber),
+      planPriceId: price.planPriceId,
+      quantity: num(body.quantity),
+      at: Date.now(),
+    });
     return ok(null);
   }),
 ];

@@ -10,6 +10,14 @@ export const plansScene = {
   payTimeout(mode: 'off' | 'afterCharge' | 'beforeCharge'): void {
     simState.flags.payTimeout = mode;
   },
+  /** The billing-cycle change answers at once or after a few seconds. */
+  billingCycleChange(mode: 'normal' | 'slow'): void {
+    simState.flags.billingCycleChange = mode;
+  },
+  /** How many billing-cycle changes the gateway accepted. */
+  billingCycleChangeCount(): number {
+    return simState.billingCycleChanges.length;
+  },
 };
 
 export type PlansScene = typeof plansScene;

@@ -63,8 +63,11 @@ export const cardRoutes: readonly CardRoute[] = [
   { name: 'ProfileSettings', component: PlaceholderScreen },
   { name: 'DeleteAccount', component: lazyScreen(() => import('@/screens/account/DeleteAccountScreen')) },
   { name: 'ChangePwd', component: lazyScreen(() => import('@/screens/account/ChangePwdScreen')) },
-  { name: 'BillingCycle', component: PlaceholderScreen },
-  { name: 'BillingCycleSuccessScreen', component: PlaceholderScreen },
+  { name: 'BillingCycle', component: lazyScreen(() => import('@/screens/plans/BillingCycleScreen')) },
+  {
+    name: 'BillingCycleSuccessScreen',
+    component: lazyScreen(() => import('@/screens/plans/BillingCycleSuccessScreen')),
+  },
   { name: 'ManageDevices', component: lazyScreen(() => import('@/screens/status/ManageDeviceScreen')) },
   { name: 'DeviceFunctions', component: lazyScreen(() => import('@/screens/status/DeviceFunctionsScreen')) },
   { name: 'DeviceDetails', component: lazyScreen(() => import('@/screens/status/DeviceDetailsScreen')) },

@@ -1,6 +1,7 @@
 import { API, httpClient, type ApiReply } from '@/api';
 import { initialAccount, logoutQIRO, saveAccountInfo, store } from '@/store';
 
+import { plansScene } from '../../plans/scene';
 import { scene } from '../../scene';
 import { DEMO_EMAIL, DEMO_PASSWORD, simState } from '../../state';
 import { verifyDeviceToken } from '../device';
@@ -191,6 +192,35 @@ describe('plans, orders and codes', () => {
       [3, 1],
       [1, 0],
     ]);
+  });
+
+  it('schedules a billing-cycle change, shows it on the next read and takes it back', async () => {
+    type Option = { planPriceId: number; billingCycleStatus: number; discountBar: string; effectOrInvalidTime: number };
+    const options = async (next: number | null, storePlanId = 4101, planPriceId = 7101) =>
+      resultOf<Option[]>(
+        await API.changeBillingCycleOptions(storePlanId, planPriceId, next, 5101, 19.99, 1805000000000),
+      );
+    const first = await options(null);
+    expect(first.map((o) => [o.planPriceId, o.billingCycleStatus])).toEqual([
+      [7101, 1],
+      [7102, 0],
+      [7103, 0],
+    ]);
+    expect(first.map((o) => o.discountBar)).toEqual([
+      'Regular price',
+      'Save 17%|$16.66 a month',
+      'Save 17%|$16.58 a month|billed once a year',
+    ]);
+    expect(first[0]?.effectOrInvalidTime).toBe(1805000000);
+    expect((await options(null, 4102, 7201))[0]).toMatchObject({ discountBar: '', effectOrInvalidTime: 1805000000000 });
+
+    resultOf(await API.changeBillingCycle('QO-100001', 7103, 12, 1, 'QO-100001-1'));
+    const inUse = (await myPlans()).find((p) => p.orderNumber === 'QO-100001-1');
+    expect(inUse?.nextPlanPriceId).toBe(7103);
+    expect((await options(7103)).map((o) => o.billingCycleStatus)).toEqual([1, 0, 2]);
+    resultOf(await API.changeBillingCycle('QO-100001', 7101, 1, 1, 'QO-100001-1'));
+    expect((await myPlans()).find((p) => p.orderNumber === 'QO-100001-1')?.nextPlanPriceId).toBeNull();
+    expect(plansScene.billingCycleChangeCount()).toBe(2);
   });
 
   it('groups the catalogue into tabs and applies codes where they fit', async () => {

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
@@ -11,7 +11,7 @@ import { ButtonType } from '@/Components/Button';
 import { GiftIcon } from '@/Components/SvgIcon/GiftIcon';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
-import { EventBusName, pushEvent, useAppDispatch, useAppSelector } from '@/store';
+import { useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
 import { Families, Images } from '@/theme';
 
@@ -19,6 +19,7 @@ import { CardFrame, CardTitle, InfoRow } from './PlanCardParts';
 import { AdditionalInfoView, PlanTermsRows } from './PlanDetailParts';
 import { pointsToShow, type LoyaltyInfo, type PlanDetail } from './planDetailTypes';
 import { isRecord, numberOf, textOf } from './planTypes';
+import { useBackToTab } from './useBackToTab';
 
 export interface PurchaseSuccessParams {
   data?: PlanDetail;
@@ -58,7 +59,6 @@ export function pointsTexts(
 /** The end of a purchase: the order confirmed, the points it earns, the plan's terms. */
 export default function PurchaseSuccessScreen() {
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
   const { top, bottom } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const { params = {} } = useRoute<RouteProp<{ PurchaseSuccess: PurchaseSuccessParams | undefined }>>();
@@ -81,11 +81,7 @@ export default function PurchaseSuccessScreen() {
     };
   }, [navigation, orderNumber]);
 
-  const leaveTo = (tab: 'MyPlan' | 'Shop') => {
-    dispatch(pushEvent({ eventName: tab === 'MyPlan' ? EventBusName.TabMyPlanClick : EventBusName.TabShopClick }));
-    navigation.dispatch((state) => CommonActions.reset({ ...state, index: 0, routes: state.routes.slice(0, 1) }));
-    NavigationUtil.navigate(tab);
-  };
+  const leaveTo = useBackToTab();
   const openCoverage = () => NavigationUtil.navigate('CoverageCountryModal', { id: data.subscriptionId });
   const points = pointsToShow(loyalty);
   const texts = points !== null && loyalty ? pointsTexts(loyalty, points, accountEmail) : null;
