@@ -90,6 +90,26 @@ describe('the My Plan tab in the simulator build', () => {
     );
   });
 
+  it('shows the demo passes: high-speed data, truly unlimited, locked renewals and slowdowns', async () => {
+    const { page } = app;
+    const pass = (title: string) =>
+      page
+        .getByTestId('pass-plan-card')
+        .filter({ has: page.getByTestId('plan-title').getByText(title, { exact: true }) });
+    const renewing = pass('Global Week Pass · renewing');
+    await renewing.getByTestId('plan-high-speed').waitFor();
+    await expect(renewing.getByTestId('plan-lock-note').textContent()).resolves.toContain('2');
+    expect(await pass('Global Day Pass · truly unlimited').getByTestId('plan-high-speed').count()).toBe(0);
+    await expect(pass('Global Day Pass · renewing').getByTestId('plan-throttled').textContent()).resolves.toContain(
+      '--/--/--',
+    );
+    await expect(
+      pass('Global Day Pass · slowed until midnight').getByTestId('plan-throttled').textContent(),
+    ).resolves.toMatch(/\d\d\/\d\d\/\d{4}/);
+    await renewing.scrollIntoViewIfNeeded();
+    await screenshot(page, 'myPlan-demo-passes');
+  });
+
   it('activates three of five bought passes in the dialog and the card shows two left', async () => {
     const { page } = app;
     const week = page

@@ -82,7 +82,8 @@ seed((state) => {
       { planStatus: 2, price: pricesOf(asia)[0] },
       { storeOfferName: 'Asia Unlimited / 15 days', dataAllowance: -1, canTopUp: false },
     ),
-    // Passes: one started and renewing at expiry, slowed down with no known end; five bought copies.
+    // Passes: renewing at expiry and slowed down with no known end, renewing and locked, truly
+    // unlimited, slowed down until a known date; five bought copies.
     bought(
       dayPass,
       'QO-100010',
@@ -96,6 +97,52 @@ seed((state) => {
         throttled: true,
         throttledRefreshDate: null,
         showBuyMoreDataButton: true,
+        canTopUp: false,
+      },
+    ),
+    // A renewing week pass with high-speed data left, its auto-renew locked for two more cycles.
+    bought(
+      weekPass,
+      'QO-100012',
+      { ...activated, price: pricesOf(weekPass)[0], usedMB: 2048 },
+      {
+        storeOfferName: 'Global Week Pass · renewing',
+        offerCode: 'GLB-WEEKPASS-RENEW',
+        renewalPolicy: 1,
+        autoRenew: true,
+        autoRenewInt: 1,
+        nextBillingDate: now + 5 * DAY_MS,
+        nextBillingCharge: '$29.99',
+        nextBillingChargeAmount: 29.99,
+        remainingTime: 7200,
+        remainingLockCount: 2,
+        billingCyclesCount: 3,
+        canTopUp: false,
+      },
+    ),
+    bought(
+      dayPass,
+      'QO-100013',
+      { ...activated, price: pricesOf(dayPass)[0] },
+      {
+        storeOfferName: 'Global Day Pass · truly unlimited',
+        offerCode: 'GLB-DAYPASS-UNL',
+        renewalPolicy: 1,
+        trulyUnlimitedPass: true,
+        remainingTime: 900,
+        canTopUp: false,
+      },
+    ),
+    bought(
+      dayPass,
+      'QO-100014',
+      { ...activated, price: pricesOf(dayPass)[0], usedMB: 1024 },
+      {
+        storeOfferName: 'Global Day Pass · slowed until midnight',
+        offerCode: 'GLB-DAYPASS-SLOW',
+        remainingTime: 300,
+        throttled: true,
+        throttledRefreshDate: now + DAY_MS,
         canTopUp: false,
       },
     ),
