@@ -1,16 +1,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
-import { Button, Text } from '@/Components';
+import { Button } from '@/Components';
 import { ButtonType } from '@/Components/Button';
 import { Header } from '@/Components/Header';
 import { strings } from '@/i18n';
-import { Families, Images } from '@/theme';
 
 import { textOf } from './planTypes';
+import { SuccessCard } from './SuccessCard';
 import { useBackToTab } from './useBackToTab';
 
 export interface BillingCycleSuccessParams {
@@ -34,15 +34,11 @@ export default function BillingCycleSuccessScreen() {
   return (
     <View style={styles.screen} testID="screen-BillingCycleSuccessScreen">
       <View style={styles.middle}>
-        <View style={styles.card}>
-          <Image source={Images.general.purchaseSuccess} style={styles.picture} resizeMode="contain" />
-          <Text role="heading" style={styles.title}>
-            {strings('MyPlan.billCycleSuccessTitle')}
-          </Text>
-          <Text style={styles.text} testID="billing-cycle-start">
-            {strings('MyPlan.billCycleSuccessDesc', textOf(params?.startDate))}
-          </Text>
-        </View>
+        <SuccessCard
+          title={strings('MyPlan.billCycleSuccessTitle')}
+          text={strings('MyPlan.billCycleSuccessDesc', textOf(params?.startDate))}
+          textTestID="billing-cycle-start"
+        />
       </View>
       <View style={[styles.bottom, { paddingBottom: bottom + 16 }]}>
         <Button
@@ -66,29 +62,6 @@ const styles = StyleSheet.create((theme) => ({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: theme.utils.size(16),
-  },
-  card: {
-    alignItems: 'center',
-    padding: theme.utils.size(24),
-    borderRadius: 10,
-    backgroundColor: theme.colors.white,
-  },
-  picture: {
-    width: theme.utils.size(120),
-    height: theme.utils.size(100),
-  },
-  title: {
-    marginTop: theme.utils.size(12),
-    fontFamily: Families.nunitoBold,
-    fontSize: theme.fontSizes.lg,
-    color: theme.colors.text,
-    textAlign: 'center',
-  },
-  text: {
-    marginTop: theme.utils.size(8),
-    fontSize: theme.fontSizes.sm,
-    color: theme.colors.text2,
-    textAlign: 'center',
   },
   bottom: {
     paddingHorizontal: theme.utils.size(16),

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native-unistyles';
 
@@ -13,10 +13,11 @@ import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
-import { Families, Images } from '@/theme';
+import { Families } from '@/theme';
 
 import { CardFrame, CardTitle, InfoRow } from './PlanCardParts';
 import { AdditionalInfoView, PlanTermsRows } from './PlanDetailParts';
+import { SuccessCard } from './SuccessCard';
 import { pointsToShow, type LoyaltyInfo, type PlanDetail } from './planDetailTypes';
 import { isRecord, numberOf, textOf } from './planTypes';
 import { useBackToTab } from './useBackToTab';
@@ -94,22 +95,27 @@ export default function PurchaseSuccessScreen() {
       <View style={[styles.inset, { height: top }]} />
       <ScrollView bounces={false} style={styles.scroll} contentContainerStyle={styles.content}>
         {points !== null && loyalty ? (
-          <View style={styles.card} testID="purchase-points">
-            <LinearGradient
-              colors={['#FFF3EC', '#FFE2D1']}
-              style={{ width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' }}
-            >
-              <GiftIcon width={36} height={36} color="#FF4B00" />
-            </LinearGradient>
-            <Text style={styles.title}>{texts?.title}</Text>
-            <Text style={styles.subtitle}>{texts?.subtitle}</Text>
-          </View>
+          <SuccessCard
+            testID="purchase-points"
+            style={styles.card}
+            picture={
+              <LinearGradient
+                colors={['#FFF3EC', '#FFE2D1']}
+                style={{ width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' }}
+              >
+                <GiftIcon width={36} height={36} color="#FF4B00" />
+              </LinearGradient>
+            }
+            title={texts?.title ?? ''}
+            text={texts?.subtitle ?? ''}
+          />
         ) : (
-          <View style={styles.card} testID="purchase-confirmed">
-            <Image source={Images.general.purchaseSuccess} style={styles.picture} resizeMode="contain" />
-            <Text style={styles.title}>{strings('Shop.purchaseSuccess')}</Text>
-            <Text style={styles.subtitle}>{strings('Shop.purchaseSuccessTips', accountEmail)}</Text>
-          </View>
+          <SuccessCard
+            testID="purchase-confirmed"
+            style={styles.card}
+            title={strings('Shop.purchaseSuccess')}
+            text={strings('Shop.purchaseSuccessTips', accountEmail)}
+          />
         )}
         <CardFrame testID="purchase-plan">
           <CardTitle title={data.storePlanName} />
@@ -166,27 +172,6 @@ const styles = StyleSheet.create((theme) => ({
   card: {
     marginHorizontal: theme.utils.size(12),
     marginTop: theme.utils.size(12),
-    padding: theme.utils.size(20),
-    borderRadius: 10,
-    alignItems: 'center',
-    backgroundColor: theme.colors.white,
-  },
-  picture: {
-    width: theme.utils.size(120),
-    height: theme.utils.size(100),
-  },
-  title: {
-    marginTop: theme.utils.size(12),
-    fontFamily: Families.nunitoBold,
-    fontSize: theme.fontSizes.lg,
-    color: theme.colors.text,
-    textAlign: 'center',
-  },
-  subtitle: {
-    marginTop: theme.utils.size(6),
-    fontSize: theme.fontSizes.sm,
-    color: theme.colors.text2,
-    textAlign: 'center',
   },
   price: {
     fontFamily: Families.nunitoBold,
