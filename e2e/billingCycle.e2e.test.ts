@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { screenshot, signInWithEmail, useApp, waitForRoute } from './harness';
+import { checkScreen, screenshot, signInWithEmail, useApp, waitForRoute } from './harness';
 
 // Changing the billing cycle of the plan in use, in the simulator build, as a user would: the
 // banner on My Plan, another cycle, the confirmation, the success screen, and the change shown
@@ -28,20 +28,20 @@ describe('the billing-cycle change in the simulator build', () => {
     expect(await page.getByTestId('cycle-card').count()).toBe(3);
     await expect(cycleCard(page, 'Monthly').getByTestId('cycle-tag').textContent()).resolves.toBe('Current cycle');
     expect(await page.getByTestId('billing-cycle-confirm').getAttribute('aria-disabled')).toBe('true');
-    await screenshot(page, 'billingCycle-options');
+    await checkScreen(page, 'billingCycle-options');
 
     await cycleCard(page, 'Yearly').click();
     const starts = await cycleCard(page, 'Yearly').getByTestId('cycle-tag').textContent();
     expect(starts).toMatch(/^Starts on \d\d\/\d\d\/\d{4}$/);
     await page.getByTestId('billing-cycle-confirm').click();
     await page.getByText(/^You are changing from Monthly to Yearly\. Your new billing cycle will start on/).waitFor();
-    await screenshot(page, 'billingCycle-confirm');
+    await checkScreen(page, 'billingCycle-confirm');
     await page.getByTestId('confirm-right').click();
     await waitForRoute(page, 'BillingCycleSuccessScreen');
     await expect(page.getByTestId('billing-cycle-start').textContent()).resolves.toBe(
       `Your new billing cycle will start on ${starts!.replace('Starts on ', '')}.`,
     );
-    await screenshot(page, 'billingCycle-success');
+    await checkScreen(page, 'billingCycle-success');
     expect(await changes(page)).toBe(1);
 
     await page.getByTestId('billing-cycle-check-my-plan').click();
@@ -60,7 +60,7 @@ describe('the billing-cycle change in the simulator build', () => {
     await cycleCard(page, 'Yearly').getByText(/^Starts on /).waitFor();
     await page.getByText('You have already scheduled this change').waitFor();
     expect(await page.getByTestId('billing-cycle-confirm').getAttribute('aria-disabled')).toBe('true');
-    await screenshot(page, 'billingCycle-scheduled');
+    await checkScreen(page, 'billingCycle-scheduled');
   });
 
   it('with the change reply delayed, a second press opens nothing and one change is counted', async () => {

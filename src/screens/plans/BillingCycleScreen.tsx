@@ -84,8 +84,8 @@ function OptionCard({
   return (
     <TouchView
       testID="cycle-card"
-      accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      role="radio"
+      aria-checked={selected}
       style={[styles.card, selected ? styles.cardSelected : null]}
       onPress={selected ? undefined : onPress}
     >
@@ -312,7 +312,7 @@ const styles = StyleSheet.create((theme) => ({
   },
   tagTintedText: {
     fontSize: theme.fontSizes.xxs,
-    color: '#E0430B',
+    color: theme.colors.primary,
   },
   cardHeader: {
     flexDirection: 'row',
