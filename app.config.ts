@@ -96,7 +96,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   scheme: ['qiro', DROPBOX_REDIRECT_SCHEME],
   ios: { bundleIdentifier: 'com.qiro.app', buildNumber: '1' },
-  android: { package: 'com.qiro.app', versionCode: 1 },
+  // A QR code read is confirmed with a short vibration.
+  android: { package: 'com.qiro.app', versionCode: 1, permissions: ['android.permission.VIBRATE'] },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',
@@ -105,6 +106,16 @@ const config: ExpoConfig = {
     // The camera's live preview plays over RTSP on libVLC.
     ['expo-libvlc-player', { localNetworkPermission: LOCAL_NETWORK_USAGE, supportsBackgroundPlayback: false }],
     ['./plugins/withHotspotNetwork', { hosts: hotspotHosts(), localNetworkUsage: LOCAL_NETWORK_USAGE }],
+    // The camera reads the QR codes of hotspot labels; nothing is recorded, so no microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'QIRO uses the camera to read the QR code on your Tavix hotspot or its screen.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: true,
+      },
+    ],
     // Photos and videos of the camera hotspot are saved into the phone's library; nothing is read from it.
     [
       'expo-media-library',

@@ -14,6 +14,7 @@ const SIM_DIR = path.join(__dirname, 'sim') + path.sep;
 const SIM_ONLY = [
   path.join(__dirname, 'src', 'Components', 'KitPreview.tsx'),
   path.join(__dirname, 'src', 'screens', 'account', 'SimGoogleChooser.tsx'),
+  path.join(__dirname, 'src', 'screens', 'setup', 'SimCodeReaderPanel.tsx'),
 ];
 const NOT_IN_THIS_BUILD = path.join(__dirname, 'src', 'app', 'notInThisBuild.tsx');
 // On the web the animation libraries load as one chunk after the first route: every other import

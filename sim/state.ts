@@ -80,6 +80,8 @@ export interface SimState {
   outbox: Record<string, Json[]>;
   requests: RecordedRequest[];
   nextId: number;
+  /** QR codes the simulated camera can be shown: device labels and a few codes of other kinds. */
+  labels?: { name: string; text: string }[];
 }
 
 export const DEMO_EMAIL = 'demo@qiro-sim.invalid';

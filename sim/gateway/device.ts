@@ -25,6 +25,7 @@ const DEVICE_CATEGORY: Record<string, string> = {
   'Tavix X': 'Wi-Fi Hotspot',
   'Tavix Hub': 'CPE Router',
   'Tavix Hero': 'Wi-Fi Hotspot',
+  'Tavix Edge': 'Wi-Fi Hotspot',
 };
 
 const DEFAULT_BANDS = [

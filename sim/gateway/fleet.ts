@@ -172,6 +172,21 @@ function unbound(serial: string, deviceId: number, fields: JsonRecord, confirmat
 
 export const UNBOUND_HERO = 'THR50000005';
 export const UNBOUND_PRO = 'TXP40000004';
+export const UNBOUND_EDGE = 'TXE60000006';
+
+const LABEL_BASE = 'https://qr.qiro-sim.invalid/device';
+
+/** What the simulated camera can be pointed at, each form of device label among them. */
+export const SIM_LABELS: { name: string; text: string }[] = [
+  { name: 'Tavix Pro in its box (IMEI)', text: `${LABEL_BASE}?sn=${UNBOUND_PRO}&IMEI=860000000000044` },
+  { name: 'Tavix Hero in its box (P, mixed case)', text: `${LABEL_BASE}?SN=${UNBOUND_HERO}&p=hero-box-0005` },
+  { name: 'Tavix Go in its box (P)', text: `${LABEL_BASE}?sn=TXG30000003&P=736251` },
+  { name: 'Tavix Edge screen code (sign)', text: `${LABEL_BASE}?sn=${UNBOUND_EDGE}&sign=5f2a9c41` },
+  { name: 'Dana’s Tavix Pro (already yours)', text: `${LABEL_BASE}?sn=TXP10000001&IMEI=860000000000011` },
+  { name: 'Another account’s Tavix Pro', text: `${LABEL_BASE}?sn=FLT70000007&IMEI=860000000000103` },
+  { name: 'Café Wi-Fi network', text: 'WIFI:S:Cafe Lumen;T:WPA;P:espresso-2027;;' },
+  { name: 'Web link', text: 'https://menu.example.invalid/today' },
+];
 
 seed((state) => {
   state.devices.push(
@@ -188,6 +203,15 @@ seed((state) => {
       '860000000000044',
     ),
   );
+  state.devices.push(
+    unbound(
+      UNBOUND_EDGE,
+      703,
+      { deviceName: 'Tavix Edge', typeName: 'Tavix Edge', imei: '860000000000066' },
+      '860000000000066',
+    ),
+  );
+  state.labels = SIM_LABELS;
   state.accounts.push({
     email: FLEET_EMAIL,
     password: DEMO_PASSWORD,

@@ -58,7 +58,7 @@ export const cardRoutes: readonly CardRoute[] = [
   { name: 'Register', component: lazyScreen(() => import('@/screens/account/register/RegisterScreen')) },
   { name: 'RecoverPassword', component: lazyScreen(() => import('@/screens/account/RecoverPasswordScreen')) },
   { name: 'HomeTab', component: HomeTabStack, options: noCardAnimation },
-  { name: 'QRCodeScanner', component: PlaceholderScreen },
+  { name: 'QRCodeScanner', component: lazyScreen(() => import('@/screens/setup/QRCodeScannerScreen')) },
   { name: 'SetupDevice', component: lazyScreen(() => import('@/screens/setup/SetupDeviceScreen')) },
   { name: 'ProfileSettings', component: PlaceholderScreen },
   { name: 'DeleteAccount', component: lazyScreen(() => import('@/screens/account/DeleteAccountScreen')) },

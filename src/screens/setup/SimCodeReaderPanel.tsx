@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { Button, Text, TextInput, TouchView } from '@/Components';
+import type { CodeReaderProps } from '@/platform/codeReaderTypes';
+
+// Simulator build only: stands in for the camera. It "reads" a label of the simulated world or a
+// typed text. Its texts are the simulator's own, not the app's, so they are not in the string table.
+const TEXTS = {
+  title: 'Simulated camera',
+  hint: 'Point the camera at a label:',
+  typed: 'Or type the text of a QR code',
+  read: 'Read',
+} as const;
+
+interface Label {
+  name: string;
+  text: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The labels the simulator running in this page offers. */
+export function simulatorLabels(): Label[] {
+  try {
+    const sim: unknown = (globalThis as { __sim?: unknown }).__sim;
+    if (!isRecord(sim) || typeof sim.state !== 'function') return [];
+    const state: unknown = (sim.state as () => unknown)();
+    const labels = isRecord(state) && Array.isArray(state.labels) ? state.labels : [];
+    return labels.filter(
+      (label): label is Label => isRecord(label) && typeof label.name === 'string' && typeof label.text === 'string',
+    );
+  } catch {
+    return [];
+  }
+}
+
+export default function SimCodeReaderPanel({ onCode, style }: CodeReaderProps) {
+  const [labels] = useState(simulatorLabels);
+  const [typed, setTyped] = useState('');
+  return (
+    <View style={[styles.panel, style]} testID="sim-code-reader">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{TEXTS.title}</Text>
+        <Text style={styles.hint}>{TEXTS.hint}</Text>
+        {labels.map((label) => (
+          <TouchView
+            key={label.text}
+            testID={`sim-label-${label.name}`}
+            accessibilityRole="button"
+            style={styles.label}
+            onPress={() => onCode(label.text)}
+          >
+            <Text style={styles.labelText}>{label.name}</Text>
+          </TouchView>
+        ))}
+        <TextInput
+          testID="sim-code-text"
+          accessibilityLabel={TEXTS.typed}
+          placeholder={TEXTS.typed}
+          value={typed}
+          onChangeText={setTyped}
+          style={styles.input}
+        />
+        <Button
+          testID="sim-code-read"
+          title={TEXTS.read}
+          disabled={typed === ''}
+          style={styles.read}
+          titleStyle={readLabel}
+          onPress={() => onCode(typed)}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+// Plain style: the kit's button reads its label colour from a plain record.
+const readLabel = { color: '#FFFFFF' };
+
+const styles = StyleSheet.create((theme) => ({
+  panel: {
+    backgroundColor: '#1E1E1E',
+  },
+  content: {
+    paddingHorizontal: theme.utils.size(20),
+    paddingTop: theme.utils.size(60),
+    paddingBottom: theme.utils.size(140),
+    gap: theme.utils.size(8),
+  },
+  title: {
+    fontSize: theme.fontSizes.lg,
+    color: theme.colors.white,
+  },
+  hint: {
+    fontSize: theme.fontSizes.sm,
+    color: '#D0D0D0',
+  },
+  label: {
+    paddingVertical: theme.utils.size(10),
+    paddingHorizontal: theme.utils.size(12),
+    borderRadius: theme.utils.size(8),
+    backgroundColor: '#333333',
+  },
+  labelText: {
+    fontSize: theme.fontSizes.sm,
+    color: theme.colors.white,
+  },
+  input: {
+    marginTop: theme.utils.size(8),
+    height: theme.utils.size(42),
+    paddingHorizontal: theme.utils.size(10),
+    borderRadius: theme.utils.size(8),
+    backgroundColor: theme.colors.white,
+  },
+  read: {
+    width: '100%',
+    borderColor: theme.colors.white,
+  },
+}));
