@@ -1,19 +1,132 @@
-import { screenshot, signInWithEmail, useApp, waitForRoute } from './harness';
+import type { Page } from 'playwright-core';
 
-// Adding a device as a new user would: the wizard from the device list, a model's steps, manual
-// entry of the serial number and Wi-Fi password, the closing page and the Status tab.
+import { closeFeedbackPopup, gotoApp, screenshot, signInWithEmail, useApp, waitForRoute } from './harness';
+
+// Adding a device as a new user would: the wizard from Status or the device list, a model's steps,
+// its QR code shown to the simulated camera or its label typed in, the closing page and Status.
 
 const HERO = 'THR50000005';
+const PRO = 'TXP40000004';
+const NEWCOMER = 'sam.newcomer@qiro-sim.invalid';
 
-describe('setting up a device in the simulator build', () => {
-  const app = useApp();
+/** A fresh account, made in the simulator of this page and signed in through the e-mail form. */
+async function signInAsNewcomer(page: Page): Promise<void> {
+  await gotoApp(page);
+  await page.waitForFunction(() => Boolean(window.__sim));
+  await page.evaluate((email) => window.__sim!.scene.account(email), NEWCOMER);
+  await page.getByTestId('welcome-login').click();
+  await page.getByText('Continue with Email').click();
+  await page.getByTestId('login-email').fill(NEWCOMER);
+  await page.getByTestId('login-password').fill('Travel-2027');
+  await page.getByTestId('login-submit').click();
+  await closeFeedbackPopup(page);
+}
 
-  it('"Tavix Hero", its steps, "Enter Manually" with serial and Wi-Fi password, bound and selected on Status', async () => {
-    const { page } = app;
-    await signInWithEmail(page);
-    await page.evaluate(() => window.__qiro!.navigate('ManageDevices'));
-    await page.getByTestId('manage-devices-setup').click();
+/** From the chooser to the scanner: a model, its first two steps, "Scan QR Code". */
+async function scanFor(page: Page, model: string): Promise<void> {
+  await page.getByTestId(`setup-model-${model}`).click();
+  await page.getByText("It's turned on").click();
+  await page.getByText('It has found a signal').click();
+  await page.getByTestId('setup-button1-3').waitFor();
+  // The page change runs 450 ms.
+  await page.waitForTimeout(600);
+  await page.getByTestId('setup-button1-3').click();
+  await waitForRoute(page, 'QRCodeScanner');
+  await page.getByTestId('sim-code-reader').waitFor();
+}
+
+async function openWizardFromDeviceList(page: Page): Promise<void> {
+  await signInWithEmail(page);
+  await page.evaluate(() => window.__qiro!.navigate('ManageDevices'));
+  await page.getByTestId('manage-devices-setup').click();
+  await page.getByTestId('screen-SetupDevice').waitFor();
+}
+
+/** Each walk in a browser of its own, as a user who has just opened the app. */
+function walk(name: string, body: (page: Page) => Promise<void>): void {
+  describe('setting up a device in the simulator build', () => {
+    const app = useApp();
+    it(name, () => body(app.page));
+  });
+}
+
+walk(
+  'a new account: "Set Up New Device" on Status, "Tavix Pro", its QR code scanned, all set, and Status shows it',
+  async (page) => {
+    await signInAsNewcomer(page);
+    await page.getByTestId('setup-device-setup').click();
     await page.getByTestId('screen-SetupDevice').waitFor();
+    await scanFor(page, 'Tavix Pro');
+    await screenshot(page, 'setup-scanner');
+    await page.getByTestId('sim-label-Tavix Pro box (IMEI)').click();
+    await waitForRoute(page, 'SetupDevice');
+    await page.getByText('YOU ARE ALL SET!').filter({ visible: true }).waitFor();
+    await page
+      .getByText('You have successfully added the device to your account.', { exact: false })
+      .filter({ visible: true })
+      .waitFor();
+    const owner = await page.evaluate(
+      (sn) => window.__sim!.state().devices.find((d) => d.serialNumber === sn)!.owner,
+      PRO,
+    );
+    expect(owner).toBe(NEWCOMER);
+
+    await page.getByText("Let's go!").filter({ visible: true }).click();
+    await waitForRoute(page, 'Status');
+    await page.waitForFunction((sn) => window.__qiro!.store.getState().CurrentDevice.serialNumber === sn, PRO, {
+      timeout: 15000,
+    });
+    await page.getByTestId('setup-device-view').waitFor({ state: 'detached' });
+    await screenshot(page, 'setup-scanned-status');
+  },
+);
+
+walk('a Wi-Fi network code gives SCANNING ERROR and no event holds its text', async (page) => {
+  await openWizardFromDeviceList(page);
+  await scanFor(page, 'Tavix Pro');
+  await page.getByTestId('sim-label-Café Wi-Fi').click();
+  await page.getByText('SCANNING ERROR').waitFor();
+  await screenshot(page, 'setup-scanning-error');
+  await page.waitForFunction(
+    () =>
+      (window.__sim!.state().outbox.marketing ?? []).some(
+        (item) => (item as { name?: string }).name === 'setUpDeviceRegisterFail',
+      ),
+    undefined,
+    { timeout: 15000 },
+  );
+  // The analytics SDK sends its queue on its own schedule.
+  await page.waitForFunction(
+    () =>
+      (window.__sim!.state().outbox.analytics ?? []).some(
+        (item) => (item as { event?: string }).event === 'Set Up Device Register Fail',
+      ),
+    undefined,
+    { timeout: 60000 },
+  );
+  const outbox = await page.evaluate(() => JSON.stringify(window.__sim!.state().outbox));
+  expect(outbox).toContain('wifi:');
+  expect(outbox).not.toContain('espresso');
+  expect(outbox).not.toContain('Cafe Lumen');
+
+  await page.getByTestId('need-help-cancel').click();
+  await waitForRoute(page, 'QRCodeScanner');
+});
+
+walk('a device already in the account leads to "Manage Devices"', async (page) => {
+  await openWizardFromDeviceList(page);
+  await scanFor(page, 'Tavix Pro');
+  await page.getByTestId('sim-label-Demo account’s Pro').click();
+  await page.getByText('THIS DEVICE IS IN YOUR ACCOUNT').waitFor();
+  await screenshot(page, 'setup-already-yours');
+  await page.getByText('Manage Devices').filter({ visible: true }).last().click();
+  await waitForRoute(page, 'ManageDevices');
+});
+
+walk(
+  '"Tavix Hero", its steps, "Enter Manually" with serial and Wi-Fi password, bound and selected on Status',
+  async (page) => {
+    await openWizardFromDeviceList(page);
     await screenshot(page, 'setup-chooser');
 
     await page.getByTestId('setup-model-Tavix Hero').click();
@@ -40,10 +153,8 @@ describe('setting up a device in the simulator build', () => {
 
     await page.getByText("Let's go!").filter({ visible: true }).click();
     await waitForRoute(page, 'Status');
-    await page.waitForFunction(
-      (sn) => window.__qiro!.store.getState().CurrentDevice.serialNumber === sn,
-      HERO,
-      { timeout: 15000 },
-    );
-  });
-});
+    await page.waitForFunction((sn) => window.__qiro!.store.getState().CurrentDevice.serialNumber === sn, HERO, {
+      timeout: 15000,
+    });
+  },
+);

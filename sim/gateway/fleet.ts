@@ -178,13 +178,13 @@ const LABEL_BASE = 'https://qr.qiro-sim.invalid/device';
 
 /** What the simulated camera can be pointed at, each form of device label among them. */
 export const SIM_LABELS: { name: string; text: string }[] = [
-  { name: 'Tavix Pro in its box (IMEI)', text: `${LABEL_BASE}?sn=${UNBOUND_PRO}&IMEI=860000000000044` },
-  { name: 'Tavix Hero in its box (P, mixed case)', text: `${LABEL_BASE}?SN=${UNBOUND_HERO}&p=hero-box-0005` },
-  { name: 'Tavix Go in its box (P)', text: `${LABEL_BASE}?sn=TXG30000003&P=736251` },
-  { name: 'Tavix Edge screen code (sign)', text: `${LABEL_BASE}?sn=${UNBOUND_EDGE}&sign=5f2a9c41` },
-  { name: 'Dana’s Tavix Pro (already yours)', text: `${LABEL_BASE}?sn=TXP10000001&IMEI=860000000000011` },
-  { name: 'Another account’s Tavix Pro', text: `${LABEL_BASE}?sn=FLT70000007&IMEI=860000000000103` },
-  { name: 'Café Wi-Fi network', text: 'WIFI:S:Cafe Lumen;T:WPA;P:espresso-2027;;' },
+  { name: 'Tavix Pro box (IMEI)', text: `${LABEL_BASE}?sn=${UNBOUND_PRO}&IMEI=860000000000044` },
+  { name: 'Tavix Hero box (SN, p)', text: `${LABEL_BASE}?SN=${UNBOUND_HERO}&p=hero-box-0005` },
+  { name: 'Tavix Go box (P)', text: `${LABEL_BASE}?sn=TXG30000003&P=736251` },
+  { name: 'Tavix Edge screen (sign)', text: `${LABEL_BASE}?sn=${UNBOUND_EDGE}&sign=5f2a9c41` },
+  { name: 'Demo account’s Pro', text: `${LABEL_BASE}?sn=TXP10000001&IMEI=860000000000011` },
+  { name: 'Fleet account’s Pro', text: `${LABEL_BASE}?sn=FLT70000007&IMEI=860000000000103` },
+  { name: 'Café Wi-Fi', text: 'WIFI:S:Cafe Lumen;T:WPA;P:espresso-2027;;' },
   { name: 'Web link', text: 'https://menu.example.invalid/today' },
 ];
 

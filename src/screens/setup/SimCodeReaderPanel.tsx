@@ -12,6 +12,7 @@ const TEXTS = {
   hint: 'Point the camera at a label:',
   typed: 'Or type the text of a QR code',
   read: 'Read',
+  typedShown: 'Typed code',
 } as const;
 
 interface Label {
@@ -41,22 +42,37 @@ export function simulatorLabels(): Label[] {
 export default function SimCodeReaderPanel({ onCode, style }: CodeReaderProps) {
   const [labels] = useState(simulatorLabels);
   const [typed, setTyped] = useState('');
+  const [shown, setShown] = useState('');
+  const read = (name: string, text: string) => {
+    setShown(name);
+    onCode(text);
+  };
+  // Above and below the middle, which the scanner's reading frame covers.
   return (
     <View style={[styles.panel, style]} testID="sim-code-reader">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={styles.half} contentContainerStyle={styles.top}>
         <Text style={styles.title}>{TEXTS.title}</Text>
         <Text style={styles.hint}>{TEXTS.hint}</Text>
-        {labels.map((label) => (
-          <TouchView
-            key={label.text}
-            testID={`sim-label-${label.name}`}
-            accessibilityRole="button"
-            style={styles.label}
-            onPress={() => onCode(label.text)}
-          >
-            <Text style={styles.labelText}>{label.name}</Text>
-          </TouchView>
-        ))}
+        <View style={styles.chips}>
+          {labels.map((label) => (
+            <TouchView
+              key={label.text}
+              testID={`sim-label-${label.name}`}
+              accessibilityRole="button"
+              style={styles.chip}
+              onPress={() => read(label.name, label.text)}
+            >
+              <Text style={styles.chipText}>{label.name}</Text>
+            </TouchView>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.middle}>
+        <Text style={styles.shown} numberOfLines={2}>
+          {shown}
+        </Text>
+      </View>
+      <View style={[styles.half, styles.bottom]}>
         <TextInput
           testID="sim-code-text"
           accessibilityLabel={TEXTS.typed}
@@ -71,9 +87,9 @@ export default function SimCodeReaderPanel({ onCode, style }: CodeReaderProps) {
           disabled={typed === ''}
           style={styles.read}
           titleStyle={readLabel}
-          onPress={() => onCode(typed)}
+          onPress={() => read(TEXTS.typedShown, typed)}
         />
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -85,10 +101,15 @@ const styles = StyleSheet.create((theme) => ({
   panel: {
     backgroundColor: '#1E1E1E',
   },
-  content: {
+  half: {
+    flex: 1,
+  },
+  top: {
+    flexGrow: 1,
+    justifyContent: 'flex-end',
     paddingHorizontal: theme.utils.size(20),
-    paddingTop: theme.utils.size(60),
-    paddingBottom: theme.utils.size(140),
+    paddingTop: theme.utils.size(40),
+    paddingBottom: theme.utils.size(12),
     gap: theme.utils.size(8),
   },
   title: {
@@ -99,18 +120,39 @@ const styles = StyleSheet.create((theme) => ({
     fontSize: theme.fontSizes.sm,
     color: '#D0D0D0',
   },
-  label: {
-    paddingVertical: theme.utils.size(10),
-    paddingHorizontal: theme.utils.size(12),
-    borderRadius: theme.utils.size(8),
-    backgroundColor: '#333333',
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: theme.utils.size(8),
   },
-  labelText: {
+  chip: {
+    paddingVertical: theme.utils.size(8),
+    paddingHorizontal: theme.utils.size(12),
+    borderRadius: theme.utils.size(16),
+    backgroundColor: '#3A3A3A',
+  },
+  chipText: {
     fontSize: theme.fontSizes.sm,
     color: theme.colors.white,
   },
+  // The reading frame's square, with a little room around it.
+  middle: {
+    height: 220,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 110,
+  },
+  shown: {
+    fontSize: theme.fontSizes.xs,
+    color: '#D0D0D0',
+    textAlign: 'center',
+  },
+  bottom: {
+    paddingHorizontal: theme.utils.size(20),
+    paddingTop: theme.utils.size(12),
+    gap: theme.utils.size(8),
+  },
   input: {
-    marginTop: theme.utils.size(8),
     height: theme.utils.size(42),
     paddingHorizontal: theme.utils.size(10),
     borderRadius: theme.utils.size(8),
