@@ -7,14 +7,14 @@ import { Vibration } from 'react-native';
 
 import { gatewayUrl } from '@sim/gateway';
 import { server } from '@sim/node';
-import { DEMO_EMAIL, simState } from '@sim/state';
+import { simState } from '@sim/state';
 
 import { focusedPath } from '@/navigation/__tests__/harness';
 import analytics from '@/services/analytics';
-import { IterableUtil } from '@/services/iterable';
 import { store } from '@/store';
-import { FAKE_TIMERS, openRoute, requestsTo, settle, signInAs } from '@/screens/status/__tests__/deviceScreens';
-import { resetStatusStore } from '@/screens/status/__tests__/fixtures';
+import { openRoute, requestsTo, settle } from '@/screens/status/__tests__/deviceScreens';
+
+import { bindingScene } from './bindingEvents';
 
 jest.mock('@/services/analytics', () => jest.requireActual('@/screens/status/__tests__/analyticsMock'));
 jest.mock('@/navigation/routes', () => {
@@ -50,14 +50,10 @@ const OWN = 'TXP10000001';
 const calls: string[] = [];
 const next = jest.fn(() => calls.push('next'));
 const needChangeText = jest.fn((text: string) => calls.push(`text:${text}`));
-let marketing: jest.SpyInstance;
 let vibrate: jest.SpyInstance;
+const { tracked, marketed, marketing } = bindingScene();
 
 beforeEach(() => {
-  jest.useFakeTimers(FAKE_TIMERS);
-  resetStatusStore();
-  jest.mocked(analytics.track).mockClear();
-  marketing = jest.spyOn(IterableUtil, 'trackEvent').mockResolvedValue(undefined);
   // The preset's Vibration is a mock already: spying returns it, calls and all.
   vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
   vibrate.mockClear();
@@ -65,17 +61,7 @@ beforeEach(() => {
   next.mockClear();
   needChangeText.mockClear();
   camera.granted = true;
-  signInAs(DEMO_EMAIL);
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await settle(5000);
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
-
-const tracked = (event: string) => jest.mocked(analytics.track).mock.calls.filter(([name]) => name === event);
-const marketed = (event: string) => marketing.mock.calls.filter(([name]) => name === event);
 
 async function openScanner(): Promise<void> {
   await openRoute('QRCodeScanner', { deviceType: 'Tavix Go', category: 'Wi-Fi Hotspot', next, needChangeText });
@@ -127,7 +113,7 @@ describe('reading a code', () => {
     ]);
     expect(marketed('setUpDeviceRegisterFail')[0]![1]).toMatchObject({ qrCodeContent: `wifi:${wifi.length}` });
     expect(requestsTo('null')).toHaveLength(1);
-    const everything = JSON.stringify([jest.mocked(analytics.track).mock.calls, marketing.mock.calls]);
+    const everything = JSON.stringify([jest.mocked(analytics.track).mock.calls, marketing().mock.calls]);
     expect(everything).not.toContain('espresso');
     expect(everything).not.toContain('Cafe');
 

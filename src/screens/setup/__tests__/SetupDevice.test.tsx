@@ -7,17 +7,16 @@ import { http, HttpResponse } from 'msw';
 import { UNBOUND_HERO } from '@sim/gateway/fleet';
 import { gatewayUrl } from '@sim/gateway';
 import { server } from '@sim/node';
-import { DEMO_EMAIL, simState } from '@sim/state';
+import { simState } from '@sim/state';
 
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { focusedPath } from '@/navigation/__tests__/harness';
 import analytics from '@/services/analytics';
-import { IterableUtil } from '@/services/iterable';
 import { store } from '@/store';
-import { FAKE_TIMERS, openRoute, requestsTo, settle, signInAs } from '@/screens/status/__tests__/deviceScreens';
-import { resetStatusStore } from '@/screens/status/__tests__/fixtures';
+import { openRoute, requestsTo, settle } from '@/screens/status/__tests__/deviceScreens';
 
 import { getManualEntryInstructions } from '../setupRules';
+import { bindingScene } from './bindingEvents';
 
 jest.mock('@/services/analytics', () => jest.requireActual('@/screens/status/__tests__/analyticsMock'));
 jest.mock('@/navigation/routes', () => {
@@ -35,23 +34,7 @@ jest.mock('@/navigation/routes', () => {
   };
 });
 
-let marketing: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers(FAKE_TIMERS);
-  resetStatusStore();
-  jest.mocked(analytics.track).mockClear();
-  marketing = jest.spyOn(IterableUtil, 'trackEvent').mockResolvedValue(undefined);
-  signInAs(DEMO_EMAIL);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await settle(5000);
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
-
-const tracked = (event: string) => jest.mocked(analytics.track).mock.calls.filter(([name]) => name === event);
+const { tracked, marketing } = bindingScene();
 const next = jest.fn();
 
 async function openManual(params: object): Promise<void> {
@@ -96,7 +79,7 @@ describe('manual binding', () => {
         { Workflow: 'Set Up New Device', SN: UNBOUND_HERO, 'Device Type': 'Tavix Hero', 'Device Category': 'Wi-Fi Hotspot' },
       ],
     ]);
-    expect(marketing).toHaveBeenCalledWith('setUpDeviceRegister', expect.objectContaining({ sn: UNBOUND_HERO }));
+    expect(marketing()).toHaveBeenCalledWith('setUpDeviceRegister', expect.objectContaining({ sn: UNBOUND_HERO }));
     expect(JSON.stringify(jest.mocked(analytics.track).mock.calls)).not.toContain('hero-box-0005');
   });
 
