@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeFeedbackPopup, gotoApp, screenshot, signInWithEmail, useApp, waitForRoute } from './harness';
+import { checkScreen, closeFeedbackPopup, gotoApp, signInWithEmail, useApp, waitForRoute } from './harness';
 
 // Adding a device as a new user would: the wizard from Status or the device list, a model's steps,
 // its QR code shown to the simulated camera or its label typed in, the closing page and Status.
@@ -56,8 +56,9 @@ walk(
     await signInAsNewcomer(page);
     await page.getByTestId('setup-device-setup').click();
     await page.getByTestId('screen-SetupDevice').waitFor();
+    await checkScreen(page, 'setup-chooser-new-account');
     await scanFor(page, 'Tavix Pro');
-    await screenshot(page, 'setup-scanner');
+    await checkScreen(page, 'setup-scanner');
     await page.getByTestId('sim-label-Tavix Pro box (IMEI)').click();
     await waitForRoute(page, 'SetupDevice');
     await page.getByText('YOU ARE ALL SET!').filter({ visible: true }).waitFor();
@@ -77,7 +78,7 @@ walk(
       timeout: 15000,
     });
     await page.getByTestId('setup-device-view').waitFor({ state: 'detached' });
-    await screenshot(page, 'setup-scanned-status');
+    await checkScreen(page, 'setup-scanned-status');
   },
 );
 
@@ -86,7 +87,7 @@ walk('a Wi-Fi network code gives SCANNING ERROR and no event holds its text', as
   await scanFor(page, 'Tavix Pro');
   await page.getByTestId('sim-label-Café Wi-Fi').click();
   await page.getByText('SCANNING ERROR').waitFor();
-  await screenshot(page, 'setup-scanning-error');
+  await checkScreen(page, 'setup-scanning-error');
   await page.waitForFunction(
     () =>
       (window.__sim!.state().outbox.marketing ?? []).some(
@@ -118,7 +119,7 @@ walk('a device already in the account leads to "Manage Devices"', async (page) =
   await scanFor(page, 'Tavix Pro');
   await page.getByTestId('sim-label-Demo account’s Pro').click();
   await page.getByText('THIS DEVICE IS IN YOUR ACCOUNT').waitFor();
-  await screenshot(page, 'setup-already-yours');
+  await checkScreen(page, 'setup-already-yours');
   await page.getByText('Manage Devices').filter({ visible: true }).last().click();
   await waitForRoute(page, 'ManageDevices');
 });
@@ -127,7 +128,7 @@ walk(
   '"Tavix Hero", its steps, "Enter Manually" with serial and Wi-Fi password, bound and selected on Status',
   async (page) => {
     await openWizardFromDeviceList(page);
-    await screenshot(page, 'setup-chooser');
+    await checkScreen(page, 'setup-chooser');
 
     await page.getByTestId('setup-model-Tavix Hero').click();
     await page.getByText("It's turned on").click();
@@ -135,16 +136,16 @@ walk(
     await page.getByTestId('setup-button2-3').waitFor();
     // The page change runs 450 ms.
     await page.waitForTimeout(600);
-    await screenshot(page, 'setup-add-device');
+    await checkScreen(page, 'setup-add-device');
     await page.getByTestId('setup-button2-3').click();
     await waitForRoute(page, 'SetupDeviceManuallyModal');
     await page.getByTestId('manual-sn').fill(HERO);
     await page.getByTestId('manual-code').fill('hero-box-0005');
-    await screenshot(page, 'setup-manual');
+    await checkScreen(page, 'setup-manual');
     await page.getByTestId('manual-register').click();
     await waitForRoute(page, 'SetupDevice');
     await page.getByText('YOU ARE ALL SET!').filter({ visible: true }).waitFor();
-    await screenshot(page, 'setup-done');
+    await checkScreen(page, 'setup-done');
     const owner = await page.evaluate(
       (sn) => window.__sim!.state().devices.find((d) => d.serialNumber === sn)!.owner,
       HERO,

@@ -14,6 +14,7 @@ import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { openAppDetailSettings } from '@/services/systemLinking';
 import { useAppSelector, type RootState } from '@/store';
 import { isRecord } from '@/store/values';
+import { Families } from '@/theme';
 
 import { codeSummary, isDeviceCode, parseDeviceCode } from './qrCode';
 import {
@@ -135,6 +136,9 @@ export default function QRCodeScannerScreen() {
   if (!permitted) {
     return (
       <View testID="screen-QRCodeScanner" style={[styles.denied, { paddingTop: insets.top }]}>
+        <Text role="heading" style={styles.deniedTitle}>
+          {strings('SetupDevice.step3BtnLabel1')}
+        </Text>
         <Text style={styles.deniedText}>{strings('AllowCameraPermissionTextQrCodeScanner')}</Text>
         <Button
           testID="scanner-settings"
@@ -158,6 +162,9 @@ export default function QRCodeScannerScreen() {
       <View pointerEvents="none" style={styles.overlay}>
         <View style={styles.readingFrame} />
       </View>
+      <Text role="heading" style={[styles.title, { top: insets.top + 14 }]} pointerEvents="none">
+        {strings('SetupDevice.step3BtnLabel1')}
+      </Text>
       {isFetching ? (
         <View pointerEvents="none" style={styles.overlay} testID="scanner-fetching">
           <ActivityIndicator size="large" color={theme.colors.primary} />
@@ -210,6 +217,22 @@ const styles = StyleSheet.create((theme) => ({
     justifyContent: 'center',
     paddingHorizontal: theme.utils.size(30),
     backgroundColor: theme.colors.white,
+  },
+  title: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    fontFamily: Families.bebas,
+    fontSize: theme.fontSizes.xxl,
+    color: theme.colors.white,
+    textAlign: 'center',
+  },
+  deniedTitle: {
+    marginBottom: theme.utils.size(20),
+    fontFamily: Families.bebas,
+    fontSize: theme.fontSizes.xxl,
+    color: theme.colors.text,
+    textAlign: 'center',
   },
   deniedText: {
     fontSize: theme.fontSizes.md,

@@ -8,8 +8,7 @@ import type { CodeReaderProps } from '@/platform/codeReaderTypes';
 // Simulator build only: stands in for the camera. It "reads" a label of the simulated world or a
 // typed text. Its texts are the simulator's own, not the app's, so they are not in the string table.
 const TEXTS = {
-  title: 'Simulated camera',
-  hint: 'Point the camera at a label:',
+  hint: 'Simulated camera: point it at a label',
   typed: 'Or type the text of a QR code',
   read: 'Read',
   typedShown: 'Typed code',
@@ -51,7 +50,6 @@ export default function SimCodeReaderPanel({ onCode, style }: CodeReaderProps) {
   return (
     <View style={[styles.panel, style]} testID="sim-code-reader">
       <ScrollView style={styles.half} contentContainerStyle={styles.top}>
-        <Text style={styles.title}>{TEXTS.title}</Text>
         <Text style={styles.hint}>{TEXTS.hint}</Text>
         <View style={styles.chips}>
           {labels.map((label) => (
@@ -73,22 +71,24 @@ export default function SimCodeReaderPanel({ onCode, style }: CodeReaderProps) {
         </Text>
       </View>
       <View style={[styles.half, styles.bottom]}>
-        <TextInput
-          testID="sim-code-text"
-          accessibilityLabel={TEXTS.typed}
-          placeholder={TEXTS.typed}
-          value={typed}
-          onChangeText={setTyped}
-          style={styles.input}
-        />
-        <Button
-          testID="sim-code-read"
-          title={TEXTS.read}
-          disabled={typed === ''}
-          style={styles.read}
-          titleStyle={readLabel}
-          onPress={() => read(TEXTS.typedShown, typed)}
-        />
+        <View style={styles.typedRow}>
+          <TextInput
+            testID="sim-code-text"
+            accessibilityLabel={TEXTS.typed}
+            placeholder={TEXTS.typed}
+            value={typed}
+            onChangeText={setTyped}
+            style={styles.input}
+          />
+          <Button
+            testID="sim-code-read"
+            title={TEXTS.read}
+            disabled={typed === ''}
+            style={styles.read}
+            titleStyle={readLabel}
+            onPress={() => read(TEXTS.typedShown, typed)}
+          />
+        </View>
       </View>
     </View>
   );
@@ -108,13 +108,9 @@ const styles = StyleSheet.create((theme) => ({
     flexGrow: 1,
     justifyContent: 'flex-end',
     paddingHorizontal: theme.utils.size(20),
-    paddingTop: theme.utils.size(40),
+    paddingTop: theme.utils.size(56),
     paddingBottom: theme.utils.size(12),
     gap: theme.utils.size(8),
-  },
-  title: {
-    fontSize: theme.fontSizes.lg,
-    color: theme.colors.white,
   },
   hint: {
     fontSize: theme.fontSizes.sm,
@@ -152,14 +148,22 @@ const styles = StyleSheet.create((theme) => ({
     paddingTop: theme.utils.size(12),
     gap: theme.utils.size(8),
   },
+  typedRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.utils.size(8),
+  },
   input: {
+    flex: 1,
+    minWidth: 0,
     height: theme.utils.size(42),
     paddingHorizontal: theme.utils.size(10),
     borderRadius: theme.utils.size(8),
     backgroundColor: theme.colors.white,
   },
   read: {
-    width: '100%',
+    width: theme.utils.size(88),
+    height: theme.utils.size(42),
     borderColor: theme.colors.white,
   },
 }));
