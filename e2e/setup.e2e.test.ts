@@ -122,6 +122,8 @@ walk('a device already in the account leads to "Manage Devices"', async (page) =
   await checkScreen(page, 'setup-already-yours');
   await page.getByText('Manage Devices').filter({ visible: true }).last().click();
   await waitForRoute(page, 'ManageDevices');
+  await page.getByTestId('manage-devices-setup').waitFor();
+  await checkScreen(page, 'setup-already-yours-device-list');
 });
 
 walk(
