@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Dimensions, Pressable, Text, View , ActivityIndicator } from 'react-native';
+import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
@@ -22,7 +22,7 @@ const selectItems = (state: RootState) => state.deviceFiles.items as unknown as 
 const selectFolders = (state: RootState) => state.deviceFiles.folders as unknown as Record<string, DeviceFile>;
 const selectJwt = (state: RootState) => state.LocalDevice.jwt;
 
-const tileWidth = () => (Dimensions.get('window').width - 32 - 8) / 4;
+const tileWidth = (windowWidth: number) => (windowWidth - 32 - 8) / 4;
 
 /** A tile fades in over 250 ms once it is there, whether or not the screen is in view then. */
 function useFadeIn() {
@@ -35,6 +35,7 @@ function useFadeIn() {
 
 function PhotoRowItem({ file }: { file: DeviceFile }) {
   const jwt = useAppSelector(selectJwt);
+  const width = tileWidth(useWindowDimensions().width);
   const reveal = useSharedValue(0);
   const loaded = useSharedValue(false);
   const revealStyle = useAnimatedStyle(() => ({ opacity: reveal.value, transform: [{ scale: 0.8 + 0.2 * reveal.value }] }));
@@ -47,7 +48,7 @@ function PhotoRowItem({ file }: { file: DeviceFile }) {
   const open = () =>
     NavigationUtil.navigate(file.type === 'folder' ? 'FolderViewerController' : 'FileViewerController', { file });
   return (
-    <Animated.View style={[styles.tile, { width: tileWidth() }, fade]}>
+    <Animated.View style={[styles.tile, { width }, fade]}>
       <Pressable testID={`photo-row-${file.id}`} accessibilityRole="button" accessibilityLabel={label} onPress={open} style={styles.fill}>
         <Animated.View style={[styles.fill, revealStyle]}>
           <AuthorizedImage
@@ -84,8 +85,9 @@ function PhotoRowItem({ file }: { file: DeviceFile }) {
 
 function GalleryButton() {
   const fade = useFadeIn();
+  const width = tileWidth(useWindowDimensions().width);
   return (
-    <Animated.View style={[styles.tile, styles.gallery, { width: tileWidth() }, fade]}>
+    <Animated.View style={[styles.tile, styles.gallery, { width }, fade]}>
       <Pressable
         testID="gallery-button"
         accessibilityRole="button"
@@ -152,7 +154,9 @@ const styles = StyleSheet.create((theme) => ({
     height: 100,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    // Four tiles with their side margins take all but 8 points of the width: 4 each side
+    // keeps the Gallery tile whole and the row's ends even.
+    paddingHorizontal: 4,
     backgroundColor: 'white',
   },
   tile: {
