@@ -1,6 +1,6 @@
 import { DEMO_EMAIL } from '@sim/state';
 
-import { closeFeedbackPopup, gotoApp, screenshot, signInWithEmail, useApp, waitForRoute } from './harness';
+import { checkScreen, closeFeedbackPopup, gotoApp, screenshot, signInWithEmail, useApp, waitForRoute } from './harness';
 
 const SECOND_EMAIL = 'second.traveller@qiro-sim.invalid';
 const SECOND_PASSWORD = 'Second-2027';
@@ -14,7 +14,7 @@ describe('the Account tab, as a signed-in user would use it', () => {
     await page.evaluate(() => window.__qiro!.navigate('Account'));
     await page.getByTestId('screen-Account').waitFor();
     await page.getByText('Personal Account').waitFor();
-    await screenshot(page, 'account-tab');
+    await checkScreen(page, 'account-tab');
 
     // The inbox: newest first; a tap clears the dot of an unread message.
     await page.getByTestId('account-row-messages').click();
@@ -24,7 +24,7 @@ describe('the Account tab, as a signed-in user would use it', () => {
     expect(await page.getByTestId('message-1').innerText()).toContain('Welcome to QIRO');
     const dotColour = () => page.getByTestId('message-0-dot').evaluate((dot) => getComputedStyle(dot).backgroundColor);
     expect(await dotColour()).toBe('rgb(255, 75, 0)');
-    await screenshot(page, 'account-messages');
+    await checkScreen(page, 'account-messages');
     await page.getByTestId('message-0').click();
     await page.waitForFunction(
       () =>
@@ -106,7 +106,7 @@ describe('account deletion', () => {
       window.__qiro!.navigate('DeleteAccount', { deleteAccountUrl: 'https://forms.qiro-sim.invalid/delete' }),
     );
     await waitForRoute(page, 'DeleteAccount');
-    await screenshot(page, 'account-delete-page');
+    await checkScreen(page, 'account-delete-page');
     const form = page.frameLocator('iframe[title="questionnaire"]');
     await form.getByText('The data plans are too expensive').waitFor();
     // The page lives in a sandboxed frame of its own origin, where the driver's pointer does not

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { joinCameraHotspot } from './cameraSession';
-import { screenshot, useApp } from './harness';
+import { checkScreen, screenshot, useApp } from './harness';
 
 // The Camera screen in the simulator build, as a new traveller uses it, joined to the camera hotspot.
 
@@ -33,7 +33,7 @@ describe('photos and videos on the Camera screen', () => {
   it('plays the preview, counts a timed photo down and files it first, then records a video with its counter', async () => {
     await joinCameraHotspot(app);
     await openCamera(app.page);
-    await screenshot(app.page, 'camera-screen');
+    await checkScreen(app.page, 'camera-screen');
 
     // A photo with the 3 s self-timer.
     await app.page.getByTestId('timer-button').click();
@@ -95,13 +95,13 @@ describe('Moments on the Camera screen', () => {
     await openCamera(app.page);
     await app.page.getByTestId('camera-tab-2').click();
     await app.page.getByTestId('paginated-pages').waitFor();
-    await screenshot(app.page, 'moments-tutorial');
+    await checkScreen(app.page, 'moments-tutorial');
     await app.page.getByTestId('paginated-skip').click();
     await app.page.getByTestId('paginated-pages').waitFor({ state: 'hidden' });
 
     await app.page.getByTestId('mode-pill').click();
     await app.page.getByTestId('screen-ModesListModal').waitFor();
-    await screenshot(app.page, 'moments-modes');
+    await checkScreen(app.page, 'moments-modes');
     await app.page.getByTestId('mode-row-1').click();
     await app.page.getByTestId('mode-pill').getByText('Sports').waitFor();
     await app.page.getByTestId('camera-button').click();
@@ -188,7 +188,7 @@ describe('a Moments mode of one’s own', () => {
     await app.page.getByTestId('moment-interval-edit').click();
     await app.page.getByTestId('screen-TimeInputModal').waitFor();
     await turnWheel(app.page, 'seconds', 30);
-    await screenshot(app.page, 'moments-time-dialog');
+    await checkScreen(app.page, 'moments-time-dialog');
     await app.page.getByTestId('time-save').click();
     await app.page.getByTestId('moment-interval').getByText('0 mins 30 secs').waitFor();
 
@@ -197,7 +197,7 @@ describe('a Moments mode of one’s own', () => {
     await turnWheel(app.page, 'minutes', 45);
     await app.page.getByTestId('time-save').click();
     await app.page.getByTestId('moment-duration').getByText('0 hours 45 mins').waitFor();
-    await screenshot(app.page, 'moments-custom-editor');
+    await checkScreen(app.page, 'moments-custom-editor');
     await app.page.getByTestId('moment-save').click();
 
     await app.page.getByTestId('screen-Camera').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { screenshot, signInWithEmail, useApp, waitForRoute } from './harness';
+import { checkScreen, signInWithEmail, useApp, waitForRoute } from './harness';
 
 // Looking after the bound devices, as a new user would: the list, a device's menu, its details
 // and rename, its Wi-Fi settings, and the Status tab's Wi-Fi dialog showing what was saved.
@@ -30,13 +30,13 @@ describe('managing devices in the simulator build', () => {
     await signInWithEmail(page);
     await openManageDevices(page);
     await page.getByText('YOUR LINKED DEVICES').waitFor();
-    await screenshot(page, 'devices-list');
+    await checkScreen(page, 'devices-list');
 
     await page.getByTestId('manage-device-TXP10000001').click();
     await page.getByTestId('screen-DeviceFunctions').waitFor();
     await page.getByText('Device Details', { exact: true }).click();
     await page.getByTestId('device-details-manufacturer').getByText('Tavix Devices Ltd.').waitFor();
-    await screenshot(page, 'devices-details');
+    await checkScreen(page, 'devices-details');
     await page.getByTestId('device-details-name').fill(NEW_NAME);
     await page.getByTestId('device-details-save').click();
     await page.getByText('Your device name has been updated successfully.').waitFor();
@@ -50,7 +50,7 @@ describe('managing devices in the simulator build', () => {
     await titles.first().waitFor();
     const tops = await Promise.all((await titles.all()).map(async (title) => (await title.boundingBox())?.y ?? 999));
     expect(Math.min(...tops)).toBeLessThan(100);
-    await screenshot(page, 'devices-menu');
+    await checkScreen(page, 'devices-menu');
     await back(page, 'ManageDevices');
     await page.getByTestId('manage-device-name-TXP10000001').getByText(NEW_NAME).waitFor();
   });
@@ -61,7 +61,7 @@ describe('managing devices in the simulator build', () => {
     await page.getByText('Wi-Fi Settings', { exact: true }).click();
     await page.getByTestId('screen-WifiSetting').waitFor();
     await page.getByText('5 GHz Wi-FI Name').waitFor();
-    await screenshot(page, 'devices-wifi-settings');
+    await checkScreen(page, 'devices-wifi-settings');
 
     const password = page.getByTestId('wifi-wifiPassword');
     await password.fill('seven77');
@@ -91,7 +91,7 @@ describe('managing devices in the simulator build', () => {
     await page.getByTestId('screen-WiFiInfoModal').waitFor();
     await page.getByText(NEW_PASSWORD).waitFor();
     expect(await page.getByTestId('wifi-info-row').count()).toBe(2);
-    await screenshot(page, 'devices-wifi-info');
+    await checkScreen(page, 'devices-wifi-info');
 
     await page.getByText('Edit Hotspot Wi-Fi Settings').click();
     await waitForRoute(page, 'WifiSetting');

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Locator, Page } from 'playwright-core';
 
 import { checkScreen, gotoApp, inkColour, signInWithEmail, useApp } from './harness';
@@ -15,6 +18,14 @@ async function drawnColour(page: Page, picture: Locator): Promise<number[]> {
   const box = await picture.boundingBox();
   if (!box) throw new Error('picture not drawn');
   return inkColour(page, box);
+}
+
+/** The routes the route table still fills with the placeholder, as it stands when the walk runs. */
+function placeholderRoutes(): string[] {
+  const table = fs.readFileSync(path.join(__dirname, '..', 'src', 'navigation', 'routes.tsx'), 'utf8');
+  const cards = [...table.matchAll(/name: '(\w+)',\s*component: PlaceholderScreen\b/g)];
+  const dialogs = [...table.matchAll(/^\s*([A-Z]\w+): PlaceholderScreen\b/gm)];
+  return [...cards, ...dialogs].map((m) => m[1]!);
 }
 
 const waitForRoute = (page: Page, name: string) =>
@@ -66,25 +77,10 @@ describe('what a user sees in the simulator build', () => {
 
   it('leads back from every screen not built yet, card or dialog', async () => {
     const { page } = app;
-    // Still placeholders when this was written; a route built since is passed over.
-    const candidates = [
-      'Media',
-      'Gallery',
-      'CustomMoments',
-      'BillingCycle',
-      'Topup',
-      'ApplePaySuccessModal',
-      'DeleteDialogModal',
-    ];
-    for (const name of candidates) {
+    for (const name of placeholderRoutes()) {
       await page.evaluate((route) => window.__qiro!.navigate(route), name);
       await waitForRoute(page, name);
-      const placeholder = page.getByTestId(`placeholder-${name}`);
-      if (!(await placeholder.isVisible({ timeout: 3000 }).catch(() => false))) {
-        await page.evaluate(() => window.__qiro!.navigate('HomeTab', { screen: 'Status' }));
-        await waitForRoute(page, 'Status');
-        continue;
-      }
+      await page.getByTestId(`placeholder-${name}`).waitFor();
       await checkScreen(page, `placeholder-${name}`);
       const dialog = await page.getByTestId('placeholder-close').isVisible();
       await page.getByRole('button', { name: dialog ? 'Close' : 'Back' }).click();

@@ -122,7 +122,7 @@ describe('the My Plan tab in the simulator build', () => {
     await page.getByTestId('activate-plus').click();
     await page.getByTestId('activate-plus').click();
     await expect(page.getByTestId('activate-quantity').textContent()).resolves.toBe('3');
-    await screenshot(page, 'myPlan-activate-passes');
+    await checkScreen(page, 'myPlan-activate-passes');
     await page.getByTestId('activate-confirm').click();
     await waitForRoute(page, 'MyPlan');
     await page.waitForFunction(() =>

@@ -70,7 +70,7 @@ describe('re-issued terms', () => {
     await page.reload();
     await routeIs(page, 'TermsOfUsePrivacyPolicyModal');
     await page.getByTestId('terms-popup-agree').waitFor();
-    await screenshot(page, 'popups-terms');
+    await checkScreen(page, 'popups-terms');
 
     await page.getByTestId('terms-popup-view').click();
     await routeIs(page, 'TermsOfService');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { screenshot, signInWithEmail, useApp } from './harness';
+import { checkScreen, screenshot, signInWithEmail, useApp } from './harness';
 
 // Redeeming a reward in the simulator build, as a member with enough points would.
 
@@ -34,7 +34,7 @@ describe('redeeming a reward', () => {
     await signInWithEmail(page);
     expect(await balance(page)).toBe(1400);
     await openReward(page, 'Global 1 GB / 7 days');
-    await screenshot(page, 'reward-details');
+    await checkScreen(page, 'reward-details');
     await page.getByRole('button', { name: 'Confirm Redemption' }).click();
     await page.getByText('REDEMPTION SUCCESSFUL!').waitFor();
     await screenshot(page, 'reward-success');
@@ -54,7 +54,7 @@ describe('redeeming a reward', () => {
     const first = page.getByTestId('history-row').first();
     await first.getByText('Reward: Global 1 GB / 7 days').waitFor();
     expect(await first.getByText('Redeemed').count()).toBe(1);
-    await screenshot(page, 'points-history');
+    await checkScreen(page, 'points-history');
     await page.getByTestId('rewards-back').click();
     await waitForRoute(page, 'Rewards');
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { screenshot, signInWithEmail, useApp } from './harness';
+import { checkScreen, screenshot, signInWithEmail, useApp } from './harness';
 
 // Buying a plan in the simulator build, as a new user would: the Shop, a category, a quantity,
 // the plan's details, the simulated payment sheet, the confirmation, and My Plan showing the plan.
@@ -42,16 +42,16 @@ describe('buying a plan in the simulator build', () => {
     await page.getByTestId('tab-Shop').click();
     await page.getByTestId('shop-module-card').first().waitFor();
     await page.getByTestId('quantity-chip-3 months').first().click();
-    await screenshot(page, 'shop-global');
+    await checkScreen(page, 'shop-global');
     await openAsiaPlan(page);
-    await screenshot(page, 'shop-plan-details');
+    await checkScreen(page, 'shop-plan-details');
     await page.getByTestId('place-order').click();
     await page.getByTestId('sim-payment-sheet').waitFor();
     await screenshot(page, 'shop-payment-sheet');
     await page.getByTestId('sim-payment-card').click();
     await waitForRoute(page, 'PurchaseSuccess');
     await page.getByText(/Rewards [Pp]oints/).waitFor();
-    await screenshot(page, 'shop-purchase-success');
+    await checkScreen(page, 'shop-purchase-success');
     expect(await ordersOf(page, 4201)).toEqual([{ status: 'paid', charges: 1 }]);
 
     await page.getByTestId('check-my-plan').click();

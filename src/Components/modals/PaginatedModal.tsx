@@ -70,6 +70,8 @@ export default function PaginatedModal() {
       <FlatList
         ref={list}
         testID="paginated-pages"
+        // Focusable, so the arrow keys page through it on web.
+        tabIndex={0}
         data={pages}
         renderItem={renderPage}
         keyExtractor={(_, page) => String(page)}

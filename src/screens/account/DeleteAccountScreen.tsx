@@ -8,6 +8,7 @@ import { API, type ApiReply } from '@/api';
 import { Button, Text, Toast } from '@/Components';
 import { Header } from '@/Components/Header';
 import { strings } from '@/i18n';
+import { A11Y } from '@/i18n/accessibility';
 import { WebPage } from '@/platform/webPage';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { signOutLocally } from '@/services/signOut';
@@ -35,7 +36,7 @@ export function WebViewLoading() {
   const { theme } = useUnistyles();
   return (
     <View style={styles.loading} testID="web-view-loading">
-      <ActivityIndicator size="large" color={theme.colors.primary} />
+      <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={A11Y.loading} />
     </View>
   );
 }
@@ -146,6 +147,7 @@ export default function DeleteAccountScreen() {
           {deleting ? (
             <ActivityIndicator
               testID="delete-account-loading"
+              accessibilityLabel={A11Y.loading}
               size="large"
               color={theme.colors.primary}
               style={styles.action}

@@ -6,6 +6,7 @@ import { v1 as uuidv1 } from 'uuid';
 
 import { Button, Text, TextInput, TouchView } from '@/Components';
 import type { TextInputHandle } from '@/Components/TextInput';
+import { widenTouch } from '@/Components/touchMargin';
 import { Header } from '@/Components/Header';
 import { SafeAreaViewComponent } from '@/Components/SafeAreaViewComponent';
 import { strings } from '@/i18n';
@@ -19,6 +20,8 @@ import { TimeFormat } from './time/wheel';
 
 export const NAME_LIMIT = 30;
 const PEN_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
+// The same reach on web, where `hitSlop` is ignored.
+const PEN_REACH = widenTouch({}, 5);
 
 interface EditorState {
   nameText: string;
@@ -177,6 +180,7 @@ export default function CustomMomentsScreen() {
               accessibilityRole="button"
               accessibilityLabel={strings('username')}
               hitSlop={PEN_SLOP}
+              style={PEN_REACH}
               onPress={() => {
                 patch({ nameEdit: true, nameButtonEnabled: state.nameText !== '' });
                 later(0, () => input.current?.focus());
@@ -192,7 +196,14 @@ export default function CustomMomentsScreen() {
           <Text style={styles.value} testID="moment-interval">
             {`${state.intervalMins} mins ${state.intervalSeconds} secs`}
           </Text>
-          <TouchView testID="moment-interval-edit" accessibilityRole="button" accessibilityLabel="interval" hitSlop={PEN_SLOP} onPress={() => openTime('interval')}>
+          <TouchView
+            testID="moment-interval-edit"
+            accessibilityRole="button"
+            accessibilityLabel="interval"
+            hitSlop={PEN_SLOP}
+            style={PEN_REACH}
+            onPress={() => openTime('interval')}
+          >
             <Image source={Images.general.iconPen} style={styles.pen} />
           </TouchView>
         </View>
@@ -201,7 +212,14 @@ export default function CustomMomentsScreen() {
           <Text style={styles.value} testID="moment-duration">
             {`${state.durationHours} hours ${state.durationMins} mins`}
           </Text>
-          <TouchView testID="moment-duration-edit" accessibilityRole="button" accessibilityLabel="duration" hitSlop={PEN_SLOP} onPress={() => openTime('duration')}>
+          <TouchView
+            testID="moment-duration-edit"
+            accessibilityRole="button"
+            accessibilityLabel="duration"
+            hitSlop={PEN_SLOP}
+            style={PEN_REACH}
+            onPress={() => openTime('duration')}
+          >
             <Image source={Images.general.iconPen} style={styles.pen} />
           </TouchView>
         </View>
@@ -213,7 +231,12 @@ export default function CustomMomentsScreen() {
           style={styles.save}
           onPress={() => void save()}
         />
-        <TouchView testID="moment-delete" accessibilityRole="button" style={styles.textButton} onPress={() => void deleteOrCancel()}>
+        <TouchView
+          testID="moment-delete"
+          accessibilityRole="button"
+          style={styles.textButton}
+          onPress={() => void deleteOrCancel()}
+        >
           <Text style={styles.textButtonLabel}>{strings(edited ? 'delete' : 'cancel')}</Text>
         </TouchView>
       </ScrollView>

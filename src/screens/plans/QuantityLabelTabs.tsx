@@ -86,7 +86,9 @@ const styles = StyleSheet.create((theme) => ({
     gap: 2,
   },
   tag: {
-    paddingHorizontal: 4,
+    // Clear of the rounded ends and edges, so the small text never touches them.
+    paddingHorizontal: 6,
+    paddingVertical: 1,
     borderRadius: 6,
     backgroundColor: theme.colors.primary,
   },

@@ -22,6 +22,7 @@ export function ShopTabView({ tabs, selectTab, onPress }: ShopTabViewProps) {
       style={styles.bar}
       contentContainerStyle={styles.content}
       testID="shop-tabs"
+      accessibilityRole="tablist"
     >
       {tabs.map((tab, index) => {
         const name = textOf(tab.tabName);

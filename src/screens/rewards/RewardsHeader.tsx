@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { TouchView } from '@/Components';
 import { ArrowLeftIcon } from '@/Components/SvgIcon/rewardIcons';
+import { A11Y } from '@/i18n/accessibility';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { Families } from '@/theme';
 
@@ -18,13 +19,16 @@ export function RewardsHeader({ title }: { title: string }) {
         <TouchView
           testID="rewards-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={A11Y.back}
           style={styles.side}
           onPress={() => NavigationUtil.goBack()}
         >
           <ArrowLeftIcon width={20} height={20} />
         </TouchView>
-        <RewardsText style={styles.title}>{title}</RewardsText>
+        {/* The title is the page's heading, as in the app's own header. */}
+        <RewardsText role="heading" style={styles.title}>
+          {title}
+        </RewardsText>
         <View style={styles.side} />
       </View>
     </View>

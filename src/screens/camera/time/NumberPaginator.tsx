@@ -73,6 +73,8 @@ export function NumberPaginator(props: NumberPaginatorProps) {
       <ScrollView
         ref={list}
         testID={testID ? `${testID}-list` : undefined}
+        // Focusable, so the arrow keys turn the wheel on web.
+        tabIndex={0}
         snapToInterval={PAGE}
         decelerationRate="fast"
         bounces
