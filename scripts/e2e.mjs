@@ -58,7 +58,7 @@ if (fs.existsSync(routesDir)) {
 const unchecked = [...seen].filter((r) => !checked.has(r)).sort();
 if (unchecked.length) {
   console.error(`Routes shown by a browser walk but never passed through checkScreen: ${unchecked.join(', ')}`);
-  // Warned, not failed, while the walks of the newest screens are still being given their checks.
-  if (process.env.E2E_STRICT_ROUTES === '1' && process.argv.length <= 2) process.exit(code || 1);
+  // Only a run of every walk knows what the others checked; a run of some files just lists them.
+  if (process.argv.length <= 2) process.exit(code || 1);
 }
 process.exit(code);
