@@ -123,7 +123,7 @@ export const ModalStack: Readonly<Record<ModalRouteName, RouteComponent>> = {
   ActivatePlanModal: lazyScreen(() => import('@/screens/plans/ActivatePlanModal')),
   NetsiftTipsModal: lazyScreen(() => import('@/screens/status/popups/NetsiftTipsModal')),
   NetsiftModal: lazyScreen(() => import('@/screens/status/popups/NetsiftModal')),
-  DeviceControlModal: PlaceholderScreen,
+  DeviceControlModal: lazyScreen(() => import('@/screens/camera/controls/DeviceControlModal')),
   OfflineModeModal: lazyScreen(() => import('@/screens/status/popups/OfflineModeModal')),
   FirmwareUpdateModal: lazyScreen(() => import('@/screens/status/popups/FirmwareUpdateModal')),
   TermsOfUsePrivacyPolicyModal: lazyScreen(() => import('@/screens/account/TermsOfUsePrivacyPolicyModal')),

@@ -37,6 +37,7 @@ jest.mock('@/screens/setup/SetupDeviceManuallyModal', () => require('@/navigatio
 jest.mock('@/screens/camera/CameraScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/camera/CustomMomentsScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/camera/media/MediaScreen', () => require('@/navigation/PlaceholderScreen'));
+jest.mock('@/screens/camera/controls/DeviceControlModal', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/camera/time/TimeInputModal', () => require('@/navigation/PlaceholderScreen'));
 
 export {};
