@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Text } from '@/Components';
@@ -16,6 +16,8 @@ import { SHOWN_VOLUME_MAX, volumeStartAt } from './volume';
 import { VolumeSlider } from './VolumeSlider';
 
 const TRACK_LENGTH = 200;
+// The slider's row is 80% of the dialog (86% of the window); its readout box takes 55 of it.
+const trackLength = (windowWidth: number) => Math.min(TRACK_LENGTH, Math.floor(windowWidth * 0.86 * 0.8 - 55));
 
 type Flag = 'camera' | 'flashlight' | 'microphone';
 
@@ -40,6 +42,7 @@ export default function DeviceControlModal() {
   const navigation = useNavigation();
   const joined = useAppSelector(selectJoined);
   const speaker = useAppSelector(selectFlag('speaker'));
+  const { width } = useWindowDimensions();
   // The slider keeps the volume it opened with; later reports do not move it.
   const [startAt] = useState(() => volumeStartAt(store.getState().LocalDevice.volume));
 
@@ -68,7 +71,7 @@ export default function DeviceControlModal() {
         {speaker ? (
           <View style={styles.volume}>
             <VolumeSlider
-              size={TRACK_LENGTH}
+              size={trackLength(width)}
               max={SHOWN_VOLUME_MAX}
               startAt={startAt}
               setTavixInformation={mergeIntoLocalDevice}
