@@ -9,6 +9,8 @@ import { gatewayUrl } from '@sim/gateway';
 import { server } from '@sim/node';
 import { simState } from '@sim/state';
 
+import { Header } from '@/Components/Header';
+import { strings } from '@/i18n';
 import { focusedPath } from '@/navigation/__tests__/harness';
 import analytics from '@/services/analytics';
 import { store } from '@/store';
@@ -19,11 +21,14 @@ import { bindingScene } from './bindingEvents';
 jest.mock('@/services/analytics', () => jest.requireActual('@/screens/status/__tests__/analyticsMock'));
 jest.mock('@/navigation/routes', () => {
   const actual = jest.requireActual<typeof import('@/navigation/routes')>('@/navigation/routes');
-  const Scanner = jest.requireActual('@/screens/setup/QRCodeScannerScreen').default;
+  const built: Record<string, unknown> = {
+    QRCodeScanner: jest.requireActual('@/screens/setup/QRCodeScannerScreen').default,
+    SetupDevice: jest.requireActual('@/screens/setup/SetupDeviceScreen').default,
+  };
   return {
     ...actual,
     cardRoutes: actual.cardRoutes.map((route) =>
-      route.name === 'QRCodeScanner' ? { ...route, component: Scanner } : route,
+      built[route.name] ? { ...route, component: built[route.name] } : route,
     ),
     ModalStack: {
       ...actual.ModalStack,
@@ -31,6 +36,11 @@ jest.mock('@/navigation/routes', () => {
       NeedHelpModal: jest.requireActual('@/screens/common/NeedHelpModal').default,
     },
   };
+});
+
+jest.mock('@/Components/Header', () => {
+  const actual = jest.requireActual<typeof import('@/Components/Header')>('@/Components/Header');
+  return { ...actual, Header: jest.fn(actual.Header) };
 });
 
 // The camera: the test decides the permission and shows codes to it.
@@ -92,7 +102,10 @@ describe('reading a code', () => {
     await show('?IMEI=860&P=1&sign=2');
     await show('?IMEI=860&P=1&sign=2');
     expect(tracked('Set Up QR Code Scan')).toEqual([
-      ['Set Up QR Code Scan', { 'Device Type': 'Tavix Go', 'Device Category': 'Wi-Fi Hotspot', Workflow: 'Set Up New Device' }],
+      [
+        'Set Up QR Code Scan',
+        { 'Device Type': 'Tavix Go', 'Device Category': 'Wi-Fi Hotspot', Workflow: 'Set Up New Device' },
+      ],
       ['Set Up QR Code Scan', expect.anything()],
     ]);
     expect(vibrate).toHaveBeenCalledTimes(2);
@@ -108,7 +121,12 @@ describe('reading a code', () => {
     expect(tracked('Set Up Device Register Fail')).toEqual([
       [
         'Set Up Device Register Fail',
-        { 'Error Message': 'Invalid QR code', 'Frontends Use': 'Tavix App', SN: undefined, 'QR Code Content': `wifi:${wifi.length}` },
+        {
+          'Error Message': 'Invalid QR code',
+          'Frontends Use': 'Tavix App',
+          SN: undefined,
+          'QR Code Content': `wifi:${wifi.length}`,
+        },
       ],
     ]);
     expect(marketed('setUpDeviceRegisterFail')[0]![1]).toMatchObject({ qrCodeContent: `wifi:${wifi.length}` });
@@ -129,7 +147,10 @@ describe('reading a code', () => {
     expect(screen.getByText('THIS DEVICE IS IN YOUR ACCOUNT')).toBeTruthy();
     expect(requestsTo('device/bindDevice')).toHaveLength(0);
     expect(requestsTo('device/getDeviceConfirmationCode')).toHaveLength(0);
-    expect(tracked('Set Up Device Register Fail')[0]![1]).toMatchObject({ 'Error Message': 'Already in your account', SN: OWN });
+    expect(tracked('Set Up Device Register Fail')[0]![1]).toMatchObject({
+      'Error Message': 'Already in your account',
+      SN: OWN,
+    });
     expect(tracked('Set Up Device Register Fail')[0]![1]).not.toHaveProperty('QR Code Content');
     fireEvent.press(screen.getByText('Manage Devices'));
     await settle(1000);
@@ -175,7 +196,7 @@ describe('binding', () => {
     await openScanner();
     await show(`?sn=${FREE}&P=${FREE_CODE}`, 0);
     await settle(1000);
-    expect(calls).toEqual([`text:${jest.requireActual('@/i18n').strings('SetupDevice.step5Des')}`, 'next']);
+    expect(calls).toEqual([`text:${strings('SetupDevice.step5Des')}`, 'next']);
     expect(focusedPath().at(-1)).not.toBe('QRCodeScanner');
     const order = simState.requests.map((r) => new URL(r.url).pathname.split('/').slice(-2).join('/'));
     expect(order).toEqual(['device/bindDevice', 'device/list', `deviceBriefInfo/${FREE}`]);
@@ -190,7 +211,13 @@ describe('binding', () => {
     expect(marketed('setUpDeviceRegister')).toEqual([
       [
         'setUpDeviceRegister',
-        { sn: FREE, workflow: 'Set Up New Device', source: 'QIRO App', deviceType: 'Tavix Go', deviceCategory: 'Wi-Fi Hotspot' },
+        {
+          sn: FREE,
+          workflow: 'Set Up New Device',
+          source: 'QIRO App',
+          deviceType: 'Tavix Go',
+          deviceCategory: 'Wi-Fi Hotspot',
+        },
       ],
     ]);
   });
@@ -227,7 +254,8 @@ describe('binding', () => {
       bind.release(HttpResponse.json({ status: 400, code: '1809', message: 'Wrong code.', title: 'Wrong code' })),
     );
     await settle(1000);
-    for (const label of ['Wrong code', 'Live Chat', 'Call', 'Cancel']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    for (const label of ['Wrong code', 'Live Chat', 'Call', 'Cancel'])
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     expect(next).not.toHaveBeenCalled();
     expect(tracked('Set Up Device Register Fail')[0]![1]).toMatchObject({ 'Error Message': 'Wrong code.', SN: FREE });
   });
@@ -246,6 +274,59 @@ describe('binding', () => {
     await show(`?sn=${FREE}&P=${FREE_CODE}`);
     expect(tracked('Set Up Device Register Fail')[0]![1]).toMatchObject({ 'Error Message': message });
     expect(marketed('setUpDeviceRegisterFail')[0]![1]).toMatchObject({ errorMessage: message });
+  });
+});
+
+describe('from the wizard', () => {
+  it('scans for the chosen model, and a bind brings the wizard to its closing page with the success text', async () => {
+    await openRoute('SetupDevice');
+    fireEvent.press(screen.getByTestId('setup-model-Tavix Pro'));
+    await settle(1000);
+    fireEvent.press(screen.getByTestId('setup-button2-1'));
+    await settle(1000);
+    fireEvent.press(screen.getByTestId('setup-button2-2'));
+    await settle(1000);
+    fireEvent.press(screen.getByTestId('setup-button1-3'));
+    await settle(1000);
+    expect(focusedPath().at(-1)).toBe('QRCodeScanner');
+
+    await show(`?sn=${FREE}&P=${FREE_CODE}`);
+    expect(focusedPath().at(-1)).toBe('SetupDevice');
+    expect(screen.getByTestId('setup-description-4')).toHaveTextContent(strings('SetupDevice.step5Des'));
+    expect(tracked('Set Up QR Code Scan')[0]![1]).toMatchObject({
+      'Device Type': 'Tavix Pro',
+      'Device Category': 'Wi-Fi Hotspot',
+    });
+
+    // The title follows the page, set once each time its text changes.
+    const titles = jest
+      .mocked(Header)
+      .mock.calls.map(([title]) => title)
+      .filter((title) => title === 'Select Device' || title?.startsWith('STEP'));
+    expect(titles).toEqual(['Select Device', 'STEP 1', 'STEP 2', 'STEP 3', 'STEP 4']);
+    const wizardEvents = jest
+      .mocked(analytics.track)
+      .mock.calls.filter(([name]) =>
+        [
+          'Set Up Select Device',
+          'Set Up Turn On Click',
+          'Set Up Light Static Click',
+          'Set Up Scan QR Code Click',
+        ].includes(name),
+      );
+    expect(wizardEvents.map(([name]) => name)).toEqual([
+      'Set Up Select Device',
+      'Set Up Turn On Click',
+      'Set Up Light Static Click',
+      'Set Up Scan QR Code Click',
+    ]);
+    for (const [, properties] of wizardEvents) {
+      expect(properties).toEqual({
+        'Device Type': 'Tavix Pro',
+        'Device Category': 'Wi-Fi Hotspot',
+        Workflow: 'Sign Up New Device',
+      });
+    }
   });
 });
 
