@@ -12,7 +12,7 @@ import { simState } from '@sim/state';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { focusedPath } from '@/navigation/__tests__/harness';
 import analytics from '@/services/analytics';
-import { store } from '@/store';
+import { saveCurrentDevice, store } from '@/store';
 import { openRoute, requestsTo, settle } from '@/screens/status/__tests__/deviceScreens';
 
 import { getManualEntryInstructions } from '../setupRules';
@@ -24,7 +24,9 @@ jest.mock('@/navigation/routes', () => {
   const Wizard = jest.requireActual('@/screens/setup/SetupDeviceScreen').default;
   return {
     ...actual,
-    cardRoutes: actual.cardRoutes.map((route) => (route.name === 'SetupDevice' ? { ...route, component: Wizard } : route)),
+    cardRoutes: actual.cardRoutes.map((route) =>
+      route.name === 'SetupDevice' ? { ...route, component: Wizard } : route,
+    ),
     ModalStack: {
       ...actual.ModalStack,
       AlertModal: jest.requireActual('@/Components/modals/AlertModal').default,
@@ -76,11 +78,45 @@ describe('manual binding', () => {
     expect(tracked('Set Up Device Register')).toEqual([
       [
         'Set Up Device Register',
-        { Workflow: 'Set Up New Device', SN: UNBOUND_HERO, 'Device Type': 'Tavix Hero', 'Device Category': 'Wi-Fi Hotspot' },
+        {
+          Workflow: 'Set Up New Device',
+          SN: UNBOUND_HERO,
+          'Device Type': 'Tavix Hero',
+          'Device Category': 'Wi-Fi Hotspot',
+        },
       ],
     ]);
     expect(marketing()).toHaveBeenCalledWith('setUpDeviceRegister', expect.objectContaining({ sn: UNBOUND_HERO }));
     expect(JSON.stringify(jest.mocked(analytics.track).mock.calls)).not.toContain('hero-box-0005');
+  });
+
+  it.each([
+    [
+      'a failed brief-info read: the selected device’s partner and the route’s category',
+      () => HttpResponse.error(),
+      { 'Partner Account Name': 'Roam Partners', 'Device Category': 'Wi-Fi Hotspot' },
+    ],
+    [
+      'a brief info that answers: its fields replace both',
+      () =>
+        HttpResponse.json({
+          status: 200,
+          code: 0,
+          result: { deviceType: 'Tavix Go', deviceCategory: 'Pocket', partnerAccountName: 'Nomad Co' },
+        }),
+      { 'Device Type': 'Tavix Go', 'Device Category': 'Pocket', 'Partner Account Name': 'Nomad Co' },
+    ],
+  ])('after a bind whose list comes back empty, the success events start from %s', async (_name, brief, enrichment) => {
+    store.dispatch(saveCurrentDevice({ ...store.getState().CurrentDevice, partnerAccountName: 'Roam Partners' }));
+    server.use(
+      http.get(gatewayUrl('device/list'), () => HttpResponse.json({ status: 200, code: 0, result: [] })),
+      http.get(gatewayUrl('device/deviceBriefInfo/:sn'), brief),
+    );
+    await openManual({ needIMEI: true, category: 'Wi-Fi Hotspot' });
+    await register('TXG30000003', '736251');
+    expect(tracked('Set Up Device Register')).toEqual([
+      ['Set Up Device Register', { Workflow: 'Set Up New Device', SN: 'TXG30000003', ...enrichment }],
+    ]);
   });
 
   it('a serial with a trailing space is not the bound one; a wrong code offers chat, call and cancel', async () => {
@@ -90,7 +126,10 @@ describe('manual binding', () => {
     expect(screen.getByText('We could not find a device with this serial number.')).toBeTruthy();
     expect(screen.getByText('Live Chat')).toBeTruthy();
     expect(screen.getByText('Call')).toBeTruthy();
-    expect(tracked('Set Up Device Register Fail')[0]![1]).toMatchObject({ SN: 'TXP10000001 ', 'Frontends Use': 'Tavix App' });
+    expect(tracked('Set Up Device Register Fail')[0]![1]).toMatchObject({
+      SN: 'TXP10000001 ',
+      'Frontends Use': 'Tavix App',
+    });
   });
 
   it('a device already in the list opens the device-list alert without a request', async () => {
