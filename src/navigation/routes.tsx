@@ -36,6 +36,7 @@ const HomeTabStack = lazyScreen(() => import('./HomeTabStack'));
 // One chunk for the three travels screens: a module shared by several chunks would load up front.
 const travels = () => import('@/screens/account/travels/TravelsScreens');
 const rewards = () => import('@/screens/rewards/RewardsScreens');
+const phone = () => import('@/screens/account/phone/PhoneScreens');
 
 /** Card routes of the root stack, in registration order. */
 export const cardRoutes: readonly CardRoute[] = [
@@ -104,7 +105,7 @@ export const cardRoutes: readonly CardRoute[] = [
 
 /** The dialog registry: route name -> dialog, in registration order. */
 export const ModalStack: Readonly<Record<ModalRouteName, RouteComponent>> = {
-  ChooseCountryFlagModal: PlaceholderScreen,
+  ChooseCountryFlagModal: lazyScreen(() => phone().then((m) => ({ default: m.ChooseCountryFlagModal }))),
   DownloadDialogModal: lazyScreen(() => import('@/screens/camera/media/DownloadDialogModal')),
   DeleteDialogModal: lazyScreen(() => import('@/screens/camera/media/DeleteDialogModal')),
   WorldModal: lazyScreen(() => import('@/screens/account/travels/WorldModal')),

@@ -1,0 +1,1 @@
+export default "<svg xmlns=\"http://www.w3.org/2000/svg\" id=\"flag-icons-ae\" viewBox=\"0 0 640 480\"><path fill=\"#00732f\" d=\"M0 0h640v160H0z\"/><path fill=\"#fff\" d=\"M0 160h640v160H0z\"/><path fill=\"#000001\" d=\"M0 320h640v160H0z\"/><path fill=\"red\" d=\"M0 0h220v480H0z\"/></svg>";

@@ -1,0 +1,1 @@
+export default "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 640 480\"><path fill=\"#0065bd\" d=\"M0 0h640v480H0z\"/><path fill=\"#fff\" d=\"M176 0h96v480h-96z\"/><path fill=\"#fff\" d=\"M0 192h640v96H0z\"/></svg>";

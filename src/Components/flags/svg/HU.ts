@@ -1,0 +1,1 @@
+export default "<svg xmlns=\"http://www.w3.org/2000/svg\" id=\"flag-icons-hu\" viewBox=\"0 0 640 480\"><g fill-rule=\"evenodd\"><path fill=\"#d43516\" d=\"M0 0h640v160H0z\"/><path fill=\"#fff\" d=\"M0 160h640v160H0z\"/><path fill=\"#388d00\" d=\"M0 320h640v160H0z\"/></g></svg>";

@@ -1,0 +1,1 @@
+export default "<svg xmlns=\"http://www.w3.org/2000/svg\" id=\"flag-icons-id\" viewBox=\"0 0 640 480\"><path fill=\"#e70011\" d=\"M0 0h640v240H0Z\"/><path fill=\"#fff\" d=\"M0 240h640v240H0Z\"/></svg>";

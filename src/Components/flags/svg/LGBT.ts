@@ -1,0 +1,1 @@
+export default "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 640 480\"><path fill=\"#e40303\" d=\"M0 0h640v80H0z\"/><path fill=\"#ff8c00\" d=\"M0 80h640v80H0z\"/><path fill=\"#ffed00\" d=\"M0 160h640v80H0z\"/><path fill=\"#008026\" d=\"M0 240h640v80H0z\"/><path fill=\"#004dff\" d=\"M0 320h640v80H0z\"/><path fill=\"#750787\" d=\"M0 400h640v80H0z\"/></svg>";

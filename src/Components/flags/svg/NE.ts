@@ -1,0 +1,1 @@
+export default "<svg xmlns=\"http://www.w3.org/2000/svg\" id=\"flag-icons-ne\" viewBox=\"0 0 640 480\"><path fill=\"#0db02b\" d=\"M0 0h640v480H0z\"/><path fill=\"#fff\" d=\"M0 0h640v320H0z\"/><path fill=\"#e05206\" d=\"M0 0h640v160H0z\"/><circle cx=\"320\" cy=\"240\" r=\"68\" fill=\"#e05206\"/></svg>";

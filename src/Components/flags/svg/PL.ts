@@ -1,0 +1,1 @@
+export default "<svg xmlns=\"http://www.w3.org/2000/svg\" id=\"flag-icons-pl\" viewBox=\"0 0 640 480\"><g fill-rule=\"evenodd\"><path fill=\"#fff\" d=\"M0 0h640v240H0z\"/><path fill=\"#dc143c\" d=\"M0 240h640v240H0z\"/></g></svg>";

@@ -1,0 +1,1 @@
+export default "<svg xmlns=\"http://www.w3.org/2000/svg\" xml:space=\"preserve\" id=\"flag-icons-ps\" viewBox=\"0 0 640 480\"><path fill=\"#009639\" d=\"M0 0h640v480H0z\"/><path fill=\"#fff\" d=\"M0 0h640v320H0z\"/><path d=\"M0 0h640v160H0z\"/><path fill=\"#ed2e38\" d=\"m0 0 320 240L0 480Z\"/></svg>";

@@ -1,0 +1,1 @@
+export default "<svg xmlns=\"http://www.w3.org/2000/svg\" id=\"flag-icons-td\" viewBox=\"0 0 640 480\"><g fill-rule=\"evenodd\"><path fill=\"#002664\" d=\"M0 0h214v480H0z\"/><path fill=\"#c60c30\" d=\"M426 0h214v480H426z\"/><path fill=\"#fecb00\" d=\"M214 0h212v480H214z\"/></g></svg>";

@@ -1,0 +1,1 @@
+export default "<svg xmlns=\"http://www.w3.org/2000/svg\" id=\"flag-icons-ye\" viewBox=\"0 0 640 480\"><g fill-rule=\"evenodd\" stroke-width=\"1pt\"><path fill=\"#fff\" d=\"M0 0h640v480H0z\"/><path fill=\"#f10600\" d=\"M0 0h640v160H0z\"/><path fill=\"#000001\" d=\"M0 320h640v160H0z\"/></g></svg>";
