@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import { http, HttpResponse, type HttpHandler } from 'msw';
 
 import { perWorld } from '../outside/sceneState';
 import { nextId, recordOutbox, simState, type JsonRecord, type SimAccount } from '../state';
@@ -28,6 +28,10 @@ interface AccountWorld {
 const accountWorld = perWorld<AccountWorld>(() => ({
   failNextProfileRead: false,
 }));
+
+const AVATAR_BASE = 'https://cdn.qiro-sim.invalid/avatars/';
+/** Uploaded avatar pictures by address, so the profile's picture draws. */
+const avatars = perWorld(() => new Map<string, ArrayBuffer>());
 
 export const accountScene = {
   failNextProfileRead(): void {
@@ -72,7 +76,7 @@ export function profileDefaults(email: string, id: number): JsonRecord {
     city: '',
     postalCode: '',
     birthday: null,
-    gender: 0,
+    gender: -1,
     primaryUsage: '',
     primaryUsageDesc: [],
     primaryUseCases: [],
@@ -232,7 +236,8 @@ export const userHandlers: HttpHandler[] = [
       file = null;
     }
     if (file === null || typeof file === 'string') return fail(400, 1010, 'Please choose a picture.');
-    const url = `https://cdn.qiro-sim.invalid/avatars/${text(session.account.profile.userId)}-${nextId()}.jpg`;
+    const url = `${AVATAR_BASE}${text(session.account.profile.userId)}-${nextId()}.jpg`;
+    avatars().set(url, await (file as Blob).arrayBuffer());
     session.account.profile.picture = url;
     session.account.profile.avatar = url;
     return ok({ url });
@@ -287,6 +292,11 @@ export const userHandlers: HttpHandler[] = [
     if (version === '') return fail(400, 1011, 'Unknown agreement version.');
     session.account.profile.signedAgreementVersion = version;
     return ok(null);
+  }),
+
+  http.get(`${AVATAR_BASE}:file`, ({ request }) => {
+    const bytes = avatars().get(request.url.split('?')[0] ?? '');
+    return bytes ? new HttpResponse(bytes, { headers: { 'Content-Type': 'image/jpeg' } }) : new HttpResponse(null, { status: 404 });
   }),
 
   openRoute('get', 'user/checkAgreement', () => ok({ version: publishedAgreementVersion(), content: TERMS_HTML })),

@@ -61,7 +61,7 @@ export const cardRoutes: readonly CardRoute[] = [
   { name: 'HomeTab', component: HomeTabStack, options: noCardAnimation },
   { name: 'QRCodeScanner', component: lazyScreen(() => import('@/screens/setup/QRCodeScannerScreen')) },
   { name: 'SetupDevice', component: lazyScreen(() => import('@/screens/setup/SetupDeviceScreen')) },
-  { name: 'ProfileSettings', component: PlaceholderScreen },
+  { name: 'ProfileSettings', component: lazyScreen(() => import('@/screens/account/profile/ProfileSettingsScreen')) },
   { name: 'DeleteAccount', component: lazyScreen(() => import('@/screens/account/DeleteAccountScreen')) },
   { name: 'ChangePwd', component: lazyScreen(() => import('@/screens/account/ChangePwdScreen')) },
   { name: 'BillingCycle', component: lazyScreen(() => import('@/screens/plans/BillingCycleScreen')) },

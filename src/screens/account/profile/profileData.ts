@@ -225,7 +225,7 @@ export function getAction(old: unknown, next: unknown): string {
 }
 
 /** The action of the primary-use changes, position by position; null when none changed. */
-export function useCaseAction(before: readonly UseCaseItem[], after: readonly UseCaseItem[]): string | null {
+export function primaryUseAction(before: readonly UseCaseItem[], after: readonly UseCaseItem[]): string | null {
   let added = 0;
   let removed = 0;
   let changed = 0;
@@ -246,7 +246,9 @@ export const isOthersUseCase = (item: UseCaseItem) => item.name.includes('Others
 
 export function toggleUseCase(list: readonly UseCaseItem[], index: number, checked: boolean): UseCaseItem[] {
   return list.map((item, i) =>
-    i === index ? { ...item, isChecked: checked, content: !checked && isOthersUseCase(item) ? '' : item.content } : item,
+    i === index
+      ? { ...item, isChecked: checked, content: !checked && isOthersUseCase(item) ? '' : item.content }
+      : item,
   );
 }
 
@@ -281,7 +283,7 @@ export function profileEvents(before: UserDataRecord, sent: UserDataRecord): [st
   const events: [string, EventProps][] = [];
   for (const [field, event] of FIELD_EVENTS) {
     if (field === 'primaryUseCases') {
-      const action = useCaseAction(before.primaryUseCases, sent.primaryUseCases);
+      const action = primaryUseAction(before.primaryUseCases, sent.primaryUseCases);
       if (action !== null) events.push([event, { Action: action }]);
     } else if (field === 'languageDesc') {
       if (before.languageDesc !== sent.languageDesc)

@@ -58,7 +58,9 @@ describe('ChooseCountryFlagModal', () => {
     open(handle);
     const list = await screen.findByTestId('flag-picker-list');
     expect(list.props.initialNumToRender).toBe(4);
-    expect(list.props.getItemLayout(undefined, 3)).toMatchObject({ offset: 3 * list.props.getItemLayout(undefined, 1).length });
+    expect(list.props.getItemLayout(undefined, 3)).toMatchObject({
+      offset: 3 * list.props.getItemLayout(undefined, 1).length,
+    });
     fireEvent.changeText(screen.getByTestId('flag-picker-search'), ' united k');
     expect(screen.getByTestId('flag-picker-search').props.value).toBe(' united k');
     expect(screen.queryByTestId('flag-row-AF')).toBeNull();

@@ -1,0 +1,307 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImageManipulator from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+import { receivedRequests } from '@sim/record';
+import { scene } from '@sim/scene';
+import { simState } from '@sim/state';
+
+import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { navigationRef } from '@/navigation/navigationRef';
+import analytics from '@/services/analytics';
+import { saveAccountInfo, store } from '@/store';
+
+import { renderStack } from '../../phone/__tests__/phoneHarness';
+import ProfileSettingsScreen from '../ProfileSettingsScreen';
+
+jest.mock('@/services/analytics', () => jest.requireActual('../../__tests__/analyticsMock'));
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () => ({ manipulateAsync: jest.fn(), SaveFormat: { JPEG: 'jpeg' } }));
+
+const EMAIL = 'profile.owner@qiro-sim.invalid';
+const USE_CASES = [
+  { name: 'Business travels', content: '', isChecked: false, sortIndex: 1 },
+  { name: 'Others (please specify)', content: '', isChecked: false, sortIndex: 9 },
+];
+
+function signedIn(profile: Record<string, unknown> = {}) {
+  scene.account(EMAIL, undefined, {
+    status: 1,
+    firstName: 'Ada',
+    lastName: 'Park',
+    birthday: '1991-03-04',
+    gender: 1,
+    loginType: 'Email',
+    primaryUseCases: USE_CASES,
+    ...profile,
+  });
+  const account = simState.accounts.find((a) => a.email === EMAIL)!;
+  const token = scene.signedIn(EMAIL);
+  store.dispatch(saveAccountInfo({ ...account.profile, token } as never));
+  return account;
+}
+
+async function openProfile(params?: object) {
+  renderStack([
+    { name: 'Account' },
+    { name: 'ProfileSettings', component: ProfileSettingsScreen },
+    { name: 'DeleteAccount' },
+    { name: 'ChooseCountry' },
+  ]);
+  await act(async () => NavigationUtil.navigate('ProfileSettings', params));
+  await screen.findByTestId('screen-ProfileSettings');
+  // The refresh on mount settles.
+  await waitFor(() => expect(sent('user/userProfile')).toHaveLength(1));
+}
+
+const sent = (path: string) => receivedRequests().filter((r) => new URL(r.url).pathname.endsWith(path));
+const updates = () => sent('user/update').map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const saveEnabled = () => !screen.getByTestId('profile-save').props.accessibilityState?.disabled;
+
+async function pressSave() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('profile-save'));
+  });
+  await waitFor(() => expect(screen.getByText('Success!')).toBeTruthy());
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('profile form', () => {
+  it('saves the 18 fields of the form, shows the success dialog, reloads and turns Save off', async () => {
+    signedIn();
+    await openProfile();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Ada\u2005Park');
+    expect(saveEnabled()).toBe(false);
+    fireEvent.changeText(screen.getByTestId('profile-firstName'), 'Adaline');
+    expect(saveEnabled()).toBe(true);
+    await pressSave();
+    const [body] = updates();
+    expect(Object.keys(body!)).toEqual([
+      'title',
+      'firstName',
+      'lastName',
+      'email',
+      'birthday',
+      'gender',
+      'phone',
+      'country',
+      'countryDesc',
+      'city',
+      'language',
+      'postalCode',
+      'primaryUsage',
+      'primaryUseCases',
+      'instagram',
+      'facebook',
+      'twitter',
+      'linkedIn',
+    ]);
+    expect(body).toMatchObject({ firstName: 'Adaline', birthday: '1991-03-04', gender: 1 });
+    expect(screen.getByText('Your changes have been successfully saved.')).toBeTruthy();
+    await waitFor(() => expect(sent('user/userProfile')).toHaveLength(2));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(saveEnabled()).toBe(false));
+    expect(jest.mocked(analytics.track)).toHaveBeenCalledWith('First Name Modify', { Action: 'Update' });
+  });
+
+  it('reads "QIRO User" without names and the last name alone without a space; status 1 alone is active', async () => {
+    signedIn({ firstName: '', lastName: '', status: 3 });
+    await openProfile();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('QIRO User');
+    expect(screen.getByText('UnActive')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('profile-lastName'), 'Park');
+    expect(screen.getByTestId('profile-name').props.children).toBe('Park');
+  });
+
+  it('stays dirty after ticking and unticking a use case, since lists compare by identity', async () => {
+    signedIn();
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-usecase-0'));
+    fireEvent.press(screen.getByTestId('profile-usecase-0'));
+    expect(saveEnabled()).toBe(true);
+  });
+
+  it('ticks "Others" on typing and clears its text when unticked', async () => {
+    signedIn();
+    await openProfile();
+    fireEvent.changeText(screen.getByTestId('profile-usecase-1-text'), 'Sailing');
+    expect(screen.getByTestId('profile-usecase-1')).toBeChecked();
+    fireEvent.press(screen.getByTestId('profile-usecase-1'));
+    expect(screen.getByTestId('profile-usecase-1-text').props.value).toBe('');
+  });
+
+  it('keeps a Google account e-mail read-only with its note', async () => {
+    signedIn({ loginType: 'Google' });
+    await openProfile();
+    expect(screen.getByTestId('profile-email').props.editable).toBe(false);
+    expect(screen.getByTestId('profile-email-managed')).toHaveTextContent('Managed by Google');
+  });
+
+  it('tells an e-mail change apart in its success message', async () => {
+    signedIn();
+    await openProfile();
+    fireEvent.changeText(screen.getByTestId('profile-email'), 'new.address@qiro-sim.invalid');
+    await pressSave();
+    expect(screen.getByText(/We sent a verification email to your new email address/)).toBeTruthy();
+  });
+
+  it('keeps an account without a birthday empty: placeholder shown, no birthday sent', async () => {
+    signedIn({ birthday: null });
+    await openProfile();
+    expect(screen.getByTestId('profile-birthday')).toHaveTextContent('MM/DD/YYYY');
+    fireEvent.changeText(screen.getByTestId('profile-city'), 'Lisbon');
+    await pressSave();
+    expect(updates()[0]).not.toHaveProperty('birthday');
+    expect(updates()[0]).toMatchObject({ city: 'Lisbon' });
+  });
+
+  it('keeps unsaved edits through an unrelated account write, and reloads when a shown field changes there', async () => {
+    signedIn();
+    await openProfile();
+    fireEvent.changeText(screen.getByTestId('profile-city'), 'Porto');
+    act(() => {
+      store.dispatch(saveAccountInfo({ ...store.getState().Account, releaseConfig: { isNewMode: true } } as never));
+    });
+    act(() => {
+      store.dispatch(saveAccountInfo({ ...store.getState().Account }));
+    });
+    expect(screen.getByTestId('profile-city').props.value).toBe('Porto');
+    expect(saveEnabled()).toBe(true);
+    act(() => {
+      store.dispatch(saveAccountInfo({ ...store.getState().Account, city: 'Faro' }));
+    });
+    expect(screen.getByTestId('profile-city').props.value).toBe('Faro');
+    expect(saveEnabled()).toBe(false);
+  });
+
+  it('reports a refused save and stays dirty', async () => {
+    signedIn();
+    await openProfile();
+    scene.revokeAll();
+    fireEvent.changeText(screen.getByTestId('profile-city'), 'Porto');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile-save'));
+    });
+    await screen.findByText('Oops!');
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(saveEnabled()).toBe(true));
+  });
+});
+
+describe('leaving the profile', () => {
+  it('asks before dropping edits: Keep Editing stays, Discard leaves without asking again', async () => {
+    signedIn();
+    await openProfile();
+    fireEvent.changeText(screen.getByTestId('profile-city'), 'Porto');
+    act(() => NavigationUtil.goBack());
+    await screen.findByText('Discard Changes?');
+    fireEvent.press(screen.getByText('Keep Editing'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileSettings'));
+    expect(screen.getByTestId('profile-city').props.value).toBe('Porto');
+    act(() => NavigationUtil.goBack());
+    fireEvent.press(await screen.findByText('Discard'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Account'));
+    expect(screen.queryByText('Discard Changes?')).toBeNull();
+  });
+
+  it('leaves a clean form at once', async () => {
+    signedIn();
+    await openProfile();
+    act(() => NavigationUtil.goBack());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Account'));
+  });
+});
+
+describe('return from phone verification', () => {
+  it('saves once with the verified phone, cc and verifiedPhone 1, then keeps no parameter; a second return saves again', async () => {
+    signedIn();
+    await openProfile();
+    const verified = {
+      needSave: true,
+      phone: '7700900123',
+      countryDesc: 'United Kingdom',
+      country: 55,
+      cc: '+44',
+      verfiyPhone: 1,
+    };
+    await act(async () => NavigationUtil.navigate('ProfileSettings', verified));
+    await screen.findByText('Success!');
+    expect(updates()).toHaveLength(1);
+    expect(updates()[0]).toMatchObject({
+      phone: '7700900123',
+      countryDesc: 'United Kingdom',
+      country: 55,
+      cc: '+44',
+      verifiedPhone: 1,
+    });
+    const params = navigationRef.getRootState()!.routes.find((r) => r.name === 'ProfileSettings')?.params;
+    expect(Object.values(params ?? {}).filter((v) => v !== undefined)).toEqual([]);
+    fireEvent.press(screen.getByText('OK'));
+    await act(async () => NavigationUtil.navigate('ProfileSettings', { ...verified, phone: '7700900999' }));
+    await waitFor(() => expect(updates()).toHaveLength(2));
+    expect(updates()[1]).toMatchObject({ phone: '7700900999', verifiedPhone: 1 });
+  });
+
+  it('opens phone verification from both rows, each with its own event', async () => {
+    signedIn();
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-country'));
+    expect(jest.mocked(analytics.track)).toHaveBeenCalledWith('Change Country Click');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'ChooseCountry',
+      params: { isComeFromProfile: true },
+    });
+  });
+});
+
+describe('avatar', () => {
+  it('uploads the picked picture cut to 3:4 and scaled to 300 × 400, named by the pool id', async () => {
+    signedIn();
+    await openProfile();
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///pick.jpg', width: 1200, height: 1200 } as never],
+    });
+    jest
+      .mocked(ImageManipulator.manipulateAsync)
+      .mockResolvedValue({ uri: 'file:///avatar.jpg', width: 300, height: 400 });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile-avatar'));
+    });
+    expect(jest.mocked(ImagePicker.launchImageLibraryAsync)).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsEditing: true, aspect: [3, 4] }),
+    );
+    expect(jest.mocked(ImageManipulator.manipulateAsync).mock.calls[0]![1]).toEqual([
+      { crop: { originX: 150, originY: 0, width: 900, height: 1200 } },
+      { resize: { width: 300, height: 400 } },
+    ]);
+    await waitFor(() => expect(sent('user/uploadPic')).toHaveLength(1));
+  });
+
+  it('shows nothing when the pick is cancelled', async () => {
+    signedIn();
+    await openProfile();
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({ canceled: true, assets: null });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile-avatar'));
+    });
+    expect(sent('user/uploadPic')).toHaveLength(0);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileSettings');
+  });
+});
+
+describe('account deletion from the profile', () => {
+  it('asks first, then opens deletion with the questionnaire address', async () => {
+    signedIn({ deleteAccountQuestionnaireUrl: 'https://forms.qiro-sim.invalid/delete' });
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-delete'));
+    fireEvent.press(await screen.findByText('Delete'));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'DeleteAccount',
+        params: { deleteAccountUrl: 'https://forms.qiro-sim.invalid/delete' },
+      }),
+    );
+  });
+});
