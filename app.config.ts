@@ -88,6 +88,8 @@ function hotspotHosts(): string[] {
   return hosts;
 }
 
+const PHOTO_LIBRARY_USAGE = 'QIRO lets you choose a picture from your photo library as your profile picture.';
+
 const config: ExpoConfig = {
   name: 'QIRO',
   slug: 'qiro',
@@ -116,16 +118,20 @@ const config: ExpoConfig = {
         barcodeScannerEnabled: true,
       },
     ],
-    // Photos and videos of the camera hotspot are saved into the phone's library; nothing is read from it.
+    // Photos and videos of the camera hotspot are saved into the phone's library; the one read from
+    // it is the profile picture the user picks.
     [
       'expo-media-library',
       {
-        photosPermission: false,
+        photosPermission: PHOTO_LIBRARY_USAGE,
         savePhotosPermission: 'QIRO saves the photos and videos of your Tavix X to your photo library.',
         isAccessMediaLocationEnabled: false,
         granularPermissions: ['photo', 'video'],
       },
     ],
+    // The profile picture is chosen from the library; the picker records no sound. The camera's
+    // usage text belongs to the code scanner, so it is left alone here.
+    ['expo-image-picker', { photosPermission: PHOTO_LIBRARY_USAGE, microphonePermission: false }],
   ],
   extra: { sim: SIM, settings },
 };
