@@ -1,7 +1,9 @@
 import type { HttpHandler } from 'msw';
 
 import { nextId, recordOutbox, simState, type Json, type JsonRecord } from '../state';
+import { captchaTokenIssued } from '../outside/captcha';
 import { fail, ok, okData, openRoute, readBody, route, text } from './envelope';
+import { verifiedPhones } from './phoneVerification';
 import { APP_UPDATE_CODE, APP_UPDATE_MESSAGE } from './user';
 
 // Dictionaries, the app-version check, the canary release, sign-in kinds, the payment client
@@ -80,7 +82,10 @@ export const miscHandlers: HttpHandler[] = [
     const body = await readBody(request);
     const cc = text(body.cc);
     const phone = digits(body.phone);
-    if (!/^\+\d{1,4}$/.test(cc)) return fail(400, 1901, 'Please choose a country calling code.');
+    const token = text(body.recaptchaToken);
+    if (token === '' || !captchaTokenIssued(token))
+      return fail(400, 1905, 'The security check did not pass. Please try again.');
+    if (!/^\+?\d{1,7}$/.test(cc)) return fail(400, 1901, 'Please choose a country calling code.');
     if (phone.length < 6 || phone.length > 15)
       return fail(400, 1902, 'The phone number you entered is incorrect. Please enter your phone number again.');
     const sms: JsonRecord = {
@@ -89,7 +94,6 @@ export const miscHandlers: HttpHandler[] = [
       phone,
       code: SIM_SMS_CODE,
       email: session.account.email,
-      recaptcha: text(body.recaptchaToken) !== '',
     };
     recordOutbox('sms', sms);
     return ok(null);
@@ -107,6 +111,7 @@ export const miscHandlers: HttpHandler[] = [
     if (!latest) return fail(400, 1903, 'Please request a verification code first.');
     if (text(body.captcha) !== latest.code)
       return fail(400, 1904, 'The verification code is incorrect. Please try again.');
+    verifiedPhones().set(session.account.email, { cc, phone });
     return ok(null);
   }),
 ];

@@ -3,6 +3,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { perWorld } from '../outside/sceneState';
 import { nextId, recordOutbox, simState, type JsonRecord, type SimAccount } from '../state';
 import { decryptPassword } from './crypto';
+import { isVerifiedPhone } from './phoneVerification';
 import { FIRST_AGREEMENT_VERSION, publishedAgreementVersion } from './terms';
 import { accountByEmail, fail, ok, openRoute, openSession, readBody, route, seed, text } from './envelope';
 
@@ -155,7 +156,6 @@ const PROFILE_FIELDS = [
   'twitter',
   'linkedIn',
   'cc',
-  'verifiedPhone',
 ] as const;
 
 const encryptedPasswordMissing = () => fail(400, 'PASSWORD_NOT_ENCRYPTED', 'The password must be sent encrypted.');
@@ -283,6 +283,8 @@ export const userHandlers: HttpHandler[] = [
     for (const field of PROFILE_FIELDS) {
       if (body[field] !== undefined) profile[field] = body[field];
     }
+    // The gateway, not the app, vouches for a phone: only the pair an SMS code proved counts.
+    profile.verifiedPhone = isVerifiedPhone(session.account.email, profile.cc, profile.phone) ? 1 : 0;
     // The e-mail is the account's identity; the profile form cannot change it.
     return ok(null);
   }),

@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 
 import { braintreeHandlers } from './braintree';
+import { captchaHandlers } from './captcha';
 import { deviceHandlers } from './device';
 import { dropboxHandlers } from './dropbox';
 import { feedbackHandlers } from './feedback';
@@ -21,6 +22,7 @@ export { QUESTIONNAIRE_URL } from './questionnaire';
 export { PAYMENT_SHEET } from './braintree';
 export { DROPBOX, DROPBOX_AUTHORIZE_URL, DROPBOX_CONSENT_URL, DROPBOX_SIM_EMAIL, DROPBOX_TOKEN_URL } from './dropbox';
 export type { ConsentChoice } from './dropbox';
+export { CAPTCHA, captchaScene, captchaTokenIssued } from './captcha';
 
 /** Every simulated outside service: marketing, support chat, feedback, store review, notifications, photo library. */
 export const outsideHandlers: HttpHandler[] = [
@@ -33,4 +35,5 @@ export const outsideHandlers: HttpHandler[] = [
   ...photoLibraryHandlers,
   ...questionnaireHandlers,
   ...dropboxHandlers,
+  ...captchaHandlers,
 ];

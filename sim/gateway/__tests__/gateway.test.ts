@@ -4,6 +4,7 @@ import { initialAccount, logoutQIRO, saveAccountInfo, store } from '@/store';
 import { plansScene } from '../../plans/scene';
 import { scene } from '../../scene';
 import { DEMO_EMAIL, DEMO_PASSWORD, simState } from '../../state';
+import { captchaScene } from '../../outside';
 import { verifyDeviceToken } from '../device';
 import { SIM_SMS_CODE } from '../misc';
 import { gatewayFaults } from '../faults';
@@ -89,11 +90,30 @@ describe('accounts', () => {
     expect(API.isSuccess(await API.login(DEMO_EMAIL, 'New-pass-2028'))).toBe(false);
   });
 
-  it('verifies the SMS code it sent', async () => {
+  it('texts a code only for a captcha token it issued, and verifies the code it sent', async () => {
     signIn();
-    resultOf(await API.sendCaptcha('+1', '2025550123', 'token'));
+    expect(codeOf(await API.sendCaptcha('+1', '2025550123', ''))).toBe(1905);
+    expect(codeOf(await API.sendCaptcha('+1', '2025550123', 'made-up-token'))).toBe(1905);
+    const token = captchaScene.issueToken();
+    resultOf(await API.sendCaptcha('+1', '2025550123', token));
+    // The page's token is kept for a resend.
+    resultOf(await API.sendCaptcha('+1', '2025550123', token));
     expect(codeOf(await API.checkCaptcha('+1', '000000', '2025550123'))).toBe(1904);
     resultOf(await API.checkCaptcha('+1', SIM_SMS_CODE, '2025550123'));
+  });
+
+  it('keeps verifiedPhone 1 only for the calling code and number an SMS code proved', async () => {
+    signIn();
+    resultOf(await API.sendCaptcha('+44', '7700900123', captchaScene.issueToken()));
+    resultOf(await API.checkCaptcha('+44', SIM_SMS_CODE, '7700900123'));
+    const profile = () => simState.accounts[0]!.profile;
+    resultOf(await API.updateUserInfo({ phone: '7700900123', cc: '+44', verfiyPhone: 1 }));
+    expect(profile().verifiedPhone).toBe(1);
+    // A later save without the verification keeps it for the same pair.
+    resultOf(await API.updateUserInfo({ phone: '7700900123' }));
+    expect(profile().verifiedPhone).toBe(1);
+    resultOf(await API.updateUserInfo({ phone: '7700900999', cc: '+44', verfiyPhone: 1 }));
+    expect(profile().verifiedPhone).toBe(0);
   });
 });
 

@@ -1,5 +1,6 @@
 import { decryptPassword } from '@sim/gateway/crypto';
 import { DEMO_EMAIL, DEMO_PASSWORD, recordOutbox, simState } from '@sim/state';
+import { captchaScene } from '@sim/outside';
 
 import { API, type ApiReply } from '@/api';
 import { getGMT } from '@/services/formatting';
@@ -164,6 +165,7 @@ const rows: Row[] = [
   },
   {
     name: 'sendCaptcha',
+    prepare: () => void captchaScene.issueToken('captcha-token'),
     call: () => API.sendCaptcha('+1', '2025550123', 'captcha-token'),
     method: 'POST',
     path: 'message/sendCaptcha',
