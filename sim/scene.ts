@@ -1,5 +1,5 @@
 import { publishTerms } from './gateway/terms';
-import { accountScene } from './gateway/user';
+import { accountScene, profileDefaults } from './gateway/user';
 import { geolocationScene, type GeolocationBehaviour } from './outside/geolocation';
 import { simState, type JsonRecord, type HotspotBase, DEMO_EMAIL, DEMO_PASSWORD } from './state';
 
@@ -13,7 +13,14 @@ export const scene = {
       email,
       password,
       loginType: 'Email',
-      profile: { userId, poolId: `pool-${userId}`, firstName: 'Sam', lastName: 'Okafor', ...profile, email },
+      profile: {
+        ...profileDefaults(email, userId),
+        poolId: `pool-${userId}`,
+        firstName: 'Sam',
+        lastName: 'Okafor',
+        ...profile,
+        email,
+      },
     });
   },
   /** A session for an account, as after a log-in; returns its token. */

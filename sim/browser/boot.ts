@@ -5,6 +5,7 @@ import { isAppAsset, receivedRequests } from '../record';
 import { keepLoyaltyAcrossReloads, loyaltyScene } from '../gateway/loyalty';
 import { keepSessionsAcrossReloads } from '../gateway/signIn';
 import { cameraScene } from '../hotspot/cameraScene';
+import { captchaScene } from '../outside/captcha';
 import { photoLibraryScene } from '../outside/photoLibrary';
 import { hotspotScene } from '../hotspot/scene';
 import { scene } from '../scene';
@@ -19,6 +20,7 @@ declare global {
       hotspot: typeof hotspotScene;
       camera: typeof cameraScene;
       photoLibrary: typeof photoLibraryScene;
+      captcha: typeof captchaScene;
       status: typeof statusScene;
       plans: typeof plansScene;
       loyalty: typeof loyaltyScene;
@@ -78,6 +80,7 @@ export function prepare(): Promise<void> | null {
     hotspot: hotspotScene,
     camera: cameraScene,
     photoLibrary: photoLibraryScene,
+    captcha: captchaScene,
     status: statusScene,
     plans: plansScene,
     loyalty: loyaltyScene,

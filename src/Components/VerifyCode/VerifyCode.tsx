@@ -172,6 +172,9 @@ export function VerifyCode({
         field.current?.focus();
         focus(true);
       }}
+      // A browser moves the focus to the pressed area itself after the press ends; give it back.
+      onPress={() => field.current?.focus()}
+      focusable={false}
     >
       <View>
         <TextInput
@@ -181,7 +184,9 @@ export function VerifyCode({
           style={{
             position: 'absolute',
             width: 1,
-            fontSize: 0.001,
+            // A browser takes no typing into a field of no height or of a near-zero font.
+            height: 1,
+            fontSize: Platform.OS === 'web' ? 1 : 0.001,
             color: 'transparent',
             backgroundColor: 'transparent',
           }}

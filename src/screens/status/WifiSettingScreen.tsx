@@ -6,7 +6,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 import { API } from '@/api';
 import { Button, Text, TextInput } from '@/Components';
 import { ButtonType } from '@/Components/Button';
-import { Dropdown } from '@/Components/Dropdown';
+import { Dropdown } from '@/Components/LazyDropdown';
 import { Header } from '@/Components/Header';
 import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScrollView';
 import { SafeAreaViewComponent } from '@/Components/SafeAreaViewComponent';

@@ -84,7 +84,8 @@ export default function ChooseCountryFlagModal() {
               onPress={() => chooseItem(item)}
             >
               <Image source={item.img} style={styles.picture} resizeMode="cover" />
-              <Text style={styles.region} numberOfLines={1}>
+              {/* Two lines, so the longest names show whole on a narrow phone instead of clipped. */}
+              <Text style={styles.region} numberOfLines={2}>
                 {item.region}
               </Text>
               <Text style={styles.cc}>{item.cc}</Text>

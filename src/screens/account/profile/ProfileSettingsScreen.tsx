@@ -10,7 +10,7 @@ import { Button, DatePickerComponent, RadioGroup, Text, TextInput, TouchView } f
 import { ButtonType } from '@/Components/Button';
 import { Checkbox } from '@/Components/Checkbox';
 import type { DatePickerEvent } from '@/Components/DatePicker/types';
-import { Dropdown } from '@/Components/Dropdown';
+import { Dropdown } from '@/Components/LazyDropdown';
 import { Header } from '@/Components/Header';
 import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScrollView';
 import { SafeAreaViewComponent } from '@/Components/SafeAreaViewComponent';
@@ -305,6 +305,7 @@ export default function ProfileSettingsScreen() {
       ? strings('emptyUser')
       : `${form.firstName}${form.firstName === '' ? '' : FOUR_PER_EM}${form.lastName}`;
   const isGoogle = account.loginType === 'Google';
+  const birthdayShown = form.birthDay === null ? 'MM/DD/YYYY' : birthdayLabel(form.birthDay);
 
   return (
     <SafeAreaViewComponent testID="screen-ProfileSettings" style={styles.page}>
@@ -373,12 +374,12 @@ export default function ProfileSettingsScreen() {
         <TouchView
           testID="profile-birthday"
           accessibilityRole="button"
-          accessibilityLabel={strings('ProfileSetting.birthday')}
+          accessibilityLabel={`${strings('ProfileSetting.birthday')} ${birthdayShown}`}
           style={styles.birthdayRow}
           onPress={() => update({ showTimeSelect: !form.showTimeSelect })}
         >
           <Text style={[styles.birthdayText, form.birthDay === null && styles.placeholder]}>
-            {form.birthDay === null ? 'MM/DD/YYYY' : birthdayLabel(form.birthDay)}
+            {birthdayShown}
           </Text>
           <Image source={Images.general.iconBirthday} style={styles.birthdayIcon} resizeMode="contain" />
         </TouchView>
@@ -410,7 +411,7 @@ export default function ProfileSettingsScreen() {
             <TouchView
               testID={`profile-${row}`}
               accessibilityRole="button"
-              accessibilityLabel={`${strings(label)} ${value}`}
+              accessibilityLabel={`${strings(label)} ${value === '' ? strings(placeholder) : value}`}
               hitSlop={PHONE_ROW_SLOP}
               onPress={() => onChangePhonePress(row)}
             >
