@@ -7,5 +7,6 @@ export const A11Y = {
   rating: 'Rating',
   planLeft: 'Plan left',
   signUpProgress: 'Sign-up progress',
+  changeAvatar: 'Change profile picture',
   stars: (n: number) => (n === 1 ? '1 star' : `${n} stars`),
 } as const;

@@ -681,7 +681,6 @@ export const en: StringTree = {
     profileSuccess: 'Your changes have been successfully saved.',
     profileWithEmailSuccess:
       "Your changes have been successfully saved. \n\nWe sent a verification email to your new email address. Follow the instruction in the email to complete the modification of your email address. \n\nThe email address modification won't take effect until you complete email verification.",
-    changeAvatar: 'Change profile picture',
     discardChangesTitle: 'Discard Changes?',
     discardChangesText: 'If you go back now, you will lose your changes.',
     discard: 'Discard',

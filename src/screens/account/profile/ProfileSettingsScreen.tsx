@@ -14,7 +14,7 @@ import { Dropdown } from '@/Components/LazyDropdown';
 import { Header } from '@/Components/Header';
 import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScrollView';
 import { SafeAreaViewComponent } from '@/Components/SafeAreaViewComponent';
-import { strings } from '@/i18n';
+import { A11Y, strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { pickAvatar } from '@/platform/avatarPicker';
 import analytics, { EVENT_NAME } from '@/services/analytics';
@@ -324,7 +324,7 @@ export default function ProfileSettingsScreen() {
           <TouchView
             testID="profile-avatar"
             accessibilityRole="button"
-            accessibilityLabel={strings('ProfileSetting.changeAvatar')}
+            accessibilityLabel={A11Y.changeAvatar}
             onPress={() => void updateAvatar()}
           >
             {form.picture === '' ? (
