@@ -194,8 +194,23 @@ async function reachable(): Promise<boolean> {
   return isCameraJoined();
 }
 
+// A gallery asks for the same thumbnails again on every visit; drawn once, they cost nothing more.
+const drawn = new Map<string, Uint8Array>();
+const DRAWN_KEPT = 400;
+
+function cachedPicture(seed: string, size: { width: number; height: number }): Uint8Array {
+  const key = `${size.width}x${size.height}:${seed}`;
+  let picture = drawn.get(key);
+  if (picture === undefined) {
+    picture = drawPicture(seed, size.width, size.height);
+    if (drawn.size >= DRAWN_KEPT) drawn.delete(drawn.keys().next().value as string);
+    drawn.set(key, picture);
+  }
+  return picture;
+}
+
 function pictureResponse(seed: string, size: { width: number; height: number }) {
-  return new HttpResponse(drawPicture(seed, size.width, size.height), {
+  return new HttpResponse(cachedPicture(seed, size), {
     headers: { 'content-type': 'image/png', 'cache-control': 'no-store' },
   });
 }
@@ -222,7 +237,9 @@ function mediaResponse(request: Request, folder: string | null, name: string) {
   const cam = camera();
   if (folder === 'thumbnails') {
     const file = cam.files.find((f) => thumbName(f) === name);
-    return file ? pictureResponse(file.filename, THUMB_SIZE) : new HttpResponse(null, { status: 404 });
+    if (!file) return new HttpResponse(null, { status: 404 });
+    cam.thumbnailsServed += 1;
+    return pictureResponse(file.filename, THUMB_SIZE);
   }
   const file = cam.files.find((f) => f.filename === name && f.folder === folder);
   if (!file) return new HttpResponse(null, { status: 404 });

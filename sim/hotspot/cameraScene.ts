@@ -1,4 +1,5 @@
 import { simState, type JsonRecord } from '../state';
+import { manyMedia, type ManyMediaOptions } from './cameraState';
 import { hotspotScene } from './scene';
 
 const HOUR_MS = 3600 * 1000;
@@ -52,6 +53,10 @@ export const cameraScene = {
   /** The preview player reports this instead of playing; null plays again. */
   playerReports(state: 'Error' | 'Stopped' | 'Paused' | null): void {
     simState.camera.playerReport = state;
+  },
+  /** The media store of a well-used camera (2,000 photos over 5 days, videos, Moments folders). */
+  manyMedia(options?: ManyMediaOptions): void {
+    manyMedia(simState.camera, options);
   },
   /** Messages the app sent over the camera socket, oldest first. */
   sentByApp() {

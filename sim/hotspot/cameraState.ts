@@ -63,6 +63,8 @@ export interface SimCamera {
   socketConnections: string[];
   /** ms between two files of a manual upload. */
   syncStepMs: number;
+  /** Thumbnails the camera has served, for measuring how many a screen asks for. */
+  thumbnailsServed: number;
 }
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -121,7 +123,68 @@ export function createCamera(now: number = Date.now()): SimCamera {
     socketLog: [],
     socketConnections: [],
     syncStepMs: 1000,
+    thumbnailsServed: 0,
   };
+}
+
+export interface ManyMediaOptions {
+  photos?: number;
+  /** The photos are spread over this many days up to now. */
+  days?: number;
+  videos?: number;
+  moments?: number;
+  photosPerMoment?: number;
+}
+
+/** A well-used camera: thousands of photos over several days, videos and Moments folders. */
+export function manyMedia(
+  camera: SimCamera,
+  { photos = 2000, days = 5, videos = 12, moments = 4, photosPerMoment = 30 }: ManyMediaOptions = {},
+  now: number = Date.now(),
+): void {
+  const files: SimMediaFile[] = [];
+  const span = days * DAY_MS;
+  for (let i = 0; i < photos; i += 1) {
+    const createdAt = Math.round(now - 60_000 - (i * span) / photos);
+    files.push({
+      filename: `IMG_${createdAt}_${i}.png`,
+      createdAt,
+      type: 'image',
+      size: 3_000_000,
+      isUploadedToDropbox: i % 7 === 0,
+      folder: null,
+    });
+  }
+  for (let i = 0; i < videos; i += 1) {
+    const createdAt = Math.round(now - 90_000 - (i * span) / videos);
+    files.push({
+      filename: `VID_${createdAt}_${i}.webm`,
+      createdAt,
+      type: 'video',
+      size: 12_000_000,
+      isUploadedToDropbox: false,
+      folder: null,
+      videoDuration: 4000,
+    });
+  }
+  const folders: SimFolder[] = [];
+  for (let m = 0; m < moments; m += 1) {
+    const folder = { name: `TimeInMotion_${m + 1}`, createdAt: now - (m + 0.5) * DAY_MS };
+    folders.push(folder);
+    for (let i = 0; i < photosPerMoment; i += 1) {
+      const createdAt = folder.createdAt + i * 5000;
+      files.push({
+        filename: `IMG_${createdAt}_m${m}.png`,
+        createdAt,
+        type: 'image',
+        size: 2_000_000,
+        isUploadedToDropbox: false,
+        folder: folder.name,
+      });
+    }
+  }
+  camera.files = files;
+  camera.folders = folders;
 }
 
 export function usedBytes(camera: SimCamera): number {

@@ -37,6 +37,7 @@ const HomeTabStack = lazyScreen(() => import('./HomeTabStack'));
 const travels = () => import('@/screens/account/travels/TravelsScreens');
 const rewards = () => import('@/screens/rewards/RewardsScreens');
 const phone = () => import('@/screens/account/phone/PhoneScreens');
+const gallery = () => import('@/screens/camera/gallery/GalleryScreens');
 
 /** Card routes of the root stack, in registration order. */
 export const cardRoutes: readonly CardRoute[] = [
@@ -46,10 +47,16 @@ export const cardRoutes: readonly CardRoute[] = [
     options: noCardAnimation,
   },
   { name: 'Camera', component: lazyScreen(() => import('@/screens/camera/CameraScreen')) },
-  { name: 'Gallery', component: PlaceholderScreen },
+  { name: 'Gallery', component: lazyScreen(() => gallery().then((m) => ({ default: m.GalleryScreen }))) },
   { name: 'CustomMoments', component: lazyScreen(() => import('@/screens/camera/CustomMomentsScreen')) },
-  { name: 'FileViewerController', component: PlaceholderScreen },
-  { name: 'FolderViewerController', component: PlaceholderScreen },
+  {
+    name: 'FileViewerController',
+    component: lazyScreen(() => gallery().then((m) => ({ default: m.FileViewerScreen }))),
+  },
+  {
+    name: 'FolderViewerController',
+    component: lazyScreen(() => gallery().then((m) => ({ default: m.FolderViewerScreen }))),
+  },
   { name: 'ChooseCountry', component: lazyScreen(() => phone().then((m) => ({ default: m.ChooseCountryScreen }))) },
   { name: 'VerifyPhone', component: lazyScreen(() => phone().then((m) => ({ default: m.VerifyPhoneScreen }))) },
   { name: 'Media', component: lazyScreen(() => import('@/screens/camera/media/MediaScreen')) },

@@ -7,7 +7,15 @@ export type { AuthorizedImageProps } from './authorizedImageTypes';
 
 // A browser's image element sends no headers: fetch the picture with the token and show the
 // result as an object address, released when the picture goes.
-export function AuthorizedImage({ uri, token, style, onLoad, testID }: AuthorizedImageProps) {
+export function AuthorizedImage({
+  uri,
+  token,
+  style,
+  onLoad,
+  testID,
+  contentFit = 'cover',
+  blurRadius,
+}: AuthorizedImageProps) {
   const [objectUrl, setObjectUrl] = useState<string | null>(null);
   useEffect(() => {
     if (uri === null || token === '') return undefined;
@@ -30,5 +38,14 @@ export function AuthorizedImage({ uri, token, style, onLoad, testID }: Authorize
     };
   }, [uri, token]);
   if (objectUrl === null) return null;
-  return <Image testID={testID} style={style} resizeMode="cover" source={{ uri: objectUrl }} onLoad={onLoad} />;
+  return (
+    <Image
+      testID={testID}
+      style={style}
+      resizeMode={contentFit}
+      blurRadius={blurRadius}
+      source={{ uri: objectUrl }}
+      onLoad={onLoad}
+    />
+  );
 }

@@ -7,4 +7,9 @@ export interface AuthorizedImageProps {
   style?: StyleProp<ImageStyle>;
   onLoad?: () => void;
   testID?: string;
+  /** How the picture fills its box; "cover" unless told. */
+  contentFit?: 'cover' | 'contain';
+  blurRadius?: number;
+  /** Fades the picture in over this many ms once it arrives (phones). */
+  fadeInMs?: number;
 }

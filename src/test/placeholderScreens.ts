@@ -26,6 +26,10 @@ jest.mock('@/screens/rewards/RewardsScreens', () => {
     PointsHistoryScreen: placeholder,
   };
 });
+jest.mock('@/screens/camera/gallery/GalleryScreens', () => {
+  const placeholder = require('@/navigation/PlaceholderScreen').default;
+  return { GalleryScreen: placeholder, FolderViewerScreen: placeholder, FileViewerScreen: placeholder };
+});
 jest.mock('@/screens/status/ManageDeviceScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/status/DeviceFunctionsScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/status/DeviceDetailsScreen', () => require('@/navigation/PlaceholderScreen'));

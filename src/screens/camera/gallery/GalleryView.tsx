@@ -1,0 +1,272 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+
+import { Text, TouchView } from '@/Components';
+import { SvgIcon } from '@/Components/SvgIcon';
+import { strings } from '@/i18n';
+import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { Core, FEATURES, isFeatureSupported, type DeviceFile, type DeviceFileMap } from '@/services/camera';
+import { useAppSelector, type RootState } from '@/store';
+import { Families } from '@/theme';
+
+import { FileViewerBottomBar } from '../media/FileViewerBottomBar';
+import { GalleryStorage } from '../media/GalleryStorage';
+import { GalleryItem } from './GalleryItem';
+import {
+  byDateDescending,
+  LIST_SIDE_PADDING,
+  layoutOf,
+  rowsOf,
+  tileGeometry,
+  tilesPerRow,
+  type GalleryRow,
+  type Layout,
+} from './galleryRules';
+import { useSelection } from './selection';
+
+export const LIST_DELAY_MS = 150;
+
+const selectAalVersion = (state: RootState) => state.LocalDevice.aalVersion;
+
+export interface GalleryViewProps {
+  files: DeviceFileMap;
+  folders: DeviceFileMap;
+  isDropboxConnected: boolean;
+  initialFilesFetched: boolean;
+  fetchingPaging: boolean;
+  fetchNextPage: () => void;
+}
+
+function LayoutButton({
+  icon,
+  label,
+  on,
+  onPress,
+}: {
+  icon: 'GridView' | 'ListView' | 'Folder';
+  label: string;
+  on: boolean;
+  onPress: () => void;
+}) {
+  const { theme } = useUnistyles();
+  return (
+    <TouchView
+      testID={`layout-${icon}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: on }}
+      onPress={onPress}
+      style={styles.layoutButton}
+    >
+      <SvgIcon icon={icon} width={30} height={30} stroke={on ? theme.colors.primary : theme.colors.disabled} />
+    </TouchView>
+  );
+}
+
+/** The gallery's body: storage figures, the layout bar, the media by day and the actions bar. */
+export function GalleryView({
+  files,
+  folders,
+  isDropboxConnected,
+  initialFilesFetched,
+  fetchingPaging,
+  fetchNextPage,
+}: GalleryViewProps) {
+  const { theme } = useUnistyles();
+  const aalVersion = useAppSelector(selectAalVersion);
+  const [delayRenderList, setDelayRenderList] = useState(true);
+  const [{ isGrid, isFolder }, setLayout] = useState({ isGrid: true, isFolder: false });
+  const selection = useSelection();
+  const { canSelect, selectedItems, setItemToSelected, removeItemFromSelected, clearSelection } = selection;
+  const layout: Layout = layoutOf(isGrid, isFolder);
+  const foldersOffered = isFeatureSupported(FEATURES.automation, aalVersion);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setDelayRenderList(false), LIST_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const changeLayout = (grid: boolean, folder: boolean) => {
+    if (grid !== isGrid || folder !== isFolder) setLayout({ isGrid: grid, isFolder: folder });
+    clearSelection();
+  };
+
+  const rows = useMemo(() => {
+    const source = byDateDescending(Object.values(layout === 'folders' ? folders : files));
+    const records = Object.fromEntries(source.map((file) => [file.id, file]));
+    const sections = Core.files.mapFilesToSections(
+      source.map((file) => file.id),
+      records,
+    );
+    return rowsOf(sections, tilesPerRow(layout, tileGeometry(layout)));
+  }, [files, folders, layout]);
+
+  const open = useCallback((file: DeviceFile) => {
+    if (file.type === 'folder') NavigationUtil.navigate('FolderViewerController', { file });
+    else NavigationUtil.navigate('FileViewerController', { file });
+  }, []);
+
+  const renderRow: ListRenderItem<GalleryRow> = ({ item }) => {
+    if (item.kind === 'title') {
+      return (
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {item.title}
+        </Text>
+      );
+    }
+    return (
+      <View style={styles.tileRow}>
+        {item.files.map((file, i) => (
+          <GalleryItem
+            key={file.id}
+            file={file}
+            layout={layout}
+            canSelect={canSelect}
+            selected={selectedItems.includes(file.id)}
+            setItemToSelected={setItemToSelected}
+            removeItemFromSelected={removeItemFromSelected}
+            onOpen={open}
+            index={item.firstIndex + i}
+          />
+        ))}
+      </View>
+    );
+  };
+
+  const empty = (
+    <View style={styles.empty} testID="gallery-empty">
+      {initialFilesFetched ? (
+        <Text style={styles.tip}>{strings(layout === 'folders' ? 'TavixX.momentsTips' : 'TavixX.cameraTips')}</Text>
+      ) : (
+        <ActivityIndicator size="large" color={theme.colors.primary} />
+      )}
+    </View>
+  );
+
+  const footer =
+    layout !== 'folders' && fetchingPaging ? (
+      <View style={styles.footer} testID="gallery-paging">
+        <ActivityIndicator size="large" color={theme.colors.primary} />
+      </View>
+    ) : null;
+
+  return (
+    <View style={styles.body}>
+      <GalleryStorage style={styles.storage} />
+      <View style={styles.layoutBar}>
+        <LayoutButton
+          icon="GridView"
+          label={strings('TavixX.gridLayout')}
+          on={layout === 'grid'}
+          onPress={() => changeLayout(true, false)}
+        />
+        <LayoutButton
+          icon="ListView"
+          label={strings('TavixX.listLayout')}
+          on={layout === 'list'}
+          onPress={() => changeLayout(false, false)}
+        />
+        {foldersOffered ? (
+          <>
+            <LayoutButton
+              icon="Folder"
+              label={strings('TavixX.folderLayout')}
+              on={layout === 'folders'}
+              onPress={() => changeLayout(false, true)}
+            />
+            <TouchView testID="gallery-folders-tip" accessibilityRole="link" onPress={() => changeLayout(false, true)}>
+              <Text style={styles.galleryTip}>{strings('TavixX.galleryTips')}</Text>
+            </TouchView>
+          </>
+        ) : null}
+      </View>
+      {delayRenderList ? null : (
+        <FlatList
+          testID="gallery-list"
+          style={styles.list}
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={renderRow}
+          extraData={selection}
+          contentContainerStyle={styles.listContent}
+          showsVerticalScrollIndicator={false}
+          onEndReachedThreshold={0.2}
+          onEndReached={fetchNextPage}
+          ListEmptyComponent={empty}
+          ListFooterComponent={footer}
+          initialNumToRender={8}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+          removeClippedSubviews
+        />
+      )}
+      <FileViewerBottomBar
+        isDropboxConnected={isDropboxConnected}
+        clearSelection={clearSelection}
+        selectedItems={selectedItems}
+        isFolder={layout === 'folders'}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  body: {
+    flex: 1,
+  },
+  storage: {
+    marginHorizontal: theme.utils.size(16),
+    marginTop: theme.utils.size(16),
+  },
+  layoutBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: theme.utils.size(20),
+    marginHorizontal: theme.utils.size(16),
+  },
+  layoutButton: {
+    marginRight: theme.utils.size(10),
+  },
+  galleryTip: {
+    textDecorationLine: 'underline',
+    color: theme.colors.primary,
+    fontSize: theme.fontSizes.xs,
+    fontFamily: Families.nunitoRegular,
+  },
+  list: {
+    flex: 1,
+  },
+  listContent: {
+    paddingHorizontal: LIST_SIDE_PADDING,
+    paddingBottom: theme.utils.size(120),
+  },
+  sectionTitle: {
+    fontFamily: Families.nunitoBold,
+    fontSize: theme.fontSizes.sm,
+    color: theme.colors.text,
+    marginTop: theme.utils.size(30),
+    marginBottom: theme.utils.size(16),
+  },
+  tileRow: {
+    flexDirection: 'row',
+  },
+  empty: {
+    minHeight: 250,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tip: {
+    fontFamily: Families.nunitoRegular,
+    fontSize: 18,
+    letterSpacing: -0.47,
+    color: theme.colors.text,
+    marginHorizontal: 30,
+    textAlign: 'center',
+  },
+  footer: {
+    height: theme.utils.size(150),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}));

@@ -1,0 +1,161 @@
+import { Dimensions } from 'react-native';
+
+import { deviceAddresses, fileNameOf, isSafeName, type DeviceFile, type DeviceFileMap } from '@/services/camera';
+import { formatTimestamp } from '@/services/formatting';
+
+// What the gallery, the folder viewer and the file viewer compute from the hotspot's lists:
+// paging, the refresh merge, tile sizes, rows of tiles, names and addresses.
+
+export const POLL_MS = 3000;
+/** The newest files every refresh asks for, and the size of a page. */
+export const PAGE_SIZE = 25;
+export const ALL_FOLDERS = 10000;
+export const NARROW_BELOW = 390;
+/** The list's content is padded by this on each side, so a row of tiles fits the window exactly. */
+export const LIST_SIDE_PADDING = 12;
+
+/** The window width when the app started; tiles keep their size for the whole run. */
+export const START_WIDTH = Dimensions.get('window').width;
+
+export type Layout = 'grid' | 'list' | 'folders';
+
+export const layoutOf = (isGrid: boolean, isFolder: boolean): Layout =>
+  isFolder ? 'folders' : isGrid ? 'grid' : 'list';
+
+/** How many to ask for and from where, given how many are held: a broken page is topped up. */
+export function nextPage(held: number): { amountOfFilesToGet: number; offset: number } {
+  const rest = held % PAGE_SIZE;
+  return { amountOfFilesToGet: rest === 0 ? PAGE_SIZE : PAGE_SIZE + rest, offset: held };
+}
+
+export interface PagingState {
+  heldFiles: number;
+  heldFolders: number;
+  amountOfFilesOnDevice: number | null;
+  amountOfFoldersOnDevice: number | null;
+  reachedEndOfList: boolean;
+  reachedEndOfFoldersList: boolean;
+}
+
+export function canFetchNextPage(state: PagingState) {
+  return {
+    shouldFetchMoreFiles: state.heldFiles < (state.amountOfFilesOnDevice ?? 0) && !state.reachedEndOfList,
+    shouldFetchMoreFolders: state.heldFolders < (state.amountOfFoldersOnDevice ?? 0) && !state.reachedEndOfFoldersList,
+  };
+}
+
+/**
+ * The newest files as the hotspot lists them, followed by the held files older than all of them:
+ * pages fetched further down survive a refresh, while a held file inside the newest range that
+ * the hotspot no longer lists is gone. A short list is the whole store: it replaces what is held.
+ */
+export function mergeNewest(held: DeviceFileMap, newest: DeviceFileMap): DeviceFileMap {
+  const listed = Object.values(newest);
+  if (listed.length < PAGE_SIZE) return { ...newest };
+  const oldest = Math.min(...listed.map((file) => file.date));
+  const merged: DeviceFileMap = { ...newest };
+  for (const [id, file] of Object.entries(held)) {
+    if (!Object.hasOwn(merged, id) && file.date < oldest) merged[id] = file;
+  }
+  return merged;
+}
+
+/** Later first; equal dates keep their order. */
+export const byDateDescending = (files: readonly DeviceFile[]) => [...files].sort((a, b) => b.date - a.date);
+
+export interface TileGeometry {
+  columns: number;
+  gap: number;
+  side: number;
+  boxWidth: number;
+  boxHeight: number;
+  pressWidth: number;
+  pressHeight: number;
+  marginBottom: number;
+}
+
+/**
+ * Tile sizes in points. A row box as wide as the window is as wide as the list's content, so a
+ * folder or list row never overflows its padding.
+ */
+export function tileGeometry(layout: Layout, width: number = START_WIDTH): TileGeometry {
+  const narrow = width < NARROW_BELOW;
+  const row = width - 2 * LIST_SIDE_PADDING;
+  if (layout === 'grid') {
+    const columns = narrow ? 3 : 4;
+    const gap = narrow ? 2 : 3;
+    const side = (width - 24 - gap * gap) / columns;
+    return { columns, gap, side, boxWidth: side, boxHeight: side, pressWidth: side, pressHeight: side, marginBottom: 3 };
+  }
+  if (layout === 'folders') {
+    const side = (width - 25) / 2;
+    return {
+      columns: 2,
+      gap: 1,
+      side,
+      boxWidth: row,
+      boxHeight: side + 50,
+      pressWidth: row,
+      pressHeight: side + 30,
+      marginBottom: 20,
+    };
+  }
+  const side = narrow ? 100 : 80;
+  return { columns: 1, gap: 0, side, boxWidth: row, boxHeight: side, pressWidth: row, pressHeight: side, marginBottom: 10 };
+}
+
+/** The right margin of the tile at a 1-based position in its run. */
+export function rightMargin(layout: Layout, index: number, geometry: TileGeometry): number {
+  if (layout === 'list') return 0;
+  return index % geometry.columns === 0 ? 0 : geometry.gap;
+}
+
+/** Tiles that share a screen row: a folder takes a whole row, whatever the column count says. */
+export const tilesPerRow = (layout: Layout, geometry: TileGeometry) => (layout === 'grid' ? geometry.columns : 1);
+
+export type GalleryRow =
+  | { kind: 'title'; key: string; title: string }
+  | { kind: 'tiles'; key: string; files: DeviceFile[]; firstIndex: number };
+
+/** A title row per section, then its tiles in rows; `firstIndex` is the 1-based place in the section. */
+export function rowsOf(sections: Record<string, DeviceFile[]>, perRow: number): GalleryRow[] {
+  const rows: GalleryRow[] = [];
+  for (const [title, files] of Object.entries(sections)) {
+    rows.push({ kind: 'title', key: `title:${title}`, title });
+    for (let start = 0; start < files.length; start += perRow) {
+      const slice = files.slice(start, start + perRow);
+      rows.push({ kind: 'tiles', key: `tiles:${title}:${slice[0]?.id ?? start}`, files: slice, firstIndex: start + 1 });
+    }
+  }
+  return rows;
+}
+
+/** A file name without its last extension: "trip.day.mp4" shows "trip.day". */
+export function displayName(id: string): string {
+  return id.replace(/\.[^./]*$/, '');
+}
+
+export const timeText = (date: number) => formatTimestamp(date, 'h:mm A');
+
+/** The picture of a tile: a video's or folder's thumbnail, an image's thumbnail or else itself. */
+export function tilePicture(file: DeviceFile): string | null {
+  if (file.type === 'image') return file.thumbnail ?? file.url;
+  return file.thumbnail;
+}
+
+/**
+ * Where the viewer loads a file from: a folder's file from the folder's path on the hotspot,
+ * any other from its own address. Null when a name is not one the app can address.
+ */
+export function contentAddress(file: DeviceFile, isFolderContent?: boolean, folder?: string): string | null {
+  if (!isFolderContent || folder === undefined) return typeof file.url === 'string' ? file.url : null;
+  const name = fileNameOf(file);
+  if (name === null || !isSafeName(folder)) return null;
+  return deviceAddresses.folderFile(encodeURIComponent(folder), encodeURIComponent(name));
+}
+
+/** The hotspot takes a video's token in the address, as players send no headers. */
+export const videoSource = (address: string, token: string) => `${address}?auth=${encodeURIComponent(token)}`;
+
+/** The viewer's picture area: the start width, 16:9. */
+export const pictureArea = () => ({ width: START_WIDTH, height: 0.5625 * START_WIDTH });

@@ -1,0 +1,135 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+import { Gesture, GestureDetector, type GestureStateChangeEvent, type PanGestureHandlerEventPayload } from 'react-native-gesture-handler';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+
+import { strings } from '@/i18n';
+import { FileVideoPlayer, type FileVideoPlayerHandle } from '@/platform/fileVideoPlayer';
+
+import { START_WIDTH } from '../galleryRules';
+import type { PlayerHandle } from './VideoPlayerSurface';
+
+/** The track's length: the window less 20 on each side. */
+export const TRACK_WIDTH = START_WIDTH - 40;
+
+export type SeekPhase = 'began' | 'active' | 'ended';
+
+export interface VideoSeekBarProps {
+  source: string;
+  seekerAnimatedValue: SharedValue<number>;
+  thumbnailAnimatedValue: SharedValue<number>;
+  /** Every finger move, x from the track's left end. */
+  onPanEvent: (x: number) => void;
+  onHandlerStateChange: (phase: SeekPhase, x: number) => void;
+}
+
+type PanEnd = GestureStateChangeEvent<PanGestureHandlerEventPayload>;
+
+/** Track, knob and the preview frame above the knob while it is dragged; always shown for a video. */
+export const VideoSeekBar = forwardRef<PlayerHandle, VideoSeekBarProps>(function VideoSeekBar(
+  { source, seekerAnimatedValue, thumbnailAnimatedValue, onPanEvent, onHandlerStateChange },
+  ref,
+) {
+  const { theme } = useUnistyles();
+  const preview = useRef<FileVideoPlayerHandle>(null);
+  useImperativeHandle(ref, () => ({ seek: (seconds: number) => preview.current?.seek(seconds) }), []);
+
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .withTestId('seek-bar')
+    .onBegin((event) => onHandlerStateChange('began', event.x))
+    .onStart((event) => onHandlerStateChange('active', event.x))
+    .onUpdate((event) => onPanEvent(event.x))
+    .onFinalize((event: PanEnd) => onHandlerStateChange('ended', event.x));
+
+  const T = TRACK_WIDTH;
+  const fillStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: interpolate(seekerAnimatedValue.value, [0, 1], [-T, 0], Extrapolation.CLAMP) }],
+  }));
+  const knobStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: interpolate(seekerAnimatedValue.value, [0, 1], [0, T], Extrapolation.CLAMP) }],
+  }));
+  const previewStyle = useAnimatedStyle(() => ({
+    opacity: thumbnailAnimatedValue.value,
+    transform: [
+      { translateY: interpolate(thumbnailAnimatedValue.value, [0, 1], [25, 0]) },
+      { scale: interpolate(thumbnailAnimatedValue.value, [0, 1], [0.7, 1]) },
+    ],
+  }));
+
+  return (
+    <View style={styles.strip} pointerEvents="box-none">
+      <GestureDetector gesture={pan}>
+        <View
+          testID="seek-area"
+          accessibilityRole="adjustable"
+          accessibilityLabel={strings('TavixX.videoPosition')}
+          style={[styles.area, { width: T }]}
+        >
+          <View style={styles.track}>
+            <Animated.View style={[styles.fill, { backgroundColor: theme.colors.primary }, fillStyle]} />
+          </View>
+          <Animated.View testID="seek-knob" style={[styles.knob, knobStyle]}>
+            <Animated.View style={[styles.preview, previewStyle]} pointerEvents="none">
+              <FileVideoPlayer
+                ref={preview}
+                testID="video-preview"
+                source={source}
+                paused
+                contentFit="cover"
+                style={StyleSheet.absoluteFill}
+              />
+            </Animated.View>
+          </Animated.View>
+        </View>
+      </GestureDetector>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    left: 0,
+    bottom: 150,
+    width: START_WIDTH,
+    height: 100,
+    backgroundColor: 'transparent',
+    justifyContent: 'center',
+  },
+  area: {
+    height: 44,
+    marginLeft: 20,
+    justifyContent: 'center',
+  },
+  track: {
+    height: 2,
+    borderRadius: 2,
+    overflow: 'hidden',
+    backgroundColor: '#cbcbcb',
+  },
+  fill: {
+    ...StyleSheet.absoluteFillObject,
+  },
+  knob: {
+    position: 'absolute',
+    left: -3,
+    top: 13,
+    width: 6,
+    height: 18,
+    borderRadius: 3,
+    backgroundColor: 'white',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.4)',
+  },
+  preview: {
+    position: 'absolute',
+    left: -35,
+    top: -70,
+    width: 80,
+    height: 60,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: 'black',
+  },
+});
