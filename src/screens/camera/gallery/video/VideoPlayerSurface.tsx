@@ -68,7 +68,7 @@ export const VideoPlayerSurface = forwardRef<PlayerHandle, VideoPlayerSurfacePro
         onProgress={onProgress}
         onEnd={onVideoEnd}
         onError={onError}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, area]}
       />
       <Animated.View
         testID="video-controls"

@@ -78,7 +78,7 @@ export const VideoSeekBar = forwardRef<PlayerHandle, VideoSeekBarProps>(function
                 source={source}
                 paused
                 contentFit="cover"
-                style={StyleSheet.absoluteFill}
+                style={styles.previewPlayer}
               />
             </Animated.View>
           </Animated.View>
@@ -121,6 +121,13 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: 'white',
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.4)',
+  },
+  previewPlayer: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 80,
+    height: 60,
   },
   preview: {
     position: 'absolute',
