@@ -111,6 +111,16 @@ describe('the Gallery of the camera hotspot', () => {
     expect(Math.abs(knob.x + knob.width / 2 - (area.x + area.width * 0.75))).toBeLessThan(6);
     await screenshot(app.page, 'viewer-video-seeked');
 
+    // Played to its end: paused at the start, the knob at the end of the track.
+    await app.page.getByTestId('video-play').click();
+    await app.page.getByTestId('video-play').waitFor({ timeout: 10000 });
+    await app.page.waitForFunction(() => {
+      const element = document.querySelector('[data-testid="video-surface"] video') as HTMLVideoElement;
+      return element.paused && element.currentTime === 0;
+    });
+    const atEnd = (await app.page.getByTestId('seek-knob').boundingBox())!;
+    expect(Math.abs(atEnd.x + atEnd.width / 2 - (area.x + area.width))).toBeLessThan(6);
+
     await app.page.getByTestId('viewer-back').click();
     await waitForRoute(app.page, 'Gallery');
   });

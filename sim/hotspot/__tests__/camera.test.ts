@@ -58,6 +58,25 @@ describe('the media store', () => {
     expect(content.body.payload.files).toHaveLength(4);
   });
 
+  it('holds a well-used camera’s thousands of photos over days, with videos and filled Moments folders', async () => {
+    cameraScene.manyMedia({ photos: 2000, days: 5 });
+    const page = await fileCommand('get_media_file_list', { count: 25, offset: 1000 });
+    expect(page.body.payload.total_count).toBe(2012);
+    expect(page.body.payload.files).toHaveLength(25);
+    const dates = simState.camera.files.filter((f) => f.type === 'image' && f.folder === null).map((f) => f.createdAt);
+    expect(Math.max(...dates) - Math.min(...dates)).toBeGreaterThan(4 * 24 * 3600 * 1000);
+    const folders = await fileCommand('get_media_file_list', { count: 10000, offset: 0, type: 'folders' });
+    expect(folders.body.payload.files).toEqual(
+      Array.from({ length: 4 }, () => expect.objectContaining({ fileCount: 30, small_thumb: expect.stringMatching(/^thumb_/) })),
+    );
+    const served = simState.camera.thumbnailsServed;
+    const thumb = await fetch(`${CAMERA_ORIGIN}/thumbnails/${page.body.payload.files[0].small_thumb}`, {
+      headers: { authorization: `Bearer ${await token()}` },
+    });
+    expect(thumb.headers.get('content-type')).toBe('image/png');
+    expect(simState.camera.thumbnailsServed).toBe(served + 1);
+  });
+
   it('deletes by path, a folder with its content', async () => {
     const list = await fileCommand('get_media_file_list', { count: 1, offset: 0 });
     const [newest] = list.body.payload.files;
