@@ -107,6 +107,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     // The camera's live preview plays over RTSP on libVLC.
     ['expo-libvlc-player', { localNetworkPermission: LOCAL_NETWORK_USAGE, supportsBackgroundPlayback: false }],
+    // Hotspot videos play in the file viewer only: no background or picture-in-picture playback.
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     ['./plugins/withHotspotNetwork', { hosts: hotspotHosts(), localNetworkUsage: LOCAL_NETWORK_USAGE }],
     // The camera reads the QR codes of hotspot labels; nothing is recorded, so no microphone.
     [

@@ -197,7 +197,7 @@ export function GalleryView({
           ListFooterComponent={footer}
           initialNumToRender={8}
           maxToRenderPerBatch={6}
-          windowSize={5}
+          windowSize={3}
           removeClippedSubviews
         />
       )}
