@@ -52,7 +52,8 @@ const SIM_DEFAULTS: Record<string, string> = {
   QIRO_MAP_SEARCH_IOS: 'https://maps.qiro-sim.invalid/?q=',
   QIRO_MAP_SEARCH_ANDROID: 'geo:0,0?q=',
   QIRO_DEVICE_SHOP_LABEL: 'shop.qiro-sim.invalid',
-  QIRO_DEVICE_SHOP_URL: 'https://shop.qiro-sim.invalid/?utm_source=QIRO+App&utm_medium=Mobile+App&utm_campaign=Referral',
+  QIRO_DEVICE_SHOP_URL:
+    'https://shop.qiro-sim.invalid/?utm_source=QIRO+App&utm_medium=Mobile+App&utm_campaign=Referral',
 };
 
 // Settings with a value every build may use unless told otherwise.

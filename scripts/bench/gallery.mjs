@@ -20,7 +20,10 @@ async function joinCamera(page) {
     store.dispatch({ type: 'Account/saveAccountInfo', payload: { ...account.profile, token } });
     const records = world.devices.filter((d) => d.owner === account.email).map((d) => ({ ...d.record }));
     store.dispatch({ type: 'Devices/saveDevices', payload: records });
-    store.dispatch({ type: 'CurrentDevice/saveCurrentDevice', payload: records.find((r) => r.serialNumber === serial) });
+    store.dispatch({
+      type: 'CurrentDevice/saveCurrentDevice',
+      payload: records.find((r) => r.serialNumber === serial),
+    });
   }, PHOTOS);
   // The hotspot loop fetches the device token once it finds the camera hotspot.
   await page.waitForFunction(() => window.__qiro.store.getState().LocalDevice.jwt !== '', null, { timeout: 30000 });
