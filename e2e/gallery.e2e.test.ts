@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { joinCameraHotspot } from './cameraSession';
-import { screenshot, useApp, waitForRoute } from './harness';
+import { checkScreen, screenshot, useApp, waitForRoute } from './harness';
 
 // The Gallery in the simulator build, as a traveller joined to the camera hotspot uses it: the
 // media by day in three layouts, saving and deleting, playing a video and emptying a folder.
@@ -40,25 +40,27 @@ describe('the Gallery of the camera hotspot', () => {
     await pictureShown(app.page, photos[0]!);
     await app.page.getByText('Today', { exact: true }).waitFor();
     expect(await app.page.locator('[data-testid^="gallery-item-"]').count()).toBe(files.length);
-    await screenshot(app.page, 'gallery-grid');
+    await checkScreen(app.page, 'gallery-grid');
 
     await app.page.getByTestId('layout-ListView').click();
     // A list row names the file without its extension, with its time.
     await app.page.getByText(photos[0]!.replace(/\.png$/, ''), { exact: true }).waitFor();
-    await screenshot(app.page, 'gallery-list');
+    await checkScreen(app.page, 'gallery-list');
 
     await app.page.getByTestId('gallery-folders-tip').click();
     await app.page.getByTestId('gallery-item-SunriseSunset_1').waitFor();
     await pictureShown(app.page, 'SunriseSunset_1');
-    await screenshot(app.page, 'gallery-folders');
+    await checkScreen(app.page, 'gallery-folders');
 
     await app.page.getByTestId('layout-GridView').click();
     await app.page.getByTestId('gallery-select').getByText('Select').click();
     await app.page.getByTestId(`gallery-tile-${photos[0]}`).click();
     await app.page.getByTestId(`gallery-tile-${photos[1]}`).click();
     await app.page.getByTestId('bar-label').getByText('2', { exact: true }).waitFor();
-    await screenshot(app.page, 'gallery-two-selected');
+    await checkScreen(app.page, 'gallery-two-selected');
     await app.page.getByTestId('bar-download').click();
+    await app.page.getByTestId('download-phone').waitFor();
+    await checkScreen(app.page, 'gallery-save-dialog');
     await app.page.getByTestId('download-phone').click();
     await app.page.waitForFunction(() => (window.__sim!.state().outbox.photoLibrary ?? []).length === 2, undefined, {
       timeout: 15000,
@@ -73,6 +75,8 @@ describe('the Gallery of the camera hotspot', () => {
     await app.page.getByTestId('gallery-select').click();
     await app.page.getByTestId(`gallery-tile-${photos[1]}`).click();
     await app.page.getByTestId('bar-delete').click();
+    await app.page.getByTestId('delete-confirm').waitFor();
+    await checkScreen(app.page, 'gallery-delete-dialog');
     await app.page.getByTestId('delete-confirm').click();
     await app.page.getByTestId(`gallery-item-${photos[1]}`).waitFor({ state: 'detached' });
     expect((await hotspotFiles(app.page)).map((f) => f.name)).not.toContain(photos[1]);
@@ -90,7 +94,7 @@ describe('the Gallery of the camera hotspot', () => {
       undefined,
       { timeout: 15000 },
     );
-    await screenshot(app.page, 'viewer-video');
+    await checkScreen(app.page, 'viewer-video');
     await app.page.getByTestId('video-play').click();
     await app.page.waitForFunction(
       () => (document.querySelector('[data-testid="video-surface"] video') as HTMLVideoElement).currentTime > 0.5,
@@ -138,7 +142,7 @@ describe('the Gallery of the camera hotspot', () => {
     const viewer = app.page.getByTestId('screen-FolderViewerController');
     await viewer.getByTestId(`gallery-item-${content[0]}`).waitFor({ timeout: 15000 });
     await pictureShown(viewer, content[0]!);
-    await screenshot(app.page, 'folder-viewer');
+    await checkScreen(app.page, 'folder-viewer');
     await app.page.getByTestId('gallery-select').filter({ visible: true }).click();
     for (const name of content) await viewer.getByTestId(`gallery-tile-${name}`).click();
     await screenshot(app.page, 'folder-viewer-all-selected');

@@ -5,16 +5,16 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { TouchView } from '@/Components';
+import { Text, TouchView } from '@/Components';
 import { SafeAreaViewComponent } from '@/Components/SafeAreaViewComponent';
 import { strings } from '@/i18n';
 import { AuthorizedImage } from '@/platform/authorizedImage';
 import type { DeviceFile } from '@/services/camera';
 import { useAppSelector, type RootState } from '@/store';
-import { Images } from '@/theme';
+import { Families, Images } from '@/theme';
 
 import { BAR_HEIGHT, FileViewerBottomBar } from '../media/FileViewerBottomBar';
-import { contentAddress, pictureArea, videoSource } from './galleryRules';
+import { contentAddress, displayName, pictureArea, useWindowWidth, videoSource } from './galleryRules';
 
 // The player and its seek bar load with the first video opened, not with the gallery.
 const VideoPlayerView = lazy(() => import('./video/VideoPlayerView'));
@@ -50,7 +50,7 @@ export function FileViewerView({ file, isFolderContent, folder, isDropboxConnect
   const barMark = useRef(1);
   const revealed = useRef(false);
   const address = contentAddress(file, isFolderContent, folder);
-  const area = pictureArea();
+  const area = pictureArea(useWindowWidth());
 
   const hideLoader = useCallback(() => {
     if (revealed.current) return;
@@ -83,7 +83,7 @@ export function FileViewerView({ file, isFolderContent, folder, isDropboxConnect
           />
         </Animated.View>
       ) : null}
-      <Animated.View style={[styles.layer, styles.center, blurStyle]} pointerEvents="none">
+      <Animated.View style={[styles.layer, styles.center, blurStyle]} pointerEvents="none" aria-hidden>
         <ActivityIndicator testID="viewer-loader" size="large" color="orange" />
       </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, styles.center, contentStyle]} pointerEvents="box-none">
@@ -109,6 +109,9 @@ export function FileViewerView({ file, isFolderContent, folder, isDropboxConnect
           </Suspense>
         )}
       </Animated.View>
+      <Text role="heading" numberOfLines={1} style={styles.title}>
+        {displayName(file.id)}
+      </Text>
       <TouchView
         testID="viewer-back"
         accessibilityRole="button"
@@ -183,6 +186,17 @@ const styles = StyleSheet.create((theme) => ({
     top: 0,
     padding: 10,
     zIndex: 2,
+  },
+  title: {
+    position: 'absolute',
+    top: 10,
+    left: 60,
+    right: 60,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontFamily: Families.nunitoBold,
+    fontSize: theme.fontSizes.md,
+    color: theme.colors.text,
   },
   backIcon: {
     width: 20,

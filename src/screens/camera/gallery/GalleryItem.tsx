@@ -11,7 +11,15 @@ import { msToMinutesAndSeconds } from '@/services/formatting';
 import { useAppSelector, type RootState } from '@/store';
 import { Families } from '@/theme';
 
-import { displayName, rightMargin, tileGeometry, tilePicture, timeText, type Layout } from './galleryRules';
+import {
+  displayName,
+  rightMargin,
+  tileGeometry,
+  tilePicture,
+  timeText,
+  useWindowWidth,
+  type Layout,
+} from './galleryRules';
 
 const CURVE = Easing.bezier(0.4, 0.11, 0.36, 0.91);
 const REVEAL_MS = 350;
@@ -59,7 +67,7 @@ export const GalleryItem = memo(function GalleryItem({
   const jwt = useAppSelector(selectJwt);
   const isFolder = layout === 'folders';
   const uploaded = useUploaded(file, isFolder);
-  const geometry = tileGeometry(layout);
+  const geometry = tileGeometry(layout, useWindowWidth());
   const { side } = geometry;
   const reveal = useSharedValue(0);
   const loaderShown = useSharedValue(1);
@@ -94,13 +102,17 @@ export const GalleryItem = memo(function GalleryItem({
 
   const name = displayName(file.id);
   const time = timeText(file.date);
+  const duration = file.type === 'video' ? msToMinutesAndSeconds(file.videoDuration) : null;
+  // A grid tile shows no name: its label names it, with the drawn duration. List and folder
+  // tiles are named by the texts they show.
+  const label = layout === 'grid' ? (duration === null ? name : `${name}, ${duration}`) : undefined;
   const picture = (
     <Animated.View style={[{ width: side, height: side }, styles.picture, revealStyle]}>
       <AuthorizedImage uri={tilePicture(file)} token={jwt} style={styles.fill} onLoad={onLoad} />
       {file.type === 'video' ? (
         <View style={styles.video} pointerEvents="none">
           <SvgIcon icon="Video" width={16} height={16} stroke="white" />
-          <Text style={styles.duration}>{msToMinutesAndSeconds(file.videoDuration)}</Text>
+          <Text style={styles.duration}>{duration}</Text>
         </View>
       ) : null}
     </Animated.View>
@@ -122,7 +134,7 @@ export const GalleryItem = memo(function GalleryItem({
       <Pressable
         testID={`gallery-tile-${file.id}`}
         accessibilityRole="button"
-        accessibilityLabel={isFolder ? file.id : name}
+        accessibilityLabel={label}
         accessibilityState={canSelect ? { selected } : undefined}
         onPress={onPress}
         style={[{ width: geometry.pressWidth, height: geometry.pressHeight }, layout === 'list' && styles.listRow]}
@@ -144,8 +156,10 @@ export const GalleryItem = memo(function GalleryItem({
             <Text style={styles.time}>{time}</Text>
           </Animated.View>
         ) : null}
+        {/* Only a picture of the tile loading; the tile's name says what it is. */}
         <Animated.View
           pointerEvents="none"
+          aria-hidden
           style={[layout === 'list' ? styles.loaderLeft : { width: side, height: side }, styles.loader, loaderStyle]}
         >
           <ActivityIndicator size="small" color={ACCENT} />

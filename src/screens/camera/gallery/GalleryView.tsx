@@ -20,6 +20,7 @@ import {
   rowsOf,
   tileGeometry,
   tilesPerRow,
+  useWindowWidth,
   type GalleryRow,
   type Layout,
 } from './galleryRules';
@@ -75,6 +76,7 @@ export function GalleryView({
 }: GalleryViewProps) {
   const { theme } = useUnistyles();
   const aalVersion = useAppSelector(selectAalVersion);
+  const width = useWindowWidth();
   const [delayRenderList, setDelayRenderList] = useState(true);
   const [{ isGrid, isFolder }, setLayout] = useState({ isGrid: true, isFolder: false });
   const selection = useSelection();
@@ -99,8 +101,8 @@ export function GalleryView({
       source.map((file) => file.id),
       records,
     );
-    return rowsOf(sections, tilesPerRow(layout, tileGeometry(layout)));
-  }, [files, folders, layout]);
+    return rowsOf(sections, tilesPerRow(layout, tileGeometry(layout, width)));
+  }, [files, folders, layout, width]);
 
   const open = useCallback((file: DeviceFile) => {
     if (file.type === 'folder') NavigationUtil.navigate('FolderViewerController', { file });
@@ -175,7 +177,12 @@ export function GalleryView({
               on={layout === 'folders'}
               onPress={() => changeLayout(false, true)}
             />
-            <TouchView testID="gallery-folders-tip" accessibilityRole="link" onPress={() => changeLayout(false, true)}>
+            <TouchView
+              testID="gallery-folders-tip"
+              accessibilityRole="link"
+              style={styles.tipLink}
+              onPress={() => changeLayout(false, true)}
+            >
               <Text style={styles.galleryTip}>{strings('TavixX.galleryTips')}</Text>
             </TouchView>
           </>
@@ -227,6 +234,9 @@ const styles = StyleSheet.create((theme) => ({
   },
   layoutButton: {
     marginRight: theme.utils.size(10),
+  },
+  tipLink: {
+    flexShrink: 1,
   },
   galleryTip: {
     textDecorationLine: 'underline',

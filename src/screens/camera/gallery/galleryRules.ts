@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 import { deviceAddresses, fileNameOf, isSafeName, type DeviceFile, type DeviceFileMap } from '@/services/camera';
 import { formatTimestamp } from '@/services/formatting';
@@ -14,8 +14,11 @@ export const NARROW_BELOW = 390;
 /** The list's content is padded by this on each side, so a row of tiles fits the window exactly. */
 export const LIST_SIDE_PADDING = 12;
 
-/** The window width when the app started; tiles keep their size for the whole run. */
+/** The window width when the app started. */
 export const START_WIDTH = Dimensions.get('window').width;
+
+/** The window's width now: on a phone locked to portrait the start width; a browser window may change. */
+export const useWindowWidth = () => useWindowDimensions().width;
 
 export type Layout = 'grid' | 'list' | 'folders';
 
@@ -89,6 +92,7 @@ export function tileGeometry(layout: Layout, width: number = START_WIDTH): TileG
   }
   if (layout === 'folders') {
     const side = (width - 25) / 2;
+    // The name and time under the picture are part of what a press takes.
     return {
       columns: 2,
       gap: 1,
@@ -96,7 +100,7 @@ export function tileGeometry(layout: Layout, width: number = START_WIDTH): TileG
       boxWidth: row,
       boxHeight: side + 50,
       pressWidth: row,
-      pressHeight: side + 30,
+      pressHeight: side + 50,
       marginBottom: 20,
     };
   }
@@ -158,4 +162,7 @@ export function contentAddress(file: DeviceFile, isFolderContent?: boolean, fold
 export const videoSource = (address: string, token: string) => `${address}?auth=${encodeURIComponent(token)}`;
 
 /** The viewer's picture area: the start width, 16:9. */
-export const pictureArea = () => ({ width: START_WIDTH, height: 0.5625 * START_WIDTH });
+export const pictureArea = (width: number) => ({ width, height: 0.5625 * width });
+
+/** The seek track: the window less 20 on each side. */
+export const trackWidth = (width: number) => width - 40;

@@ -8,7 +8,6 @@ import { Core } from '@/services/camera';
 import { resetFiles, setDeviceJWT, store } from '@/store';
 
 import { FileViewerScreen } from '../FileViewerScreen';
-import { START_WIDTH } from '../galleryRules';
 import { CONTROLS_HIDE_MS } from '../video/VideoPlayerView';
 import { file } from './fixtures';
 
@@ -34,7 +33,8 @@ jest.mock('@/platform/fileVideoPlayer', () => {
   return { FileVideoPlayer };
 });
 
-const T = START_WIDTH - 40;
+// The test window is 750 points wide.
+const T = 750 - 40;
 const video = file('VID_1.mp4', 1, { type: 'video', videoDuration: 8000, url: 'http://192.168.43.1:1337/VID_1.mp4' });
 const main = () => players['video-main']!;
 const preview = () => players['video-preview']!;

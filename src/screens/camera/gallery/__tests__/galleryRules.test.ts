@@ -50,7 +50,7 @@ describe('tile geometry', () => {
     ['grid', 375, { columns: 3, gap: 2, side: (375 - 28) / 3, boxWidth: (375 - 28) / 3, marginBottom: 3 }],
     ['grid', 389, { columns: 3, gap: 2, side: (389 - 28) / 3 }],
     ['grid', 390, { columns: 4, gap: 3, side: (390 - 33) / 4, boxHeight: (390 - 33) / 4 }],
-    ['folders', 390, { columns: 2, side: (390 - 25) / 2, boxHeight: (390 - 25) / 2 + 50, pressHeight: (390 - 25) / 2 + 30, marginBottom: 20 }],
+    ['folders', 390, { columns: 2, side: (390 - 25) / 2, boxHeight: (390 - 25) / 2 + 50, pressHeight: (390 - 25) / 2 + 50, marginBottom: 20 }],
     ['list', 375, { columns: 1, side: 100, boxHeight: 100, marginBottom: 10 }],
     ['list', 414, { columns: 1, side: 80, boxHeight: 80 }],
   ] as const)('%s at %i points wide', (layout, width, expected) => {

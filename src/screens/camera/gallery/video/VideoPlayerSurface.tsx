@@ -8,7 +8,7 @@ import { TouchView } from '@/Components/TouchView';
 import { strings } from '@/i18n';
 import { FileVideoPlayer, type FileVideoPlayerHandle } from '@/platform/fileVideoPlayer';
 
-import { pictureArea } from '../galleryRules';
+import { pictureArea, useWindowWidth } from '../galleryRules';
 
 export const PROGRESS_INTERVAL_MS = 16;
 
@@ -48,7 +48,7 @@ export const VideoPlayerSurface = forwardRef<PlayerHandle, VideoPlayerSurfacePro
   const player = useRef<FileVideoPlayerHandle>(null);
   useImperativeHandle(ref, () => ({ seek: (seconds: number) => player.current?.seek(seconds) }), []);
   const controlsStyle = useAnimatedStyle(() => ({ opacity: controlsAnimatedValue.value }));
-  const area = pictureArea();
+  const area = pictureArea(useWindowWidth());
 
   return (
     <Pressable

@@ -4,7 +4,8 @@ import { Easing, withTiming, useSharedValue } from 'react-native-reanimated';
 import type { DeviceFile } from '@/services/camera';
 
 import { VideoPlayerSurface, type PlayerHandle } from './VideoPlayerSurface';
-import { TRACK_WIDTH, VideoSeekBar, type SeekPhase } from './VideoSeekBar';
+import { trackWidth, useWindowWidth } from '../galleryRules';
+import { VideoSeekBar, type SeekPhase } from './VideoSeekBar';
 
 export const CONTROLS_HIDE_MS = 1500;
 const CONTROLS_FADE_MS = 200;
@@ -20,15 +21,17 @@ export interface VideoPlayerViewProps {
   toggleBordersView: () => void;
 }
 
-const clampToTrack = (x: number) => Math.min(Math.max(x, 0), TRACK_WIDTH);
-
 /** A hotspot video with its play button, auto-hiding controls and the seek bar with its preview. */
 export default function VideoPlayerView({ file, source, hideLoader, toggleBordersView }: VideoPlayerViewProps) {
+  const T = trackWidth(useWindowWidth());
+  // Targets beyond either end of the track stop at its ends.
+  const clampToTrack = (x: number) => Math.min(Math.max(x, 0), T);
   const [paused, setPaused] = useState(true);
   const [loading, setLoading] = useState(true);
   const [totalDuration, setTotalDuration] = useState(0);
   const [thumbnailValue, setThumbnailValue] = useState(0);
   const [showControls, setShowControls] = useState(true);
+  const [percent, setPercent] = useState(0);
   const seekerAnimatedValue = useSharedValue(0);
   const thumbnailAnimatedValue = useSharedValue(0);
   const controlsAnimatedValue = useSharedValue(1);
@@ -96,6 +99,7 @@ export default function VideoPlayerView({ file, source, hideLoader, toggleBorder
     } else {
       autoHide.current = false;
       setPaused(true);
+      setPercent(seekerAnimatedValue.get() * 100);
     }
   };
 
@@ -119,18 +123,20 @@ export default function VideoPlayerView({ file, source, hideLoader, toggleBorder
     if (!live.current.showControls) toggleBordersView();
     setShowControls(true);
     seekerAnimatedValue.set(1);
+    setPercent(100);
     main.current?.seek(0);
   };
 
   const setSeek = (x: number) => {
-    main.current?.seek(((clampToTrack(x) / TRACK_WIDTH) * live.current.totalDuration) / 1000);
+    setPercent((clampToTrack(x) * 100) / T);
+    main.current?.seek(((clampToTrack(x) / T) * live.current.totalDuration) / 1000);
   };
-  const setSeekerAnimatedValue = (x: number) => seekerAnimatedValue.set(clampToTrack(x) / TRACK_WIDTH);
+  const setSeekerAnimatedValue = (x: number) => seekerAnimatedValue.set(clampToTrack(x) / T);
 
   const onPanEvent = (x: number) => {
     setSeekerAnimatedValue(x);
     // Snapped to the nearest step, so the preview player seeks ten times along the track, no more.
-    const step = Math.round((clampToTrack(x) * 100) / TRACK_WIDTH / PREVIEW_STEP) * PREVIEW_STEP;
+    const step = Math.round((clampToTrack(x) * 100) / T / PREVIEW_STEP) * PREVIEW_STEP;
     if (step !== live.current.thumbnailValue) setThumbnailValue(step);
   };
 
@@ -187,6 +193,7 @@ export default function VideoPlayerView({ file, source, hideLoader, toggleBorder
         thumbnailAnimatedValue={thumbnailAnimatedValue}
         onPanEvent={onPanEvent}
         onHandlerStateChange={onHandlerStateChange}
+        percent={percent}
       />
     </>
   );

@@ -7,11 +7,8 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 import { strings } from '@/i18n';
 import { FileVideoPlayer, type FileVideoPlayerHandle } from '@/platform/fileVideoPlayer';
 
-import { START_WIDTH } from '../galleryRules';
+import { trackWidth, useWindowWidth } from '../galleryRules';
 import type { PlayerHandle } from './VideoPlayerSurface';
-
-/** The track's length: the window less 20 on each side. */
-export const TRACK_WIDTH = START_WIDTH - 40;
 
 export type SeekPhase = 'began' | 'active' | 'ended';
 
@@ -22,13 +19,15 @@ export interface VideoSeekBarProps {
   /** Every finger move, x from the track's left end. */
   onPanEvent: (x: number) => void;
   onHandlerStateChange: (phase: SeekPhase, x: number) => void;
+  /** Where playback stood at the last pause, seek or end, for screen readers. */
+  percent: number;
 }
 
 type PanEnd = GestureStateChangeEvent<PanGestureHandlerEventPayload>;
 
 /** Track, knob and the preview frame above the knob while it is dragged; always shown for a video. */
 export const VideoSeekBar = forwardRef<PlayerHandle, VideoSeekBarProps>(function VideoSeekBar(
-  { source, seekerAnimatedValue, thumbnailAnimatedValue, onPanEvent, onHandlerStateChange },
+  { source, seekerAnimatedValue, thumbnailAnimatedValue, onPanEvent, onHandlerStateChange, percent },
   ref,
 ) {
   const { theme } = useUnistyles();
@@ -43,7 +42,8 @@ export const VideoSeekBar = forwardRef<PlayerHandle, VideoSeekBarProps>(function
     .onUpdate((event) => onPanEvent(event.x))
     .onFinalize((event: PanEnd) => onHandlerStateChange('ended', event.x));
 
-  const T = TRACK_WIDTH;
+  const width = useWindowWidth();
+  const T = trackWidth(width);
   const fillStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: interpolate(seekerAnimatedValue.value, [0, 1], [-T, 0], Extrapolation.CLAMP) }],
   }));
@@ -59,12 +59,15 @@ export const VideoSeekBar = forwardRef<PlayerHandle, VideoSeekBarProps>(function
   }));
 
   return (
-    <View style={styles.strip} pointerEvents="box-none">
+    <View style={[styles.strip, { width }]} pointerEvents="box-none">
       <GestureDetector gesture={pan}>
         <View
           testID="seek-area"
           accessibilityRole="adjustable"
           accessibilityLabel={strings('TavixX.videoPosition')}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(percent)}
           style={[styles.area, { width: T }]}
         >
           <View style={styles.track}>
@@ -93,7 +96,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     bottom: 150,
-    width: START_WIDTH,
     height: 100,
     backgroundColor: 'transparent',
     justifyContent: 'center',
