@@ -1,4 +1,6 @@
-import { closeFeedbackPopup, openOnWelcome, type AppSession } from './harness';
+import type { Page } from 'playwright-core';
+
+import { closeFeedbackPopup, openOnWelcome, waitForRoute, type AppSession } from './harness';
 
 // The start of every camera walk: a signed-in traveller on the Status tab, joined to a bound
 // camera hotspot whose device token the hotspot loop has fetched.
@@ -38,4 +40,14 @@ export async function joinCameraHotspot(app: AppSession, battery?: number): Prom
     timeout: 15000,
   });
   await app.page.getByTestId('action-camera').waitFor();
+}
+
+/** The camera device's menu from Manage Devices, then its "Media" row. */
+export async function openMedia(page: Page): Promise<void> {
+  const serial = await page.evaluate(() => window.__qiro!.store.getState().CurrentDevice.serialNumber);
+  await page.evaluate(() => window.__qiro!.navigate('ManageDevices'));
+  await page.getByTestId(`manage-device-${serial}`).click();
+  await page.getByTestId('screen-DeviceFunctions').waitFor();
+  await page.getByTestId('device-menu-media').click();
+  await waitForRoute(page, 'Media');
 }

@@ -1,10 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { joinCameraHotspot } from './cameraSession';
+import { joinCameraHotspot, openMedia } from './cameraSession';
 import { checkScreen, screenshot, useApp, waitForRoute } from './harness';
 
-// The Gallery in the simulator build, as a traveller joined to the camera hotspot uses it: the
-// media by day in three layouts, saving and deleting, playing a video and emptying a folder.
+// The Gallery in the simulator build, as a traveller joined to the camera hotspot reaches it from
+// Media and uses it: the media by day in three layouts, saving and deleting, playing a video and
+// emptying a folder.
 
 const hotspotFiles = (page: Page) =>
   page.evaluate(() =>
@@ -15,8 +16,10 @@ const hotspotFiles = (page: Page) =>
       .map((f) => ({ name: f.filename, type: f.type })),
   );
 
+/** Media, then its Gallery row. */
 async function openGallery(page: Page): Promise<void> {
-  await page.evaluate(() => window.__qiro!.navigate('Gallery'));
+  await openMedia(page);
+  await page.getByTestId('media-gallery').click();
   await page.getByTestId('screen-Gallery').waitFor();
   // The first refresh comes 3 s after the screen shows.
   await page.locator('[data-testid^="gallery-item-"]').first().waitFor({ timeout: 15000 });

@@ -1,20 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { joinCameraHotspot } from './cameraSession';
-import { checkScreen, screenshot, useApp, waitForRoute } from './harness';
+import { joinCameraHotspot, openMedia } from './cameraSession';
+import { checkScreen, screenshot, useApp } from './harness';
 
 // The camera hotspot's Media screen as a new user would use it, joined to the camera hotspot:
 // the used storage, then linking Dropbox through the simulated consent page and unlinking it.
-
-/** The camera device's menu from Manage Devices, then its "Media" row. */
-async function openMedia(page: Page): Promise<void> {
-  const serial = await page.evaluate(() => window.__qiro!.store.getState().CurrentDevice.serialNumber);
-  await page.evaluate(() => window.__qiro!.navigate('ManageDevices'));
-  await page.getByTestId(`manage-device-${serial}`).click();
-  await page.getByTestId('screen-DeviceFunctions').waitFor();
-  await page.getByTestId('device-menu-media').click();
-  await waitForRoute(page, 'Media');
-}
 
 const settingsSent = (page: Page) =>
   page.evaluate(() =>

@@ -8,5 +8,11 @@ export const A11Y = {
   planLeft: 'Plan left',
   signUpProgress: 'Sign-up progress',
   changeAvatar: 'Change profile picture',
+  gridLayout: 'Grid',
+  listLayout: 'List',
+  folderLayout: 'Moments folders',
+  play: 'Play',
+  pause: 'Pause',
+  videoPosition: 'Video position',
   stars: (n: number) => (n === 1 ? '1 star' : `${n} stars`),
 } as const;

@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Text, TouchView } from '@/Components';
 import { SafeAreaViewComponent } from '@/Components/SafeAreaViewComponent';
-import { strings } from '@/i18n';
+import { A11Y } from '@/i18n';
 import { AuthorizedImage } from '@/platform/authorizedImage';
 import type { DeviceFile } from '@/services/camera';
 import { useAppSelector, type RootState } from '@/store';
@@ -115,7 +115,7 @@ export function FileViewerView({ file, isFolderContent, folder, isDropboxConnect
       <TouchView
         testID="viewer-back"
         accessibilityRole="button"
-        accessibilityLabel={strings('TavixX.back')}
+        accessibilityLabel={A11Y.back}
         onPress={navigateBack}
         style={styles.back}
       >

@@ -4,7 +4,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { Text, TouchView } from '@/Components';
 import { SvgIcon } from '@/Components/SvgIcon';
-import { strings } from '@/i18n';
+import { A11Y, strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { Core, FEATURES, isFeatureSupported, type DeviceFile, type DeviceFileMap } from '@/services/camera';
 import { useAppSelector, type RootState } from '@/store';
@@ -159,13 +159,13 @@ export function GalleryView({
       <View style={styles.layoutBar}>
         <LayoutButton
           icon="GridView"
-          label={strings('TavixX.gridLayout')}
+          label={A11Y.gridLayout}
           on={layout === 'grid'}
           onPress={() => changeLayout(true, false)}
         />
         <LayoutButton
           icon="ListView"
-          label={strings('TavixX.listLayout')}
+          label={A11Y.listLayout}
           on={layout === 'list'}
           onPress={() => changeLayout(false, false)}
         />
@@ -173,7 +173,7 @@ export function GalleryView({
           <>
             <LayoutButton
               icon="Folder"
-              label={strings('TavixX.folderLayout')}
+              label={A11Y.folderLayout}
               on={layout === 'folders'}
               onPress={() => changeLayout(false, true)}
             />

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { SvgIcon } from '@/Components/SvgIcon';
 import { TouchView } from '@/Components/TouchView';
-import { strings } from '@/i18n';
+import { A11Y } from '@/i18n';
 import { FileVideoPlayer, type FileVideoPlayerHandle } from '@/platform/fileVideoPlayer';
 
 import { pictureArea, useWindowWidth } from '../galleryRules';
@@ -78,7 +78,7 @@ export const VideoPlayerSurface = forwardRef<PlayerHandle, VideoPlayerSurfacePro
         <TouchView
           testID={paused ? 'video-play' : 'video-pause'}
           accessibilityRole="button"
-          accessibilityLabel={strings(paused ? 'TavixX.play' : 'TavixX.pause')}
+          accessibilityLabel={paused ? A11Y.play : A11Y.pause}
           opacity={0.6}
           onPress={togglePausedState}
         >

@@ -4,7 +4,7 @@ import { Gesture, GestureDetector, type GestureStateChangeEvent, type PanGesture
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
-import { strings } from '@/i18n';
+import { A11Y } from '@/i18n';
 import { FileVideoPlayer, type FileVideoPlayerHandle } from '@/platform/fileVideoPlayer';
 
 import { trackWidth, useWindowWidth } from '../galleryRules';
@@ -64,7 +64,7 @@ export const VideoSeekBar = forwardRef<PlayerHandle, VideoSeekBarProps>(function
         <View
           testID="seek-area"
           accessibilityRole="adjustable"
-          accessibilityLabel={strings('TavixX.videoPosition')}
+          accessibilityLabel={A11Y.videoPosition}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(percent)}
