@@ -37,6 +37,7 @@ const HomeTabStack = lazyScreen(() => import('./HomeTabStack'));
 const travels = () => import('@/screens/account/travels/TravelsScreens');
 const rewards = () => import('@/screens/rewards/RewardsScreens');
 const phone = () => import('@/screens/account/phone/PhoneScreens');
+// Media leads to the gallery and shares its storage figures: one chunk for the camera's media screens.
 const gallery = () => import('@/screens/camera/gallery/GalleryScreens');
 
 /** Card routes of the root stack, in registration order. */
@@ -59,7 +60,7 @@ export const cardRoutes: readonly CardRoute[] = [
   },
   { name: 'ChooseCountry', component: lazyScreen(() => phone().then((m) => ({ default: m.ChooseCountryScreen }))) },
   { name: 'VerifyPhone', component: lazyScreen(() => phone().then((m) => ({ default: m.VerifyPhoneScreen }))) },
-  { name: 'Media', component: lazyScreen(() => import('@/screens/camera/media/MediaScreen')) },
+  { name: 'Media', component: lazyScreen(() => gallery().then((m) => ({ default: m.MediaScreen }))) },
   { name: 'TermsOfService', component: lazyScreen(() => import('@/screens/account/TermsOfServiceScreen')) },
   { name: 'AuthBefore', component: lazyScreen(() => import('@/screens/account/AuthBeforeScreen'), SIGN_IN_ROAD) },
   { name: 'Login', component: lazyScreen(() => import('@/screens/account/LoginScreen'), SIGN_IN_ROAD) },

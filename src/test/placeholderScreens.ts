@@ -28,7 +28,12 @@ jest.mock('@/screens/rewards/RewardsScreens', () => {
 });
 jest.mock('@/screens/camera/gallery/GalleryScreens', () => {
   const placeholder = require('@/navigation/PlaceholderScreen').default;
-  return { GalleryScreen: placeholder, FolderViewerScreen: placeholder, FileViewerScreen: placeholder };
+  return {
+    MediaScreen: placeholder,
+    GalleryScreen: placeholder,
+    FolderViewerScreen: placeholder,
+    FileViewerScreen: placeholder,
+  };
 });
 jest.mock('@/screens/status/ManageDeviceScreen', () => require('@/navigation/PlaceholderScreen'));
 jest.mock('@/screens/status/DeviceFunctionsScreen', () => require('@/navigation/PlaceholderScreen'));
