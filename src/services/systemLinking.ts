@@ -14,7 +14,7 @@ const PLAY_STORE_PAGE = 'https://play.google.com/store/apps/details?id=';
 const APP_STORE_PAGE = 'itms-apps://apps.apple.com/app/';
 
 /** The platform's own alert (not the app's dialog); a browser shows its plain alert. */
-function systemAlert(title: string, message?: string): void {
+export function systemAlert(title: string, message?: string): void {
   if (Platform.OS === 'web') {
     if (typeof window !== 'undefined' && typeof window.alert === 'function') {
       window.alert(message ? `${title}\n${message}` : title);
