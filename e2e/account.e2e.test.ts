@@ -34,13 +34,38 @@ describe('the Account tab, as a signed-in user would use it', () => {
     await page.getByTestId('header-back').last().click();
     await waitForRoute(page, 'Account');
 
-    // The payment sheet opens over the tab; closing it changes nothing.
-    await page.getByTestId('account-row-payment').click();
-    await page.getByTestId('sim-payment-sheet').waitFor();
-    await screenshot(page, 'account-payment-sheet');
+    // The payment sheet opens over the tab with the account's saved methods: one removed stays
+    // removed, a card used on the sheet is saved, and Cancel changes nothing.
+    const sheet = page.getByTestId('sim-payment-sheet');
+    const openSheet = async () => {
+      await page.getByTestId('account-row-payment').click();
+      await sheet.waitFor();
+    };
+    const saved = () =>
+      page.getByTestId('sim-payment-saved').locator('[data-testid^="sim-payment-saved-"]').allTextContents();
+    await openSheet();
+    await expect(saved()).resolves.toEqual(['Visa ending 1111', 'PayPal · dana.rivera@qiro-sim.invalid']);
+    await checkScreen(page, 'account-payment-sheet');
+    await page.getByRole('button', { name: 'Remove Visa ending 1111' }).click();
+    await page.getByTestId('sim-payment-saved-pm-visa-1111').waitFor({ state: 'detached' });
     await page.getByTestId('sim-payment-close').click();
-    await page.getByTestId('sim-payment-sheet').waitFor({ state: 'hidden' });
+    await sheet.waitFor({ state: 'hidden' });
     expect(await page.evaluate(() => window.__qiro?.currentRoute())).toBe('Account');
+
+    await openSheet();
+    await expect(saved()).resolves.toEqual(['PayPal · dana.rivera@qiro-sim.invalid']);
+    await page.getByTestId('sim-payment-card').click();
+    await sheet.waitFor({ state: 'hidden' });
+    await openSheet();
+    await expect(saved()).resolves.toEqual(['PayPal · dana.rivera@qiro-sim.invalid', 'Visa ending 1111']);
+    await page.getByTestId('sim-payment-close').click();
+    await sheet.waitFor({ state: 'hidden' });
+    const done = await page.evaluate(() =>
+      ((window.__sim!.state().outbox.paymentSheet ?? []) as { kind: string; description?: string }[])
+        .filter((e) => e.kind !== 'payment')
+        .map((e) => `${e.kind} ${e.description}`),
+    );
+    expect(done).toEqual(['remove Visa ending 1111', 'add Visa ending 1111']);
 
     await page.getByTestId('account-logout').click();
     await waitForRoute(page, 'Welcome');
@@ -92,6 +117,14 @@ describe('the Account tab, as a signed-in user would use it', () => {
     expect(second.devices).toEqual([]);
     expect(second.current ?? '').toBe('');
     expect(JSON.stringify(second)).not.toContain(DEMO_EMAIL);
+
+    // The payment sheet lists none of the first account's methods.
+    await page.evaluate(() => window.__qiro!.navigate('Account'));
+    await page.getByTestId('screen-Account').waitFor();
+    await page.getByTestId('account-row-payment').click();
+    await page.getByTestId('sim-payment-no-saved').waitFor();
+    await page.getByTestId('sim-payment-close').click();
+    await page.getByTestId('sim-payment-sheet').waitFor({ state: 'hidden' });
   });
 });
 

@@ -56,6 +56,10 @@ export interface SimState {
   devices: SimDevice[];
   catalogue: JsonRecord[];
   orders: JsonRecord[];
+  /** Payment methods the payment service keeps for each account (by e-mail), as its sheet lists them. */
+  paymentMethods: Record<string, JsonRecord[]>;
+  /** Payment client token the gateway handed out → the account it was made for. */
+  paymentTokens: Record<string, string>;
   /** Every billing-cycle change the gateway accepted, in order. */
   billingCycleChanges: JsonRecord[];
   loyalty: Record<string, JsonRecord>;
@@ -217,6 +221,14 @@ export function createInitialState(): SimState {
     catalogue: [],
     orders: [],
     billingCycleChanges: [],
+    paymentMethods: {
+      [DEMO_EMAIL]: [
+        { id: 'pm-visa-1111', type: 'Visa', description: 'Visa ending 1111' },
+        { id: 'pm-paypal-dana', type: 'PayPal', description: 'PayPal · dana.rivera@qiro-sim.invalid' },
+      ],
+      'fleet@qiro-sim.invalid': [{ id: 'pm-mastercard-4444', type: 'Mastercard', description: 'Mastercard ending 4444' }],
+    },
+    paymentTokens: {},
     loyalty: {},
     hotspot: {
       joinedSerial: null,

@@ -76,7 +76,12 @@ export const miscHandlers: HttpHandler[] = [
 
   openRoute('get', 'config/supportLoginType', () => ok(['email', 'google'])),
 
-  route('post', 'braintree/clientToken', () => ok(`sim-braintree-client-token-${nextId()}`)),
+  route('post', 'braintree/clientToken', ({ session }) => {
+    const token = `sim-braintree-client-token-${nextId()}`;
+    // The payment service lists this account's saved methods for the token.
+    simState.paymentTokens[token] = session.account.email;
+    return ok(token);
+  }),
 
   route('post', 'message/sendCaptcha', async ({ request, session }) => {
     const body = await readBody(request);

@@ -90,6 +90,7 @@ export const orderHandlers: HttpHandler[] = [
       createdAt: Date.now(),
     };
     simState.orders.push(order);
+    simState.paymentTokens[String(order.clientToken)] = session.account.email;
     const notNeedPay = amount === 0;
     if (notNeedPay) fulfil(order);
     return ok({

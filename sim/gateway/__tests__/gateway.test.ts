@@ -205,6 +205,11 @@ describe('plans, orders and codes', () => {
     expect(info.loyaltyInfo).toMatchObject({ showLoyaltyInfo: true, points: 99 });
   });
 
+  it('hands out payment client tokens that name the account to the payment service', async () => {
+    const token = resultOf<string>(await API.getBraintreeToken());
+    expect(simState.paymentTokens[token]).toBe(DEMO_EMAIL);
+  });
+
   it('activates one waiting pass', async () => {
     resultOf(await API.activatePlan({ sn: SN, offerCode: 'GLB-DAYPASS', quantity: 1 }));
     const passes = (await myPlans()).filter((p) => p.offerCode === 'GLB-DAYPASS');

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { server } from '@sim/node';
 import { outsideHandlers } from '@sim/outside';
-import { simState } from '@sim/state';
+import { DEMO_EMAIL, simState } from '@sim/state';
 
 import type * as IterableWeb from '../iterable';
 import type { MarketingConfig } from '../iterableTypes';
 import type * as SupportChatWeb from '../supportChat';
-import { outsideServiceBase } from '../simOutside';
+import { outsideServiceBase, postToSim } from '../simOutside';
 
 // The browser implementations, not the phone ones the test runner would pick.
 const iterableWeb = jest.requireActual<typeof IterableWeb>('../iterable.ts');
@@ -138,5 +138,61 @@ describe('phone facilities in the simulator build', () => {
     await expect(requestNotificationPermission()).resolves.toBe('granted');
     expect(simState.outbox.storeReview).toEqual([{ kind: 'request' }]);
     expect(simState.outbox.notifications).toEqual([{ kind: 'permission' }]);
+  });
+});
+
+describe('the payment service’s saved methods', () => {
+  const web = jest.requireActual<typeof import('../brainTreeDropIn')>('../brainTreeDropIn.ts');
+  const post = (path: string, body: object) => postToSim('Payment sheet', path, body);
+  const listed = async (clientToken: string) => web.savedMethodsOf(await post('braintree/methods', { clientToken }));
+  const descriptions = async (clientToken: string) => (await listed(clientToken)).map((m) => m.description);
+
+  beforeEach(() => {
+    simState.paymentTokens['token-demo'] = DEMO_EMAIL;
+    simState.paymentTokens['token-fleet'] = 'fleet@qiro-sim.invalid';
+  });
+
+  it('lists each account’s own methods, and none for a token it never made', async () => {
+    await expect(descriptions('token-demo')).resolves.toEqual([
+      'Visa ending 1111',
+      'PayPal · dana.rivera@qiro-sim.invalid',
+    ]);
+    await expect(descriptions('token-fleet')).resolves.toEqual(['Mastercard ending 4444']);
+    await expect(descriptions('made-up')).resolves.toEqual([]);
+  });
+
+  it('removes a method only from the token’s account, saves a new one once, and pays with a saved one', async () => {
+    await post('braintree/methods/remove', { clientToken: 'token-fleet', id: 'pm-visa-1111' });
+    await expect(descriptions('token-demo')).resolves.toHaveLength(2);
+    const left = web.savedMethodsOf(
+      await post('braintree/methods/remove', { clientToken: 'token-demo', id: 'pm-visa-1111' }),
+    );
+    expect(left.map((m) => m.id)).toEqual(['pm-paypal-dana']);
+
+    for (let i = 0; i < 2; i += 1) await post('braintree/sheet', { clientToken: 'token-demo', choice: 'card' });
+    await post('braintree/sheet', { clientToken: 'token-demo', choice: 'declined' });
+    await expect(descriptions('token-demo')).resolves.toEqual([
+      'PayPal · dana.rivera@qiro-sim.invalid',
+      'Visa ending 1111',
+    ]);
+    await expect(
+      post('braintree/sheet', { clientToken: 'token-demo', choice: 'saved:pm-paypal-dana' }),
+    ).resolves.toEqual({ nonce: 'fake-paypal-one-time-nonce', type: 'PayPal' });
+    // Another account's method does not pay.
+    await expect(
+      post('braintree/sheet', { clientToken: 'token-fleet', choice: 'saved:pm-paypal-dana' }),
+    ).resolves.toEqual({});
+    expect(simState.outbox.paymentSheet?.filter((e) => (e as { kind: string }).kind !== 'payment')).toEqual([
+      { kind: 'remove', account: DEMO_EMAIL, id: 'pm-visa-1111', description: 'Visa ending 1111' },
+      { kind: 'add', account: DEMO_EMAIL, id: expect.stringMatching(/^pm-card-/), description: 'Visa ending 1111' },
+    ]);
+  });
+
+  it.each([
+    [null, []],
+    [{ methods: 'none' }, []],
+    [{ methods: [null, { id: '' }, { id: 'pm-1', type: 3 }] }, [{ id: 'pm-1', type: '', description: 'pm-1' }]],
+  ])('reads a malformed list %j as %j', (answer, expected) => {
+    expect(web.savedMethodsOf(answer)).toEqual(expected);
   });
 });

@@ -1,11 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { Button, Text } from '@/Components';
+import { Button, Text, TouchView } from '@/Components';
 import { ButtonType } from '@/Components/Button';
 import { CrossButton } from '@/Components/CrossButton';
-import { Dropdown } from '@/Components/Dropdown';
 import { ModalContainer } from '@/Components/ModalContainer';
 import { strings } from '@/i18n';
 import { Families } from '@/theme';
@@ -22,6 +22,46 @@ export interface ApplePayPaymentModalParams {
 }
 
 const METHODS = [{ label: strings('iap.inAppPurchase'), value: 0 }] as const;
+
+/**
+ * A picker of the one payment method. Drawn here rather than with the kit's drop-down: a second
+ * screen using that would move its list library into the first load.
+ */
+function MethodPicker({ value, onChange }: { value: unknown; onChange: (index: number) => void }) {
+  const [open, setOpen] = useState(false);
+  const shown = METHODS.find((m) => Object.is(m.value, value));
+  return (
+    <View style={styles.picker}>
+      <TouchView
+        testID="apple-pay-method"
+        accessibilityRole="button"
+        accessibilityLabel={strings('iap.inAppPurchase')}
+        aria-expanded={open}
+        style={styles.pickerField}
+        onPress={() => setOpen((o) => !o)}
+      >
+        <Text style={shown ? styles.pickerText : styles.pickerPlaceholder}>{shown?.label ?? strings('select')}</Text>
+        <Text style={styles.pickerText}>{open ? '▲' : '▼'}</Text>
+      </TouchView>
+      {open
+        ? METHODS.map((method, index) => (
+            <TouchView
+              key={method.value}
+              testID={`apple-pay-method-item-${method.value}`}
+              accessibilityRole="button"
+              style={styles.pickerItem}
+              onPress={() => {
+                setOpen(false);
+                onChange(index);
+              }}
+            >
+              <Text style={styles.pickerText}>{method.label}</Text>
+            </TouchView>
+          ))
+        : null}
+    </View>
+  );
+}
 
 /** An older payment sheet, kept registered though no screen opens it. */
 export default function ApplePayPaymentModal() {
@@ -40,15 +80,9 @@ export default function ApplePayPaymentModal() {
         <Text style={styles.title}>{textOf(params?.title)}</Text>
         <Text style={styles.price}>{textOf(params?.price)}</Text>
         <Text style={styles.description}>{textOf(params?.description)}</Text>
-        <Dropdown
-          testID="apple-pay-method"
-          accessibilityLabel={strings('iap.inAppPurchase')}
-          data={METHODS}
-          labelField="label"
-          valueField="value"
+        <MethodPicker
           value={params?.selectedPaymentMethod}
-          onChange={(item) => params?.handlePaymentMethodChange?.(METHODS.indexOf(item))}
-          style={styles.dropdown}
+          onChange={(index) => params?.handlePaymentMethodChange?.(index)}
         />
         <View style={styles.rule} />
         <Button
@@ -88,9 +122,35 @@ const styles = StyleSheet.create((theme) => ({
     color: theme.colors.text2,
     textAlign: 'center',
   },
-  dropdown: {
+  picker: {
     alignSelf: 'stretch',
     marginTop: theme.utils.size(16),
+    borderWidth: 1,
+    borderColor: theme.colors.hint,
+    borderRadius: 8,
+  },
+  pickerField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    paddingHorizontal: theme.utils.size(12),
+  },
+  pickerItem: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: theme.utils.size(12),
+    borderTopWidth: 1,
+    borderTopColor: theme.colors.line,
+    backgroundColor: theme.colors.highlightBg,
+  },
+  pickerText: {
+    fontSize: theme.fontSizes.sm,
+    color: theme.colors.text,
+  },
+  pickerPlaceholder: {
+    fontSize: theme.fontSizes.sm,
+    color: theme.colors.text2,
   },
   rule: {
     width: theme.utils.size(60),

@@ -5,7 +5,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Alert } from 'react-native';
 
-import { layOutDropdowns } from '@/Components/__tests__/dropdownLayout';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { focusedPath, renderNavigation, settle } from '@/navigation/__tests__/harness';
 
@@ -13,7 +12,6 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resol
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'performance'] });
-  layOutDropdowns();
 });
 afterEach(() => {
   jest.useRealTimers();
