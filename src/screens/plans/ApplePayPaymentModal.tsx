@@ -21,7 +21,9 @@ export interface ApplePayPaymentModalParams {
   onPressBuyNow?: () => void;
 }
 
-const METHODS = [{ label: strings('iap.inAppPurchase'), value: 0 }] as const;
+// The dialog's own texts are not in the string table.
+const IN_APP_PURCHASE = 'In-app purchase';
+const METHODS = [{ label: IN_APP_PURCHASE, value: 0 }] as const;
 
 /**
  * A picker of the one payment method. Drawn here rather than with the kit's drop-down: a second
@@ -35,7 +37,7 @@ function MethodPicker({ value, onChange }: { value: unknown; onChange: (index: n
       <TouchView
         testID="apple-pay-method"
         accessibilityRole="button"
-        accessibilityLabel={strings('iap.inAppPurchase')}
+        accessibilityLabel={IN_APP_PURCHASE}
         aria-expanded={open}
         style={styles.pickerField}
         onPress={() => setOpen((o) => !o)}

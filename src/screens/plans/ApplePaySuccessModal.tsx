@@ -13,6 +13,10 @@ import { Families } from '@/theme';
 
 import { textOf } from './planTypes';
 
+// The dialog's own texts are not in the string table.
+const COUPON_COPIED = 'Coupon copied!';
+const ACTIVATE_ONCE_PAIRED = 'Activate it once you have\npaired your hotspot';
+
 export interface ApplePaySuccessModalParams {
   coupon?: unknown;
 }
@@ -27,7 +31,7 @@ export default function ApplePaySuccessModal() {
     try {
       const Clipboard = await import('expo-clipboard');
       await Clipboard.setStringAsync(coupon);
-      systemAlert(strings('iap.couponCopied'));
+      systemAlert(COUPON_COPIED);
     } catch (error) {
       logger.warn('ApplePaySuccessModal', 'the coupon could not be copied', error);
     }
@@ -52,7 +56,7 @@ export default function ApplePaySuccessModal() {
             <SvgIcon icon="Copy" width={18} height={18} />
           </TouchView>
         </View>
-        <Text style={styles.activate}>{strings('iap.activateOncePaired')}</Text>
+        <Text style={styles.activate}>{ACTIVATE_ONCE_PAIRED}</Text>
         <TouchView testID="apple-pay-manage-codes" accessibilityRole="link" onPress={() => navigation.goBack()}>
           <Text style={styles.link}>{strings('iap.manageYourCodes')}</Text>
         </TouchView>
