@@ -5,11 +5,10 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Button, Text, TouchView } from '@/Components';
 import { ButtonType } from '@/Components/Button';
-import { CrossButton } from '@/Components/CrossButton';
-import { ModalContainer } from '@/Components/ModalContainer';
 import { strings } from '@/i18n';
 import { Families } from '@/theme';
 
+import { LegacyDialogFrame } from './LegacyDialogFrame';
 import { textOf } from './planTypes';
 
 export interface ApplePayPaymentModalParams {
@@ -76,42 +75,26 @@ export default function ApplePayPaymentModal() {
   };
 
   return (
-    <ModalContainer>
-      <View style={styles.content} testID="screen-ApplePayPaymentModal">
-        <CrossButton testID="apple-pay-close" absolute onPress={() => navigation.goBack()} />
-        <Text style={styles.title}>{textOf(params?.title)}</Text>
-        <Text style={styles.price}>{textOf(params?.price)}</Text>
-        <Text style={styles.description}>{textOf(params?.description)}</Text>
-        <MethodPicker
-          value={params?.selectedPaymentMethod}
-          onChange={(index) => params?.handlePaymentMethodChange?.(index)}
-        />
-        <View style={styles.rule} />
-        <Button
-          testID="apple-pay-buy-now"
-          type={ButtonType.Gradient}
-          title={strings('buyNow')}
-          style={styles.button}
-          onPress={onBuyNowPress}
-        />
-      </View>
-    </ModalContainer>
+    <LegacyDialogFrame title={textOf(params?.title)} testID="screen-ApplePayPaymentModal" closeTestID="apple-pay-close">
+      <Text style={styles.price}>{textOf(params?.price)}</Text>
+      <Text style={styles.description}>{textOf(params?.description)}</Text>
+      <MethodPicker
+        value={params?.selectedPaymentMethod}
+        onChange={(index) => params?.handlePaymentMethodChange?.(index)}
+      />
+      <View style={styles.rule} />
+      <Button
+        testID="apple-pay-buy-now"
+        type={ButtonType.Gradient}
+        title={strings('buyNow')}
+        style={styles.button}
+        onPress={onBuyNowPress}
+      />
+    </LegacyDialogFrame>
   );
 }
 
 const styles = StyleSheet.create((theme) => ({
-  content: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    padding: theme.utils.size(20),
-  },
-  title: {
-    marginTop: theme.utils.size(12),
-    fontFamily: Families.bebas,
-    fontSize: theme.fontSizes.xxl,
-    color: theme.colors.primary,
-    textAlign: 'center',
-  },
   price: {
     marginTop: theme.utils.size(8),
     fontFamily: Families.bebas,

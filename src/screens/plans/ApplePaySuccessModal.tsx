@@ -3,14 +3,13 @@ import { View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Text, TouchView } from '@/Components';
-import { CrossButton } from '@/Components/CrossButton';
-import { ModalContainer } from '@/Components/ModalContainer';
 import { SvgIcon } from '@/Components/SvgIcon';
 import { strings } from '@/i18n';
 import { logger } from '@/services/logger';
 import { systemAlert } from '@/services/systemLinking';
 import { Families } from '@/theme';
 
+import { LegacyDialogFrame } from './LegacyDialogFrame';
 import { textOf } from './planTypes';
 
 // The dialog's own texts are not in the string table.
@@ -38,46 +37,34 @@ export default function ApplePaySuccessModal() {
   };
 
   return (
-    <ModalContainer>
-      <View style={styles.content} testID="screen-ApplePaySuccessModal">
-        <CrossButton testID="apple-pay-success-close" absolute onPress={() => navigation.goBack()} />
-        <Text style={styles.title}>{strings('successPaymentPopupTitle')}</Text>
-        <View style={styles.couponRow}>
-          <Text style={styles.coupon} testID="apple-pay-coupon">
-            {coupon}
-          </Text>
-          <TouchView
-            testID="apple-pay-copy"
-            accessibilityRole="button"
-            accessibilityLabel="Copy"
-            style={styles.copy}
-            onPress={() => void onCopyPress()}
-          >
-            <SvgIcon icon="Copy" width={18} height={18} />
-          </TouchView>
-        </View>
-        <Text style={styles.activate}>{ACTIVATE_ONCE_PAIRED}</Text>
-        <TouchView testID="apple-pay-manage-codes" accessibilityRole="link" onPress={() => navigation.goBack()}>
-          <Text style={styles.link}>{strings('iap.manageYourCodes')}</Text>
+    <LegacyDialogFrame
+      title={strings('successPaymentPopupTitle')}
+      testID="screen-ApplePaySuccessModal"
+      closeTestID="apple-pay-success-close"
+    >
+      <View style={styles.couponRow}>
+        <Text style={styles.coupon} testID="apple-pay-coupon">
+          {coupon}
+        </Text>
+        <TouchView
+          testID="apple-pay-copy"
+          accessibilityRole="button"
+          accessibilityLabel="Copy"
+          style={styles.copy}
+          onPress={() => void onCopyPress()}
+        >
+          <SvgIcon icon="Copy" width={18} height={18} />
         </TouchView>
       </View>
-    </ModalContainer>
+      <Text style={styles.activate}>{ACTIVATE_ONCE_PAIRED}</Text>
+      <TouchView testID="apple-pay-manage-codes" accessibilityRole="link" onPress={() => navigation.goBack()}>
+        <Text style={styles.link}>{strings('iap.manageYourCodes')}</Text>
+      </TouchView>
+    </LegacyDialogFrame>
   );
 }
 
 const styles = StyleSheet.create((theme) => ({
-  content: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    padding: theme.utils.size(24),
-  },
-  title: {
-    marginTop: theme.utils.size(12),
-    fontFamily: Families.bebas,
-    fontSize: theme.fontSizes.xxl,
-    color: theme.colors.primary,
-    textAlign: 'center',
-  },
   couponRow: {
     flexDirection: 'row',
     alignItems: 'center',
