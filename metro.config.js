@@ -2,7 +2,28 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { splitSharedChunk } = require('./scripts/metro/sharedChunks');
+
 const config = getDefaultConfig(__dirname);
+
+// The first route's screens: what they use of the shared chunk loads with the page, the rest of it
+// only before a later screen that needs it (scripts/metro/sharedChunks.js).
+const FIRST_ROUTE_SCREENS = ['WelcomeScreen.tsx', 'AuthBeforeScreen.tsx', 'LoginScreen.tsx'].map((name) =>
+  path.join(__dirname, 'src', 'screens', 'account', name),
+);
+const serializeChunks = require(
+  require.resolve('@expo/metro-config/build/serializer/serializeChunks', {
+    paths: [path.dirname(require.resolve('expo/metro-config'))],
+  }),
+);
+const bundlerChunks = serializeChunks.graphToSerialAssetsAsync;
+serializeChunks.graphToSerialAssetsAsync = async (...args) => {
+  const result = await bundlerChunks(...args);
+  const [, , , , graph, options] = args;
+  if (graph.transformOptions?.platform !== 'web' || !options.serializerOptions?.exporting) return result;
+  const baseUrl = graph.transformOptions.customTransformOptions?.baseUrl || '/';
+  return splitSharedChunk(result, { graph, options, firstRoute: FIRST_ROUTE_SCREENS, baseUrl });
+};
 
 // The simulator build swaps the boot module for one that starts the mock
 // service worker first; a normal build never resolves anything under sim/.
