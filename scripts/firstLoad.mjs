@@ -22,8 +22,8 @@ export function firstLoadBytes(dir, chunkPaths = []) {
   return { bytes, files };
 }
 
-/** The first route's gzip budget in KiB: what the first load reached (499 KiB) plus 5 %. */
-export const FIRST_LOAD_BUDGET_KIB = 524;
+/** The first route's gzip budget in KiB: what the first load reached (464 KiB) plus 5 %. */
+export const FIRST_LOAD_BUDGET_KIB = 488;
 /** What a first visit waits for: Welcome's "Log in". */
 export const FIRST_ROUTE_SELECTOR = '[data-testid="welcome-login"]';
 
