@@ -25,8 +25,9 @@ export interface AuthBeforeParams {
 
 const GOOGLE = 'google';
 
-// Drawn only in the simulator build, where it plays Google's account picker.
-const SimGoogleChooser = isSimulatorBuild ? lazyScreen(() => import('./SimGoogleChooser')) : null;
+// Drawn only in the simulator build, where it plays Google's account picker. Like this screen it
+// needs no animation code, so it is in before anyone can press "Continue with Google".
+const SimGoogleChooser = isSimulatorBuild ? lazyScreen(() => import('./SimGoogleChooser'), { motion: false }) : null;
 
 interface AuthBeforeState {
   loading: boolean;
