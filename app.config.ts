@@ -74,22 +74,31 @@ for (const name of SETTING_NAMES) {
 // The cloud-storage sign-in comes back to the app at "vivedira.vadevor://foo".
 export const DROPBOX_REDIRECT_SCHEME = 'vivedira.vadevor';
 
-const LOCAL_NETWORK_USAGE =
-  'QIRO talks to your Tavix hotspot over its Wi-Fi to show its status and to work its camera.';
+// What the phone builds may ask for and reach, shared with the prebuild check (npm test).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const phonePolicy = require('./plugins/phonePolicy.js') as {
+  BLOCKED_ANDROID_PERMISSIONS: string[];
+  hotspotHosts: (localDeviceUrl: string | undefined) => string[];
+};
 
-/** Plain-HTTP hosts of the hotspot: its two fixed addresses and the build's host-name address. */
-function hotspotHosts(): string[] {
-  const hosts = ['192.168.43.1', '192.168.76.1'];
-  try {
-    const local = new URL(settings.QIRO_LOCAL_DEVICE_URL ?? '');
-    if (local.protocol === 'http:' && !hosts.includes(local.hostname)) hosts.push(local.hostname);
-  } catch {
-    // No host-name address in this build.
-  }
-  return hosts;
-}
+// Texts iOS shows when it asks for a permission, each in the app's own words.
+const USAGE = {
+  localNetwork: 'QIRO talks to your Tavix hotspot over its Wi-Fi to show its status and to work its camera.',
+  camera: 'QIRO uses the camera to read the QR code on your Tavix hotspot or its screen, and the codes of data plans.',
+  photos: 'QIRO lets you choose a picture from your photo library as your profile picture.',
+  savePhotos: 'QIRO saves the photos and videos of your Tavix X to your photo library.',
+};
 
-const PHOTO_LIBRARY_USAGE = 'QIRO lets you choose a picture from your photo library as your profile picture.';
+// Build settings that only the phone builds read (not passed to the app's code).
+const native = {
+  googleIosUrlScheme: process.env.QIRO_GOOGLE_IOS_URL_SCHEME ?? '',
+  sentryOrg: process.env.QIRO_SENTRY_ORG ?? '',
+  sentryProject: process.env.QIRO_SENTRY_PROJECT ?? '',
+};
+
+const sentryOptions: Record<string, string> = {};
+if (native.sentryOrg) sentryOptions.organization = native.sentryOrg;
+if (native.sentryProject) sentryOptions.project = native.sentryProject;
 
 const config: ExpoConfig = {
   name: 'QIRO',
@@ -99,42 +108,76 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   scheme: ['qiro', DROPBOX_REDIRECT_SCHEME],
   ios: { bundleIdentifier: 'com.qiro.app', buildNumber: '1' },
-  // A QR code read is confirmed with a short vibration.
-  android: { package: 'com.qiro.app', versionCode: 1, permissions: ['android.permission.VIBRATE'] },
+  android: {
+    package: 'com.qiro.app',
+    versionCode: 1,
+    // A QR code read is confirmed with a short vibration.
+    permissions: ['android.permission.VIBRATE'],
+    // Added by packages, used by no feature.
+    blockedPermissions: phonePolicy.BLOCKED_ANDROID_PERMISSIONS,
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',
     'expo-splash-screen',
-    'expo-secure-store',
-    // The camera's live preview plays over RTSP on libVLC.
-    ['expo-libvlc-player', { localNetworkPermission: LOCAL_NETWORK_USAGE, supportsBackgroundPlayback: false }],
-    // Hotspot videos play in the file viewer only: no background or picture-in-picture playback.
-    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
-    ['./plugins/withHotspotNetwork', { hosts: hotspotHosts(), localNetworkUsage: LOCAL_NETWORK_USAGE }],
-    // The camera reads the QR codes of hotspot labels; nothing is recorded, so no microphone.
+    // Stored sign-in data needs no Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
+    'expo-asset',
+    'expo-localization',
+    'expo-web-browser',
+    'expo-image',
+    'expo-file-system',
+    'expo-status-bar',
+    'react-native-edge-to-edge',
+    '@react-native-community/datetimepicker',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    [
+      'expo-build-properties',
+      {
+        android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true },
+        ios: {},
+      },
+    ],
+    ['@sentry/react-native/expo', sentryOptions],
+    ...(native.googleIosUrlScheme
+      ? [['@react-native-google-signin/google-signin', { iosUrlScheme: native.googleIosUrlScheme }] as [string, object]]
+      : []),
+    ['expo-notifications', { color: '#FF4B00' }],
+    // The camera reads the QR codes of hotspot labels and plan codes; nothing is recorded, so no microphone.
     [
       'expo-camera',
       {
-        cameraPermission: 'QIRO uses the camera to read the QR code on your Tavix hotspot or its screen.',
+        cameraPermission: USAGE.camera,
         microphonePermission: false,
         recordAudioAndroid: false,
         barcodeScannerEnabled: true,
       },
+    ],
+    // The profile photo is picked from the library. Listed before the media library: of two
+    // plugins writing one Info.plist text, the earlier one's text is the one kept.
+    [
+      'expo-image-picker',
+      { photosPermission: USAGE.photos, cameraPermission: USAGE.camera, microphonePermission: false },
     ],
     // Photos and videos of the camera hotspot are saved into the phone's library; the one read from
     // it is the profile picture the user picks.
     [
       'expo-media-library',
       {
-        photosPermission: PHOTO_LIBRARY_USAGE,
-        savePhotosPermission: 'QIRO saves the photos and videos of your Tavix X to your photo library.',
+        photosPermission: USAGE.photos,
+        savePhotosPermission: USAGE.savePhotos,
         isAccessMediaLocationEnabled: false,
         granularPermissions: ['photo', 'video'],
       },
     ],
-    // The profile picture is chosen from the library; the picker records no sound. The camera's
-    // usage text belongs to the code scanner, so it is left alone here.
-    ['expo-image-picker', { photosPermission: PHOTO_LIBRARY_USAGE, microphonePermission: false }],
+    // Hotspot videos play in the file viewer only: no background or picture-in-picture playback.
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+    // The camera's live preview plays over RTSP on libVLC.
+    ['expo-libvlc-player', { localNetworkPermission: USAGE.localNetwork, supportsBackgroundPlayback: false }],
+    [
+      './plugins/withHotspotNetwork',
+      { hosts: phonePolicy.hotspotHosts(settings.QIRO_LOCAL_DEVICE_URL), localNetworkUsage: USAGE.localNetwork },
+    ],
   ],
   extra: { sim: SIM, settings },
 };

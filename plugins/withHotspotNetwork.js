@@ -2,6 +2,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod, withInfoPlist } = require('expo/config-plugins');
 
+const { isLocalName } = require('./phonePolicy');
+
 // The hotspot answers plain HTTP and WebSocket on its own Wi-Fi. Android allows cleartext only
 // to the hotspot's addresses; iOS allows local networking and says why it asks.
 
@@ -43,7 +45,16 @@ function withHotspotNetwork(config, { hosts, localNetworkUsage }) {
   return withInfoPlist(config, (mod) => {
     mod.modResults.NSLocalNetworkUsageDescription = localNetworkUsage;
     const ats = mod.modResults.NSAppTransportSecurity ?? {};
-    mod.modResults.NSAppTransportSecurity = { ...ats, NSAllowsLocalNetworking: true };
+    // A host name with a dot is not "local" to iOS: it needs its own plain-HTTP exception.
+    const exceptions = { ...(ats.NSExceptionDomains ?? {}) };
+    for (const host of hosts.filter((h) => !isLocalName(h))) {
+      exceptions[host] = { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false };
+    }
+    mod.modResults.NSAppTransportSecurity = {
+      ...ats,
+      NSAllowsLocalNetworking: true,
+      ...(Object.keys(exceptions).length ? { NSExceptionDomains: exceptions } : null),
+    };
     return mod;
   });
 }
