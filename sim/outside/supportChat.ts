@@ -1,4 +1,3 @@
-import { decodeProtectedHeader, jwtVerify } from 'jose';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 
 import { setting } from '@/app/buildSettings';
@@ -34,6 +33,8 @@ const bad = () => HttpResponse.json({ error: 'bad request' }, { status: 400 });
 async function checkUserToken(token: unknown): Promise<Record<string, Json>> {
   if (typeof token !== 'string' || token === '') return { valid: false };
   try {
+    // The token library loads on the first chat, not with the page.
+    const { decodeProtectedHeader, jwtVerify } = await import('jose');
     const secret = new TextEncoder().encode(setting('QIRO_ZENDESK_JWT_SECRET'));
     const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'] });
     const header = decodeProtectedHeader(token);

@@ -13,7 +13,7 @@ import { Checkbox } from './Checkbox';
 import { DatePickerComponent } from './DatePicker';
 import { Divider } from './Divider';
 import { Dropdown } from './Dropdown';
-import { HTML } from './HTML';
+import { HTML } from './LazyHTML';
 import { Pager, type PagerHandle } from './Pager';
 import { Popover } from './Popover';
 import { RadioGroup } from './RadioGroup';
