@@ -3,9 +3,20 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { buildWeb, findChromium, median, serveStatic } from './lib.mjs';
 
-const RUNS = 5;
+import {
+  FIRST_LOAD_BUDGET_KIB,
+  FIRST_ROUTE_SELECTOR,
+  judgeFirstLoad,
+  measureFirstLoad,
+  openUntilDrawn,
+} from './firstLoad.mjs';
+import { buildWeb, findChromium, median, outsideSink, ROOT, serveStatic } from './lib.mjs';
+
+const RUNS = 7;
+// The yardstick: a bare Expo app that draws one text, built from this project's packages.
+const BARE_APP = path.join(ROOT, 'scripts', 'bench', 'bare');
+const BARE_SELECTOR = '[data-testid="bare-text"]';
 
 function jsFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -15,55 +26,52 @@ function jsFiles(dir) {
   });
 }
 
-const webDir = process.env.SKIP_BUILD ? 'dist-web' : buildWeb({ sim: false, outDir: 'dist-web' });
-const files = jsFiles(webDir);
-const gzip = files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f)).length, 0);
-// What the page itself loads before the first route: the scripts index.html names.
-const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
-const entry = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(webDir, m[1]));
-const entryGzip = entry.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f)).length, 0);
+const built = (outDir, build) =>
+  process.env.SKIP_BUILD && fs.existsSync(path.join(ROOT, outDir, 'index.html')) ? path.join(ROOT, outDir) : build();
+const webDir = built('dist-web', () => buildWeb({ sim: false, outDir: 'dist-web' }));
+const bareDir = built('dist-bench-bare', () => buildWeb({ sim: false, outDir: 'dist-bench-bare', project: BARE_APP }));
+
+const gzip = jsFiles(webDir).reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f)).length, 0);
 console.log(`web js gzip total: ${(gzip / 1024).toFixed(1)} KiB`);
-console.log(`web js gzip first load: ${(entryGzip / 1024).toFixed(1)} KiB`);
+const executablePath = findChromium();
+const { bytes } = await measureFirstLoad(webDir, { chromium, executablePath, serveStatic, outsideSink });
+console.log(judgeFirstLoad(bytes, FIRST_LOAD_BUDGET_KIB).line);
 
-// Outside requests go to a loopback sink that answers nothing.
-const http = await import('node:http');
-const sink = http.createServer((_, res) => res.writeHead(403).end());
-sink.on('connect', (_, socket) => socket.destroy());
-await new Promise((r) => sink.listen(0, '127.0.0.1', r));
-const proxy = { server: `http://127.0.0.1:${sink.address().port}`, bypass: '127.0.0.1,localhost' };
+const sink = await outsideSink();
+const browser = await chromium.launch({ executablePath, headless: true, proxy: sink.proxy });
+const app = await serveStatic(webDir);
+const bare = await serveStatic(bareDir);
 
-const { server, url } = await serveStatic(webDir);
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, proxy });
-const FIRST_ROUTE = '[data-testid^="screen-"], [data-testid^="placeholder-"]';
-const times = [];
-for (let i = 0; i < RUNS; i += 1) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.addInitScript((selector) => {
-    new MutationObserver((_, obs) => {
-      if (document.querySelector(selector)) {
-        window.__firstRouteAt = performance.now();
-        obs.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  }, FIRST_ROUTE);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__firstRouteAt !== undefined, null, { timeout: 60000 });
-  times.push(await page.evaluate(() => window.__firstRouteAt));
-  await context.close();
-}
-console.log(`first route drawn (median of ${RUNS} cold loads): ${median(times).toFixed(0)} ms`);
-
-const extra = path.join(path.dirname(new URL(import.meta.url).pathname), 'bench');
-if (fs.existsSync(extra)) {
-  for (const f of fs
-    .readdirSync(extra)
-    .filter((n) => n.endsWith('.mjs'))
-    .sort()) {
-    const mod = await import(path.join(extra, f));
-    await mod.default({ browser, proxy });
+async function coldLoad(url, selector) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    return await openUntilDrawn(await context.newPage(), url, selector);
+  } finally {
+    await context.close();
   }
 }
+
+// Alternated, so that a busy moment of the machine weighs on both alike.
+const appTimes = [];
+const bareTimes = [];
+for (let i = 0; i < RUNS; i += 1) {
+  appTimes.push(await coldLoad(app.url, FIRST_ROUTE_SELECTOR));
+  bareTimes.push(await coldLoad(bare.url, BARE_SELECTOR));
+}
+app.server.close();
+bare.server.close();
+const [appMs, bareMs] = [median(appTimes), median(bareTimes)];
+console.log(`cold load to Welcome's "Log in" (median of ${RUNS}): ${appMs.toFixed(0)} ms`);
+console.log(`cold load of a bare Expo app to its text (median of ${RUNS}): ${bareMs.toFixed(0)} ms`);
+console.log(`cold load ratio to the bare app: ${(appMs / bareMs).toFixed(2)}x (at most 3x)`);
+
+const extra = path.join(path.dirname(new URL(import.meta.url).pathname), 'bench');
+for (const f of fs
+  .readdirSync(extra)
+  .filter((n) => n.endsWith('.mjs'))
+  .sort()) {
+  const mod = await import(path.join(extra, f));
+  await mod.default({ browser, proxy: sink.proxy });
+}
 await browser.close();
-server.close();
 sink.close();

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { FIRST_LOAD_BUDGET_KIB, judgeFirstLoad, measureFirstLoad } from './firstLoad.mjs';
-import { buildWeb, findChromium, run, serveStatic } from './lib.mjs';
+import { buildWeb, findChromium, outsideSink, run, serveStatic } from './lib.mjs';
 
 findChromium();
 
@@ -28,7 +28,12 @@ if (!process.env.SKIP_BUILD) {
   console.log('normal build: no simulator code');
 
   // The first route must stay small: its JavaScript is held to a budget.
-  const { bytes, files } = await measureFirstLoad(web, { chromium, executablePath: findChromium(), serveStatic });
+  const { bytes, files } = await measureFirstLoad(web, {
+    chromium,
+    executablePath: findChromium(),
+    serveStatic,
+    outsideSink,
+  });
   const verdict = judgeFirstLoad(bytes, FIRST_LOAD_BUDGET_KIB);
   console.log(`${verdict.line} in ${files.length} files`);
   if (!verdict.within) process.exit(1);

@@ -12,11 +12,12 @@ export function indexScripts(dir) {
 
 /** Gzip bytes of index.html's scripts plus the given chunk paths, each file counted once. */
 export function firstLoadBytes(dir, chunkPaths = []) {
-  const files = [...new Set([...indexScripts(dir), ...chunkPaths])];
+  const root = path.resolve(dir);
+  const files = [...new Set([...indexScripts(root), ...chunkPaths])];
   let bytes = 0;
   for (const file of files) {
-    const full = path.join(dir, decodeURIComponent(file));
-    if (!full.startsWith(path.resolve(dir)) || !fs.existsSync(full)) continue;
+    const full = path.join(root, decodeURIComponent(file));
+    if (!full.startsWith(root) || !fs.existsSync(full)) continue;
     bytes += zlib.gzipSync(fs.readFileSync(full), { level: 9 }).length;
   }
   return { bytes, files };
@@ -28,28 +29,39 @@ export const FIRST_LOAD_BUDGET_KIB = 488;
 export const FIRST_ROUTE_SELECTOR = '[data-testid="welcome-login"]';
 
 /**
- * The scripts a cold visit asked for until `selector` was drawn, as paths of the build: what the
- * page started fetching before that moment, by its own clock (work it starts after the first route
- * is drawn does not count, however soon the test notices the route).
+ * Opens `url` in `page` and waits until `selector` is drawn; resolves with that moment by the page's
+ * own clock (ms since the navigation started), whenever the test itself notices.
  */
-export async function scriptsBeforeFirstRoute(browser, url, selector) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
+export async function openUntilDrawn(page, url, selector) {
   await page.addInitScript((wanted) => {
     new MutationObserver((_, observer) => {
       if (document.querySelector(wanted)) {
-        window.__firstRouteAt = performance.now();
+        window.__drawnAt = performance.now();
         observer.disconnect();
       }
     }).observe(document, { childList: true, subtree: true });
   }, selector);
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstRouteAt !== undefined, null, { timeout: 60000 });
-  const drawn = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= window.__firstRouteAt)
-      .map((entry) => new URL(entry.name).pathname),
+  await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60000 });
+  return page.evaluate(() => window.__drawnAt);
+}
+
+/**
+ * The scripts a cold visit asked for until `selector` was drawn, as paths of the build: what the
+ * page started fetching before that moment (work it starts after the first route is drawn does not
+ * count, however soon the test notices the route).
+ */
+export async function scriptsBeforeFirstRoute(browser, url, selector) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const drawnAt = await openUntilDrawn(page, url, selector);
+  const drawn = await page.evaluate(
+    (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= at)
+        .map((entry) => new URL(entry.name).pathname),
+    drawnAt,
   );
   await context.close();
   return drawn;
@@ -66,14 +78,10 @@ export function judgeFirstLoad(bytes, budgetKiB) {
 }
 
 /** Measures a built normal web app's first load in Chromium; outside requests end at a sink. */
-export async function measureFirstLoad(dir, { chromium, executablePath, serveStatic }) {
-  const http = await import('node:http');
-  const sink = http.createServer((_, res) => res.writeHead(403).end());
-  sink.on('connect', (_, socket) => socket.destroy());
-  await new Promise((resolve) => sink.listen(0, '127.0.0.1', resolve));
-  const proxy = { server: `http://127.0.0.1:${sink.address().port}`, bypass: '127.0.0.1,localhost' };
+export async function measureFirstLoad(dir, { chromium, executablePath, serveStatic, outsideSink }) {
+  const sink = await outsideSink();
   const { server, url } = await serveStatic(dir);
-  const browser = await chromium.launch({ executablePath, headless: true, proxy });
+  const browser = await chromium.launch({ executablePath, headless: true, proxy: sink.proxy });
   try {
     const chunks = await scriptsBeforeFirstRoute(browser, url, FIRST_ROUTE_SELECTOR);
     return firstLoadBytes(dir, chunks);

@@ -12,14 +12,14 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 
 export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
-/** Exports the web build; `sim` builds it against the simulator. */
-export function buildWeb({ sim, outDir }) {
+/** Exports the web build; `sim` builds it against the simulator, `project` another app than this one. */
+export function buildWeb({ sim, outDir, project = ROOT }) {
   const env = { ...process.env, ...EXPO_ENV };
   if (sim) env.EXPO_PUBLIC_SIM = '1';
   else delete env.EXPO_PUBLIC_SIM;
   const out = path.resolve(ROOT, outDir);
   const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-    cwd: ROOT,
+    cwd: project,
     env,
     stdio: 'inherit',
   });
@@ -89,6 +89,20 @@ export function serveStatic(dir, port = 0) {
       resolve({ server, url: `http://127.0.0.1:${p}/` });
     });
   });
+}
+
+/**
+ * A loopback sink for the browser's proxy: every request that would leave the machine ends there,
+ * answered with nothing. `proxy` is the browser's setting; loopback bypasses it.
+ */
+export async function outsideSink() {
+  const sink = http.createServer((_, res) => res.writeHead(403).end());
+  sink.on('connect', (_, socket) => socket.destroy());
+  await new Promise((resolve) => sink.listen(0, '127.0.0.1', resolve));
+  return {
+    proxy: { server: `http://127.0.0.1:${sink.address().port}`, bypass: '127.0.0.1,localhost' },
+    close: () => sink.close(),
+  };
 }
 
 /** Finds the chromium to drive: CHROMIUM_PATH, else the first on PATH. */

@@ -1,17 +1,13 @@
-// The e-mail sign-in road in the simulator build: time from the Log in press to the Status tab,
-// and the gateway requests the road makes. Called by scripts/bench.mjs with its browser.
+// The e-mail sign-in road in the simulator build: time from the Log in press until the Status tab
+// is drawn, and the gateway requests made before it was (the road needs log-in, profile and the
+// device list). Called by scripts/bench.mjs with its browser.
 import { median, serveStatic, simBuild } from '../lib.mjs';
 
 const RUNS = 5;
 const DEMO_EMAIL = 'demo@qiro-sim.invalid';
 const DEMO_PASSWORD = 'Travel-2027';
 const GATEWAY_PATH = '/qiro-consumer-app/';
-
-const gatewayRequests = (page) =>
-  page.evaluate(
-    (prefix) => (window.__sim?.requests() ?? []).filter((r) => r.url.includes(prefix)).length,
-    GATEWAY_PATH,
-  );
+const STATUS = '[data-testid="screen-Status"]';
 
 async function oneRun(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -23,12 +19,27 @@ async function oneRun(browser, url) {
     await page.getByTestId('auth-email').click();
     await page.getByTestId('login-email').fill(DEMO_EMAIL);
     await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    const before = await gatewayRequests(page);
-    const started = await page.evaluate(() => performance.now());
+    // The page itself notes the moment Status is drawn and what the gateway had been asked by then.
+    await page.evaluate((selector) => {
+      const asked = () => window.__sim.requests().length;
+      window.__road = { from: asked(), started: performance.now() };
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector(selector)) return;
+        Object.assign(window.__road, { to: asked(), drawn: performance.now() });
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    }, STATUS);
     await page.getByTestId('login-submit').click();
-    await page.waitForFunction(() => window.__qiro?.currentRoute() === 'Status', null, { timeout: 30000 });
-    const ended = await page.evaluate(() => performance.now());
-    return { ms: ended - started, requests: (await gatewayRequests(page)) - before };
+    await page.waitForFunction(() => window.__road.drawn !== undefined, null, { timeout: 30000 });
+    return await page.evaluate((prefix) => {
+      const { from, to, started, drawn } = window.__road;
+      const road = window.__sim
+        .requests()
+        .slice(from, to)
+        .filter((r) => r.url.includes(prefix))
+        .map((r) => new URL(r.url).pathname.split(prefix)[1]);
+      return { ms: drawn - started, road };
+    }, GATEWAY_PATH);
   } finally {
     await context.close();
   }
@@ -40,7 +51,11 @@ export default async function loginBench({ browser }) {
     const runs = [];
     for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser, url));
     console.log(`login to status (median of ${RUNS}): ${median(runs.map((r) => r.ms)).toFixed(0)} ms`);
-    console.log(`gateway requests on the login road: ${median(runs.map((r) => r.requests))} requests`);
+    const counts = runs.map((r) => r.road.length);
+    const typical = runs.find((r) => r.road.length === median(counts));
+    console.log(
+      `gateway requests before status is drawn: ${median(counts)} requests (${typical?.road.join(', ')}; needed 3)`,
+    );
   } finally {
     server.close();
   }

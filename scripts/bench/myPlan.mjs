@@ -24,6 +24,9 @@ async function oneRun(browser, url) {
     await page.getByTestId('login-email').fill(DEMO_EMAIL);
     await page.getByTestId('login-password').fill(DEMO_PASSWORD);
     await page.getByTestId('login-submit').click();
+    // A first Status asks for feedback; the user closes it before going on.
+    await page.waitForFunction(() => window.__qiro?.currentRoute() === 'FeedbackModal', null, { timeout: 30000 });
+    await page.getByTestId('feedback-cancel').click();
     await page.waitForFunction(() => window.__qiro?.currentRoute() === 'Status', null, { timeout: 30000 });
     const before = (await gatewayPaths(page)).length;
     const started = await page.evaluate(() => performance.now());
