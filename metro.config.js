@@ -36,6 +36,7 @@ const SIM_ONLY = [
   path.join(__dirname, 'src', 'Components', 'KitPreview.tsx'),
   path.join(__dirname, 'src', 'screens', 'account', 'SimGoogleChooser.tsx'),
   path.join(__dirname, 'src', 'screens', 'setup', 'SimCodeReaderPanel.tsx'),
+  path.join(__dirname, 'src', 'platform', 'SimTextScanPanel.tsx'),
 ];
 const NOT_IN_THIS_BUILD = path.join(__dirname, 'src', 'app', 'notInThisBuild.tsx');
 // On the web the animation libraries load as one chunk after the first route: every other import

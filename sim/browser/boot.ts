@@ -6,6 +6,7 @@ import { keepLoyaltyAcrossReloads, loyaltyScene } from '../gateway/loyalty';
 import { keepSessionsAcrossReloads } from '../gateway/signIn';
 import { cameraScene } from '../hotspot/cameraScene';
 import { captchaScene } from '../outside/captcha';
+import { phoneCameraScene } from '../outside/phoneCamera';
 import { photoLibraryScene } from '../outside/photoLibrary';
 import { hotspotScene } from '../hotspot/scene';
 import { scene } from '../scene';
@@ -21,6 +22,7 @@ declare global {
       camera: typeof cameraScene;
       photoLibrary: typeof photoLibraryScene;
       captcha: typeof captchaScene;
+      phoneCamera: typeof phoneCameraScene;
       status: typeof statusScene;
       plans: typeof plansScene;
       loyalty: typeof loyaltyScene;
@@ -81,6 +83,7 @@ export function prepare(): Promise<void> | null {
     camera: cameraScene,
     photoLibrary: photoLibraryScene,
     captcha: captchaScene,
+    phoneCamera: phoneCameraScene,
     status: statusScene,
     plans: plansScene,
     loyalty: loyaltyScene,

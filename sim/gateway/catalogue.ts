@@ -1,3 +1,5 @@
+import { Countries } from '@/i18n/countries';
+
 import { nextId, simState, type JsonRecord, type SimDevice } from '../state';
 import { asJson, DAY_MS, num, sameId, seed } from './envelope';
 
@@ -40,6 +42,8 @@ const GLOBAL_COUNTRIES = [
   'United Kingdom',
   'United States',
 ];
+// Every country and territory by name: the longest coverage list the app has to draw.
+const WORLD_COUNTRIES = [...new Set(Object.values(Countries))].sort((a, b) => a.localeCompare(b, 'en'));
 const ASIA_COUNTRIES = [
   'China',
   'Hong Kong',
@@ -158,12 +162,12 @@ export function seedCatalogue(): JsonRecord[] {
       alias: '20 GB · 30 days',
       category: 'Global',
       module: 'Global data plans',
-      moduleDesc: 'One plan for 17 countries and more.',
+      moduleDesc: `One plan for ${WORLD_COUNTRIES.length} countries and territories.`,
       usageMB: 20480,
       validityMin: 43200,
       validity: '30 days',
-      coverage: `${GLOBAL_COUNTRIES.length} countries`,
-      countries: GLOBAL_COUNTRIES,
+      coverage: `${WORLD_COUNTRIES.length} countries`,
+      countries: WORLD_COUNTRIES,
       renewalPolicy: 2,
       renewalPolicyName: 'At Expiry or No Balance',
       autoRenew: 2,
@@ -243,8 +247,8 @@ export function seedCatalogue(): JsonRecord[] {
       usageMB: 1024,
       validityMin: 1440,
       validity: '24 hours',
-      coverage: `${GLOBAL_COUNTRIES.length} countries`,
-      countries: GLOBAL_COUNTRIES,
+      coverage: `${WORLD_COUNTRIES.length} countries`,
+      countries: WORLD_COUNTRIES,
       activationMethod: 1,
       prices: [
         { planPriceId: 7501, quantity: 1, quantityLabel: '1 day', billingCycle: 'One-off', price: 6.99 },
@@ -287,8 +291,8 @@ export function seedCatalogue(): JsonRecord[] {
       usageMB: 5120,
       validityMin: 10080,
       validity: '7 days',
-      coverage: `${GLOBAL_COUNTRIES.length} countries`,
-      countries: GLOBAL_COUNTRIES,
+      coverage: `${WORLD_COUNTRIES.length} countries`,
+      countries: WORLD_COUNTRIES,
       activationMethod: 1,
       prices: [{ planPriceId: 7601, quantity: 1, quantityLabel: '1 week', billingCycle: 'One-off', price: 29.99 }],
     }),

@@ -22,6 +22,14 @@ export interface SimCode {
 export const SIM_CODES: SimCode[] = [
   { code: 'QIRO10', codeType: 2, discountOffDesc: '10% off data plans', storePlanIds: [], planTypes: [0], off: 0.1 },
   {
+    code: 'ASIA20',
+    codeType: 2,
+    discountOffDesc: '20% off the Asia plan',
+    storePlanIds: [4201],
+    planTypes: [],
+    off: 0.2,
+  },
+  {
     code: 'PASSFREE',
     codeType: 1,
     discountOffDesc: 'One free Global Day Pass',

@@ -1,6 +1,6 @@
 import { HttpResponse, type HttpHandler } from 'msw';
 
-import { nextId, simState, type JsonRecord } from '../state';
+import { nextId, simState, type JsonRecord, type SimDevice } from '../state';
 import { grantPlan, newOrderNumber, payable, priceById, storePlanById } from './catalogue';
 import { codeAppliesTo, discountedPrice, findCode } from './coupon';
 import { fail, num, ok, ownedDevice, readBody, route, sameId, text } from './envelope';
@@ -15,12 +15,23 @@ function ordersOf(email: string): JsonRecord[] {
   return simState.orders.filter((o) => o.email === email);
 }
 
-/** A paid order puts its plan on the device and earns its points. */
+/** The owned data plan a top-up order adds its data to. */
+function topUpTarget(device: SimDevice, order: JsonRecord): JsonRecord | undefined {
+  if (num(order.topUp) !== 1) return undefined;
+  return device.plans.find((p) => sameId(p.orderNumber, order.individualPlanOrderNumber) && p.planType === 0);
+}
+
+/** A paid order puts its plan on the device, or its data on the plan it tops up, and earns its points. */
 function fulfil(order: JsonRecord): void {
   const device = simState.devices.find((d) => d.serialNumber === order.serialNumber && d.owner === order.email);
   const entry = storePlanById(order.storePlanId);
   if (!device || !entry) return;
-  grantPlan(
+  const target = topUpTarget(device, order);
+  if (target) {
+    const extra = num(entry.usageMB) * Math.max(1, num(order.quantity, 1));
+    target.remainingData = num(target.remainingData) + extra;
+    target.totalData = num(target.totalData) + extra;
+  } else grantPlan(
     device,
     entry,
     num(order.quantity, 1),
@@ -69,6 +80,9 @@ export const orderHandlers: HttpHandler[] = [
     const entry = storePlanById(body.storePlanId);
     const price = entry ? priceById(entry, body.planPriceId) : undefined;
     if (!entry || !price) return fail(400, 2201, 'This plan is no longer on sale.', 'Plan unavailable');
+    const topUp = num(body.topUp) === 1;
+    if (topUp && !device.plans.some((p) => sameId(p.orderNumber, body.individualPlanOrderNumber) && p.planType === 0))
+      return fail(400, 2306, 'This plan can no longer be topped up.', 'Top-up unavailable');
     const code = findCode(body.couponCode);
     const amount = code && codeAppliesTo(code, entry) ? discountedPrice(code, payable(price)) : payable(price);
     const order: JsonRecord = {
@@ -83,7 +97,8 @@ export const orderHandlers: HttpHandler[] = [
       amount,
       autoRenew: body.autoRenew === true || body.autoRenew === 1,
       couponCode: code?.code ?? null,
-      topUp: num(body.topUp),
+      topUp: topUp ? 1 : 0,
+      individualPlanOrderNumber: topUp ? text(body.individualPlanOrderNumber) : null,
       timeZone: text(body.timeZone),
       loyaltyPoints: Math.floor(amount * POINTS_PER_DOLLAR),
       status: 'created',

@@ -7,6 +7,7 @@ import { dropboxHandlers } from './dropbox';
 import { feedbackHandlers } from './feedback';
 import { geolocationHandlers } from './geolocation';
 import { marketingHandlers } from './marketing';
+import { phoneCameraHandlers } from './phoneCamera';
 import { photoLibraryHandlers } from './photoLibrary';
 import { questionnaireHandlers } from './questionnaire';
 import { supportChatHandlers } from './supportChat';
@@ -17,6 +18,7 @@ export { MARKETING, marketingScene, type SimInboxMessage } from './marketing';
 export { SUPPORT_CHAT, supportChatScene, type MessagingBehaviour } from './supportChat';
 export { NOTIFICATIONS, STORE_REVIEW } from './device';
 export { PHOTO_LIBRARY, photoLibraryScene } from './photoLibrary';
+export { phoneCameraScene } from './phoneCamera';
 export { outsideUrl } from './address';
 export { QUESTIONNAIRE_URL } from './questionnaire';
 export { PAYMENT_SHEET } from './braintree';
@@ -33,6 +35,7 @@ export const outsideHandlers: HttpHandler[] = [
   ...braintreeHandlers,
   ...geolocationHandlers,
   ...photoLibraryHandlers,
+  ...phoneCameraHandlers,
   ...questionnaireHandlers,
   ...dropboxHandlers,
   ...captchaHandlers,

@@ -883,6 +883,7 @@ export const en: StringTree = {
     plansWithCodeTitle: 'Plans Available with code',
     autoRenewForAllRenewalsArePaid: 'This plan renews automatically at no charge.No payment or action is required.',
     codeApplySuccess: 'Code applied successfully',
+    change: 'Change',
     purchaseSuccess: 'Successfully Placed Order!',
     purchaseSuccessTips: 'We have sent the receipt to your email address:\n {{value}}',
     purchaseSuccessRewardsCampaignIssued: 'Your order is confirmed. A receipt has been sent to {{value}}.',

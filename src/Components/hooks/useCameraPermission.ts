@@ -1,32 +1,8 @@
-import { Camera, PermissionStatus, type PermissionResponse } from 'expo-camera';
 import { useEffect, useState } from 'react';
 
-import { logger } from '@/services/logger';
+import { checkCameraPermission } from '@/platform/cameraPermission';
 
-function isGranted(response: PermissionResponse): boolean {
-  return response.status === PermissionStatus.GRANTED;
-}
-
-// Not decided yet: either never asked, or refused once in a way the system still lets us ask again.
-function canAsk(response: PermissionResponse): boolean {
-  return (
-    response.status === PermissionStatus.UNDETERMINED ||
-    (response.status === PermissionStatus.DENIED && response.canAskAgain)
-  );
-}
-
-/** Resolves true only when the camera may be used, asking the user once when still undecided. */
-export async function checkCameraPermission(): Promise<boolean> {
-  try {
-    const current = await Camera.getCameraPermissionsAsync();
-    if (isGranted(current)) return true;
-    if (!canAsk(current)) return false;
-    return isGranted(await Camera.requestCameraPermissionsAsync());
-  } catch (error) {
-    logger.warn('camera permission', error);
-    return false;
-  }
-}
+export { checkCameraPermission };
 
 /** True once the camera permission is known to be granted; checked once per mount. */
 export function useCameraPermission(): boolean {

@@ -134,6 +134,8 @@ export function buildOrderRequest({ params, detail, renewState, code, device }: 
   if (code !== undefined) body.couponCode = code;
   const topUp = params.individualPlanOrderNumber;
   body.topUp = topUp !== undefined && topUp !== null && topUp !== '' ? 1 : 0;
+  // The gateway adds a top-up's data to the owned plan this number names.
+  if (body.topUp === 1) body.individualPlanOrderNumber = topUp;
   // Free only when there is truly nothing to pay.
   body.notNeedPay = payableAmount(detail) === 0;
   return body;

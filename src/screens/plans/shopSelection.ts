@@ -46,18 +46,30 @@ function trackSelection(plan: ShopPlan, { storeName, device }: SelectionContext)
   ).catch(() => undefined);
 }
 
-function openDetails(plan: ShopPlan, storeId: SelectionContext['storeId'], code?: string): void {
+function openDetails(plan: object, storeId: SelectionContext['storeId'], code?: string): void {
   NavigationUtil.navigate('PlanDetails', code === undefined ? { plan, storeId } : { plan, storeId, code });
 }
 
+/** What the renewal check needs of the chosen plan. */
+export interface RenewalFacts {
+  renewalPolicy?: unknown;
+  productId?: unknown;
+  planId?: unknown;
+  planOfferCode?: unknown;
+  storePlanId?: unknown;
+}
+
 /**
- * What choosing a plan row leads to: a refusal for a coupon on a promoted plan, the plan's
- * details, or, for a renewing plan, the details once the renewal check allows it.
+ * After the choice is reported: a refusal for a coupon on a promoted price, the plan's details,
+ * or, for a renewing plan, the details once the renewal check allows it.
  */
-export async function selectPlan(plan: ShopPlan, context: SelectionContext): Promise<void> {
-  trackSelection(plan, context);
-  const { code, codeType, storeId, device } = context;
-  if (code && codeType === 2 && plan.quantityPromotion === true) {
+export async function proceedToDetails(
+  plan: object,
+  promoted: boolean,
+  renewal: RenewalFacts,
+  { code, codeType, storeId, device }: SelectionContext,
+): Promise<void> {
+  if (code && codeType === 2 && promoted) {
     NavigationUtil.navigate('AlertModal', {
       title: strings('Shop.unableToApplyCodeTitle'),
       message: strings('Shop.unableToApplyCodeText'),
@@ -70,18 +82,27 @@ export async function selectPlan(plan: ShopPlan, context: SelectionContext): Pro
     });
     return;
   }
-  if (plan.renewalPolicy !== 1 && plan.renewalPolicy !== 2) {
+  if (renewal.renewalPolicy !== 1 && renewal.renewalPolicy !== 2) {
     openDetails(plan, storeId, code);
     return;
   }
   const reply = await API.checkAutoRenew({
-    productId: plan.productId,
-    subscriptionId: plan.planId,
-    offerCode: plan.planOfferCode,
+    productId: renewal.productId,
+    subscriptionId: renewal.planId,
+    offerCode: renewal.planOfferCode,
     storeId,
-    storePlanId: plan.storePlanId,
+    storePlanId: renewal.storePlanId,
     serialNumber: device.serialNumber,
   });
   if (API.isSuccess(reply)) openDetails(plan, storeId, code);
   else NavigationUtil.navigate('AlertModal', { title: API.getErrorTitle(reply), message: API.getErrorMsg(reply) });
+}
+
+/**
+ * What choosing a plan row leads to: a refusal for a coupon on a promoted plan, the plan's
+ * details, or, for a renewing plan, the details once the renewal check allows it.
+ */
+export async function selectPlan(plan: ShopPlan, context: SelectionContext): Promise<void> {
+  trackSelection(plan, context);
+  await proceedToDetails(plan, plan.quantityPromotion === true, plan, context);
 }

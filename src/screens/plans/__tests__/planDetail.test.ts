@@ -58,7 +58,7 @@ describe('the order the checkout sends', () => {
     ['a renewal policy', { params: { plan: { renewalPolicy: 0 } } }, {}, { renewalPolicy: 0 }],
     ['a removed code', { code: '' }, {}, { couponCode: '' }],
     ['a code', { code: 'QIRO10' }, {}, { couponCode: 'QIRO10' }],
-    ['a top-up', { params: { individualPlanOrderNumber: 'QO-1-1' } }, {}, { topUp: 1 }],
+    ['a top-up', { params: { individualPlanOrderNumber: 'QO-1-1' } }, {}, { topUp: 1, individualPlanOrderNumber: 'QO-1-1' }],
     ['auto-renew chosen', { renewState: true }, {}, { autoRenew: true }],
     ['a free plan', {}, { planPrice: 0 }, { notNeedPay: true }],
     ['a promotion to 0', {}, { promotionPrice: 0, promotionPriceStr: '$0.00' }, { notNeedPay: true }],
