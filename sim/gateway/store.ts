@@ -199,8 +199,8 @@ export const storeHandlers: HttpHandler[] = [
     const fitting = onSale.filter((e) => codeAppliesTo(code, e));
     result.discountOffDesc = code.discountOffDesc;
     result.codeType = code.codeType;
-    if (code.codeType === 1)
-      return ok({ ...result, tabs: [], specificOfferPlans: fitting.map((e) => specificOffer(e, code)) });
+    // A prepaid code's plans come as offers without categories.
+    if (code.codeType === 1) return ok({ ...result, specificOfferPlans: fitting.map((e) => specificOffer(e, code)) });
     return ok({ ...result, tabs: tabsOf(fitting, code) });
   }),
 

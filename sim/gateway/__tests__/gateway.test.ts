@@ -260,10 +260,53 @@ describe('plans, orders and codes', () => {
       await API.getShopList(SN, null, 'PASSFREE', 1001, 1),
     );
     expect(prepaid.codeType).toBe(1);
+    expect(prepaid).not.toHaveProperty('tabs');
     expect(prepaid.specificOfferPlans.map((p) => p.storePlanId)).toEqual([4301]);
+
+    const coupon = resultOf<{ codeType: number; tabs: { modules: { quantityLabelTabs?: unknown[] }[] }[] }>(
+      await API.getShopList(SN, null, 'qiro10', 1001, 1),
+    );
+    expect(coupon.codeType).toBe(2);
+    expect(JSON.stringify(coupon.tabs)).toContain('"quantityPromotion":true');
+    expect(codeOf(await API.applyPlanCode({ couponCode: 'ASIA20', storePlanId: 4101 }))).toBe('243004');
 
     const detail = resultOf(await API.getPlanDetail(3001, 4101, 'GLB-5GB-30D', 7101, SN, null, null, 'QIRO10'));
     expect(detail).toMatchObject({ planPrice: 19.99, promotionPrice: 17.99, applyCodeDiscount: '10% off data plans' });
+  });
+});
+
+describe('top-ups and coverage', () => {
+  beforeEach(() => void signIn());
+
+  it('adds a paid top-up’s data to the plan it names, and refuses one for a plan not on the device', async () => {
+    const inUse = () =>
+      API.getPlanList(SN, null, 1001, 1).then(
+        (reply) => resultOf<{ myPlanList: Record<string, unknown>[] }>(reply).myPlanList[0]!,
+      );
+    const owned = await inUse();
+    const offers = resultOf<{ topUpPlanInfoList: Record<string, unknown>[] }>(
+      await API.checkTopupPlan({ storeId: 3001, storePlanId: owned.storePlanId, mainOrderNumber: owned.orderNumber }),
+    ).topUpPlanInfoList;
+    expect(offers.map((o) => o.storePlanId)).toEqual([4401]);
+
+    const body = { storeId: 3001, storePlanId: 4401, planPriceId: 7701, quantity: 1, serialNumber: SN, topUp: 1 };
+    expect(codeOf(await API.createOrder({ ...body, individualPlanOrderNumber: 'QO-404-1' }))).toBe(2306);
+    const order = resultOf<{ orderNumber: string; outTradeNo: string }>(
+      await API.createOrder({ ...body, individualPlanOrderNumber: owned.orderNumber }),
+    );
+    resultOf(await API.payOrder('fake-valid-nonce', order.orderNumber, order.outTradeNo, null));
+    const after = await inUse();
+    expect(Number(after.remainingData) - Number(owned.remainingData)).toBe(1024);
+    expect(Number(after.totalData) - Number(owned.totalData)).toBe(1024);
+  });
+
+  it('lists well over 150 countries for the world-wide plans', async () => {
+    const countries = resultOf<{ name: string }[]>(await API.checkCoverageCountry(5102));
+    expect(countries.length).toBeGreaterThan(150);
+    expect(countries.filter((c) => c.name.toLowerCase().startsWith('ja')).map((c) => c.name)).toEqual([
+      'Jamaica',
+      'Japan',
+    ]);
   });
 });
 
