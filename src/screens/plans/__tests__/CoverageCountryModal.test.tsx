@@ -73,4 +73,11 @@ describe('the coverage list dialog', () => {
     await settle(500);
     expect(focusedPath().at(-1)).not.toBe('CoverageCountryModal');
   });
+
+  it('mounts about one screen of rows of a long list at first', async () => {
+    const many = Array.from({ length: 200 }, (_v, i) => ({ name: `Country ${i + 1}` }));
+    await open(Promise.resolve(okReply(many)));
+    expect(rows().length).toBeGreaterThanOrEqual(10);
+    expect(rows().length).toBeLessThan(40);
+  });
 });
