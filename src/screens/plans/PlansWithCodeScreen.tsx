@@ -12,7 +12,6 @@ import { SvgIcon } from '@/Components/SvgIcon';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import type { RootSlices } from '@/store/rootReducer';
-import { rgba } from '@/theme/rgba';
 
 import { NoPublishCard } from './NoPublishCard';
 import type { SpecificOfferPlan } from './offerTypes';
@@ -196,7 +195,7 @@ const styles = StyleSheet.create((theme) => ({
     minHeight: 40,
     paddingLeft: theme.utils.size(12),
     gap: 6,
-    backgroundColor: rgba(theme.colors.primary, 0.1),
+    backgroundColor: theme.colors.highlightBg,
   },
   bannerText: {
     flex: 1,
