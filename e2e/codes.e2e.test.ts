@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { screenshot, signInWithEmail, useApp, waitForRoute } from './harness';
+import { checkScreen, signInWithEmail, useApp, waitForRoute } from './harness';
 
 // Codes in the simulator build, walked as a new user would: a coupon typed in the Shop and a plan
 // bought with it, a prepaid code redeemed for nothing, a code read by the scanner, a code that
@@ -44,15 +44,17 @@ describe('codes in the simulator build', () => {
     await signInWithEmail(page);
     await openShop(page);
     await page.getByTestId('shop-apply-code').click();
+    await page.getByTestId('screen-ApplyCodeModal').waitFor();
+    await checkScreen(page, 'codes-apply-code');
     await enterCode(page, 'qiro10');
     await waitForRoute(page, 'PlansWithCode');
     await page.getByTestId('code-banner-text').filter({ hasText: '10% off data plans' }).waitFor();
     await on(page, 'PlansWithCode').getByTestId('shop-tab-Regional').click();
-    await screenshot(page, 'codes-plans-with-coupon');
+    await checkScreen(page, 'codes-plans-with-coupon');
     await on(page, 'PlansWithCode').getByTestId('shop-plan-row').filter({ hasText: '10 GB · 15 days' }).click();
     await waitForRoute(page, 'PlanDetails');
     await on(page, 'PlanDetails').getByTestId('detail-apply-code').getByText('10% off data plans').waitFor();
-    await screenshot(page, 'codes-plan-details-with-coupon');
+    await checkScreen(page, 'codes-plan-details-with-coupon');
     await payByCard(page);
     expect(await orders(page)).toEqual([{ storePlanId: 4201, couponCode: 'QIRO10', amount: 22.49, topUp: 0 }]);
   });
@@ -66,7 +68,7 @@ describe('codes in the simulator build', () => {
     await waitForRoute(page, 'PlansWithCode');
     const offer = on(page, 'PlansWithCode').getByTestId('offer-card').filter({ hasText: 'Global Day Pass' });
     await offer.getByText('Redeem').waitFor();
-    await screenshot(page, 'codes-plans-with-prepaid-code');
+    await checkScreen(page, 'codes-plans-with-prepaid-code');
 
     await offer.getByTestId('plan-coverage-link').click();
     await waitForRoute(page, 'CoverageCountryModal');
@@ -77,7 +79,7 @@ describe('codes in the simulator build', () => {
     await page.getByTestId('coverage-search').fill('ja');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="coverage-row"]').length === 2);
     expect(await page.getByTestId('coverage-row').allTextContents()).toEqual(['Jamaica', 'Japan']);
-    await screenshot(page, 'codes-coverage-ja');
+    await checkScreen(page, 'codes-coverage-ja');
     await page.getByTestId('coverage-close').click();
     await waitForRoute(page, 'PlansWithCode');
 
@@ -96,11 +98,11 @@ describe('codes in the simulator build', () => {
     await page.getByTestId('apply-code-scan').click();
     await waitForRoute(page, 'CodeScanner');
     await page.getByTestId('sim-text-scan').waitFor();
-    await screenshot(page, 'codes-scanner-panel');
+    await checkScreen(page, 'codes-scanner-panel');
     await page.getByTestId('sim-text-scan-preset-Card with text blocks').click();
     await waitForRoute(page, 'ApplyCodeModal');
     expect(await page.getByTestId('apply-code-input').inputValue()).toBe('QIRO10');
-    await screenshot(page, 'codes-scanned-code');
+    await checkScreen(page, 'codes-scanned-code');
     await page.getByTestId('apply-code-cancel').click();
     await waitForRoute(page, 'Shop');
   });
@@ -113,7 +115,7 @@ describe('codes in the simulator build', () => {
     await on(page, 'PlanDetails').getByTestId('detail-apply-code').click();
     await enterCode(page, 'qiro10');
     await page.getByTestId('apply-code-error').filter({ hasText: 'This code can’t be used for this plan.' }).waitFor();
-    await screenshot(page, 'codes-not-for-this-plan');
+    await checkScreen(page, 'codes-not-for-this-plan');
     await page.getByTestId('apply-code-link').click();
     await waitForRoute(page, 'PlansWithCode');
     await page.getByTestId('code-banner-text').filter({ hasText: '10% off data plans' }).waitFor();
@@ -134,9 +136,10 @@ describe('codes in the simulator build', () => {
     await inUse.getByTestId('plan-buy-more').click();
     await waitForRoute(page, 'Topup');
     await on(page, 'Topup').getByTestId('topup-row').filter({ hasText: 'Top-up 1 GB' }).waitFor();
-    await screenshot(page, 'codes-topup');
+    await checkScreen(page, 'codes-topup');
     await on(page, 'Topup').getByTestId('topup-row').first().click();
     await waitForRoute(page, 'PlanDetails');
+    await checkScreen(page, 'codes-topup-details');
     await payByCard(page);
     expect((await orders(page)).at(-1)).toEqual({ storePlanId: 4401, couponCode: null, amount: 4.99, topUp: 1 });
     await page.getByTestId('check-my-plan').click();
@@ -156,7 +159,9 @@ describe('codes in the simulator build', () => {
       { timeout: 60000 },
     );
     const sent = await page.evaluate(() => window.__sim!.state().outbox.analytics ?? []);
-    const codes = (sent as Item[]).filter((i) => i.event === 'Discount Code Enter').map((i) => i.properties?.['Discount Code']);
+    const codes = (sent as Item[])
+      .filter((i) => i.event === 'Discount Code Enter')
+      .map((i) => i.properties?.['Discount Code']);
     expect(codes).toEqual(expect.arrayContaining(['qir… (6)', 'PAS… (8)']));
     expect(JSON.stringify(sent)).not.toMatch(/qiro10|passfree/i);
   });

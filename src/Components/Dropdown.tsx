@@ -10,8 +10,8 @@ import { SvgIcon } from './SvgIcon';
 import { Text } from './Text';
 
 // The kit's one drop-down list: the profile's title, the hotspot's Wi-Fi band and the plan
-// quantity all choose with it. Import it from '@/Components/Dropdown' where it is used; the list
-// library stays out of the first load.
+// quantity all choose with it. Screens import it from '@/Components/LazyDropdown', so the list
+// library loads with the first drop-down drawn and stays out of every shared chunk.
 
 export interface DropdownProps<T extends object> {
   data: readonly T[];

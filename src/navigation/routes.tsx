@@ -40,6 +40,7 @@ const rewards = () => import('@/screens/rewards/RewardsScreens');
 const phone = () => import('@/screens/account/phone/PhoneScreens');
 // Media leads to the gallery and shares its storage figures: one chunk for the camera's media screens.
 const gallery = () => import('@/screens/camera/gallery/GalleryScreens');
+const shop = () => import('@/screens/plans/ShopScreens');
 
 /** Card routes of the root stack, in registration order. */
 export const cardRoutes: readonly CardRoute[] = [
@@ -89,7 +90,7 @@ export const cardRoutes: readonly CardRoute[] = [
   },
   { name: 'PlanDetails', component: lazyScreen(() => import('@/screens/plans/PlanDetailsScreen')) },
   { name: 'PurchaseSuccess', component: lazyScreen(() => import('@/screens/plans/PurchaseSuccessScreen')) },
-  { name: 'PlansWithCode', component: lazyScreen(() => import('@/screens/plans/PlansWithCodeScreen')) },
+  { name: 'PlansWithCode', component: lazyScreen(() => shop().then((m) => ({ default: m.PlansWithCodeScreen }))) },
   { name: 'Topup', component: lazyScreen(() => import('@/screens/plans/TopupScreen')) },
   { name: 'MyTravels', component: lazyScreen(() => travels().then((m) => ({ default: m.MyTravelsScreen }))) },
   { name: 'Continent', component: lazyScreen(() => travels().then((m) => ({ default: m.ContinentScreen }))) },
@@ -154,7 +155,7 @@ export interface TabRoute {
 export const tabRoutes: readonly TabRoute[] = [
   { name: 'Status', component: lazyScreen(() => import('@/screens/status/StatusScreen')) },
   { name: 'MyPlan', component: lazyScreen(() => import('@/screens/plans/MyPlanScreen')) },
-  { name: 'Shop', component: lazyScreen(() => import('@/screens/plans/ShopScreen')) },
+  { name: 'Shop', component: lazyScreen(() => shop().then((m) => ({ default: m.ShopScreen }))) },
   { name: 'Rewards', component: lazyScreen(() => rewards().then((m) => ({ default: m.RewardsScreen }))) },
   { name: 'Account', component: lazyScreen(() => import('@/screens/account/AccountScreen')) },
 ];

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Button, Text } from '@/Components';
 import { ButtonType } from '@/Components/Button';
-import { Dropdown } from '@/Components/Dropdown';
+import { Dropdown } from '@/Components/LazyDropdown';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { useAppSelector } from '@/store';

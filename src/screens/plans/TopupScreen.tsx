@@ -67,7 +67,12 @@ export default function TopupScreen() {
 
   const onItemPress = (item: TopUpPlanInfo) =>
     NavigationUtil.navigate('PlanDetails', {
-      plan: { storePlanId: item.storePlanId, planPriceId: undefined, planOfferCode: item.offerCode, promotionId: undefined },
+      plan: {
+        storePlanId: item.storePlanId,
+        planPriceId: undefined,
+        planOfferCode: item.offerCode,
+        promotionId: undefined,
+      },
       storeId: item.storeId,
       individualPlanOrderNumber: owned.orderNumber,
     });
@@ -75,7 +80,7 @@ export default function TopupScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-Topup">
       <View style={styles.card}>
-        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={2}>
           {state.title}
         </Text>
         <Text style={styles.description} numberOfLines={2}>
