@@ -91,7 +91,7 @@ export const cardRoutes: readonly CardRoute[] = [
   { name: 'PlanDetails', component: lazyScreen(() => import('@/screens/plans/PlanDetailsScreen')) },
   { name: 'PurchaseSuccess', component: lazyScreen(() => import('@/screens/plans/PurchaseSuccessScreen')) },
   { name: 'PlansWithCode', component: lazyScreen(() => shop().then((m) => ({ default: m.PlansWithCodeScreen }))) },
-  { name: 'Topup', component: lazyScreen(() => import('@/screens/plans/TopupScreen')) },
+  { name: 'Topup', component: lazyScreen(() => shop().then((m) => ({ default: m.TopupScreen }))) },
   { name: 'MyTravels', component: lazyScreen(() => travels().then((m) => ({ default: m.MyTravelsScreen }))) },
   { name: 'Continent', component: lazyScreen(() => travels().then((m) => ({ default: m.ContinentScreen }))) },
   {

@@ -128,6 +128,7 @@ export default function PlansWithCodeScreen() {
 
   const tabs = Array.isArray(data?.tabs) ? recordsOf<ShopTab>(data.tabs) : null;
   const nothingPublished = tabs !== null && tabs.length === 0;
+  const cardProps = { storeName, storeId, code, codeType: data?.codeType };
   // Without categories and without an offer list the banner stands alone.
   const showNoPublish = plans.length === 0 && (tabs !== null || Array.isArray(data?.specificOfferPlans));
 
@@ -157,23 +158,9 @@ export default function PlansWithCodeScreen() {
             >
               {plans.map((entry, index) =>
                 isModule(entry) ? (
-                  <ShopModuleCard
-                    key={index}
-                    data={entry}
-                    storeName={storeName}
-                    storeId={storeId}
-                    code={code}
-                    codeType={data?.codeType}
-                  />
+                  <ShopModuleCard key={index} data={entry} {...cardProps} />
                 ) : (
-                  <PlanCardView2
-                    key={index}
-                    data={entry}
-                    storeName={storeName}
-                    storeId={storeId}
-                    code={code}
-                    codeType={data?.codeType}
-                  />
+                  <PlanCardView2 key={index} data={entry} {...cardProps} />
                 ),
               )}
             </ScrollView>

@@ -22,16 +22,26 @@ export interface ShopModuleCardProps {
 
 const selectDevice = (state: RootSlices) => state.CurrentDevice;
 
-function PlanRow({ plan, onPress }: { plan: ShopPlan; onPress: () => void }) {
-  const promotion = textOf(plan.unitPromotionPriceStr);
-  const regular = textOf(plan.unitPlanPriceStr);
+export interface PlanRowProps {
+  label: unknown;
+  price: unknown;
+  /** A promotion price: the regular one is then struck through beside it. */
+  promotion?: unknown;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A plan as one pressable row: its name, its price and an arrow. */
+export function PlanRow({ label, price, promotion, onPress, testID = 'shop-plan-row' }: PlanRowProps) {
+  const promoted = textOf(promotion);
+  const regular = textOf(price);
   return (
-    <TouchView testID="shop-plan-row" accessibilityRole="button" style={styles.row} onPress={onPress}>
+    <TouchView testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
       <Text style={styles.alias} numberOfLines={2}>
-        {textOf(plan.alias)}
+        {textOf(label)}
       </Text>
-      {promotion !== '' ? <Text style={styles.struck}>{regular}</Text> : null}
-      <Text style={styles.price}>{promotion !== '' ? promotion : regular}</Text>
+      {promoted !== '' ? <Text style={styles.struck}>{regular}</Text> : null}
+      <Text style={styles.price}>{promoted !== '' ? promoted : regular}</Text>
       <Image source={Images.general.arrowRight} style={styles.arrow} resizeMode="contain" />
     </TouchView>
   );
@@ -77,7 +87,12 @@ export function ShopModuleCard({ data, storeName, storeId, code, codeType }: Sho
       {plans.map((plan, index) => (
         <View key={`${textOf(plan.storePlanId)}-${index}`}>
           {index > 0 ? <Divider /> : null}
-          <PlanRow plan={plan} onPress={() => choose(plan)} />
+          <PlanRow
+            label={plan.alias}
+            price={plan.unitPlanPriceStr}
+            promotion={plan.unitPromotionPriceStr}
+            onPress={() => choose(plan)}
+          />
         </View>
       ))}
     </View>

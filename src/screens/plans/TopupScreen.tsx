@@ -1,16 +1,17 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { API } from '@/api';
-import { Divider, Text, TouchView } from '@/Components';
+import { Divider, Text } from '@/Components';
 import { Header } from '@/Components/Header';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
-import { Families, Images } from '@/theme';
+import { Families } from '@/theme';
 
 import { isRecord, textOf, type MyPlanItem } from './planTypes';
+import { PlanRow } from './ShopModuleCard';
 import { recordsOf } from './shopTypes';
 
 export interface TopupParams {
@@ -89,18 +90,7 @@ export default function TopupScreen() {
         {state.plans.map((item, index) => (
           <View key={`${textOf(item.storePlanId)}-${index}`}>
             {index > 0 ? <Divider /> : null}
-            <TouchView
-              testID="topup-row"
-              accessibilityRole="button"
-              style={styles.row}
-              onPress={() => onItemPress(item)}
-            >
-              <Text style={styles.name} numberOfLines={2}>
-                {textOf(item.planName)}
-              </Text>
-              <Text style={styles.price}>{textOf(item.price)}</Text>
-              <Image source={Images.general.arrowRight} style={styles.arrow} resizeMode="contain" />
-            </TouchView>
+            <PlanRow testID="topup-row" label={item.planName} price={item.price} onPress={() => onItemPress(item)} />
           </View>
         ))}
       </View>
@@ -131,26 +121,5 @@ const styles = StyleSheet.create((theme) => ({
     marginBottom: theme.utils.size(8),
     fontSize: theme.fontSizes.xs,
     color: theme.colors.text2,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-  },
-  name: {
-    flex: 1,
-    fontSize: theme.fontSizes.sm,
-    color: theme.colors.text,
-  },
-  price: {
-    marginLeft: theme.utils.size(8),
-    fontFamily: Families.nunitoBold,
-    fontSize: theme.fontSizes.sm,
-    color: theme.colors.primary,
-  },
-  arrow: {
-    width: 12,
-    height: 12,
-    marginLeft: theme.utils.size(6),
   },
 }));
