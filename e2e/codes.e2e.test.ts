@@ -30,6 +30,11 @@ async function enterCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('apply-code-apply').click();
 }
 
+/** The toast of an applied code fades out before the screen is judged. */
+async function toastGone(page: Page): Promise<void> {
+  await page.getByText('Code applied successfully').last().waitFor({ state: 'hidden', timeout: 15000 });
+}
+
 async function payByCard(page: Page): Promise<void> {
   await on(page, 'PlanDetails').getByTestId('place-order').click();
   await page.getByTestId('sim-payment-card').click();
@@ -50,6 +55,7 @@ describe('codes in the simulator build', () => {
     await waitForRoute(page, 'PlansWithCode');
     await page.getByTestId('code-banner-text').filter({ hasText: '10% off data plans' }).waitFor();
     await on(page, 'PlansWithCode').getByTestId('shop-tab-Regional').click();
+    await toastGone(page);
     await checkScreen(page, 'codes-plans-with-coupon');
     await on(page, 'PlansWithCode').getByTestId('shop-plan-row').filter({ hasText: '10 GB · 15 days' }).click();
     await waitForRoute(page, 'PlanDetails');
@@ -68,6 +74,7 @@ describe('codes in the simulator build', () => {
     await waitForRoute(page, 'PlansWithCode');
     const offer = on(page, 'PlansWithCode').getByTestId('offer-card').filter({ hasText: 'Global Day Pass' });
     await offer.getByText('Redeem').waitFor();
+    await toastGone(page);
     await checkScreen(page, 'codes-plans-with-prepaid-code');
 
     await offer.getByTestId('plan-coverage-link').click();

@@ -81,7 +81,7 @@ const styles = StyleSheet.create((theme) => ({
   },
   tags: {
     position: 'absolute',
-    top: -8,
+    top: -10,
     flexDirection: 'row',
     gap: 2,
   },
