@@ -139,7 +139,7 @@ describe('codes in the simulator build', () => {
       .getByTestId('plenta-plan-card')
       .filter({ has: page.getByTestId('plan-title').getByText('Global 5 GB / 30 days', { exact: true }) })
       .first();
-    await expect(inUse.getByTestId('plan-remaining-data').textContent()).resolves.toContain('3.20 GB');
+    await expect(inUse.getByTestId('plan-remaining-data').textContent()).resolves.toMatch(/3\.20\sGB/);
     await inUse.getByTestId('plan-buy-more').click();
     await waitForRoute(page, 'Topup');
     await on(page, 'Topup').getByTestId('topup-row').filter({ hasText: 'Top-up 1 GB' }).waitFor();
@@ -151,7 +151,7 @@ describe('codes in the simulator build', () => {
     expect((await orders(page)).at(-1)).toEqual({ storePlanId: 4401, couponCode: null, amount: 4.99, topUp: 1 });
     await page.getByTestId('check-my-plan').click();
     await waitForRoute(page, 'MyPlan');
-    await inUse.getByTestId('plan-remaining-data').getByText('4.20 GB').waitFor();
+    await inUse.getByTestId('plan-remaining-data').filter({ hasText: /4\.20\sGB/ }).waitFor();
   });
 
   it('never hands a whole code to analytics', async () => {
