@@ -81,7 +81,7 @@ const styles = StyleSheet.create((theme) => ({
   },
   tags: {
     position: 'absolute',
-    top: -10,
+    top: -8,
     flexDirection: 'row',
     gap: 2,
   },
