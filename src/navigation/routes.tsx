@@ -31,8 +31,6 @@ const noCardAnimation: StackNavigationOptions = {
 
 // The sign-in road draws without the animation code, which follows once the first route is drawn.
 const SIGN_IN_ROAD = { motion: false };
-// Lazy like the rest: its header and close cross must not come with the first route.
-const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
 const HomeTabStack = lazyScreen(() => import('./HomeTabStack'));
 // One chunk for the three travels screens: a module shared by several chunks would load up front.
 const travels = () => import('@/screens/account/travels/TravelsScreens');
