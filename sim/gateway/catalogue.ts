@@ -119,6 +119,7 @@ export function seedCatalogue(): JsonRecord[] {
       dataRollover: 1,
       // This plan's billing-cycle dates come in seconds, the others' in milliseconds.
       cycleDatesInSeconds: true,
+      pointsStatus: 'Mixed',
       prices: [
         {
           planPriceId: 7101,
@@ -208,6 +209,7 @@ export function seedCatalogue(): JsonRecord[] {
       validity: '15 days',
       coverage: `${ASIA_COUNTRIES.length} countries`,
       countries: ASIA_COUNTRIES,
+      pointsStatus: 'Issued',
       prices: [{ planPriceId: 7301, quantity: 1, quantityLabel: '1 plan', billingCycle: 'One-off', price: 24.99 }],
     }),
     plan({
@@ -225,6 +227,8 @@ export function seedCatalogue(): JsonRecord[] {
       usageMB: 3072,
       validityMin: 10080,
       validity: '7 days',
+      // Sold until the end of 2027: the detail gives the date as a stamp in milliseconds.
+      detailValidity: String(Date.UTC(2027, 11, 31, 22, 59)),
       coverage: `${EUROPE_COUNTRIES.length} countries`,
       countries: EUROPE_COUNTRIES,
       prices: [{ planPriceId: 7401, quantity: 1, quantityLabel: '1 plan', billingCycle: 'One-off', price: 9.99 }],
@@ -291,6 +295,8 @@ export function seedCatalogue(): JsonRecord[] {
       usageMB: 5120,
       validityMin: 10080,
       validity: '7 days',
+      // The same date in seconds.
+      detailValidity: Math.floor(Date.UTC(2027, 11, 31, 22, 59) / 1000),
       coverage: `${WORLD_COUNTRIES.length} countries`,
       countries: WORLD_COUNTRIES,
       activationMethod: 1,

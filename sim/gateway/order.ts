@@ -49,7 +49,7 @@ export const orderHandlers: HttpHandler[] = [
   route('get', 'order/info/:orderNumber', ({ params, session }) => {
     const order = ordersOf(session.account.email).find((o) => o.orderNumber === params.orderNumber);
     if (!order) return orderNotFound();
-    const info = loyaltyInfoFor(num(order.amount), session.account.email);
+    const info = loyaltyInfoFor(num(order.amount), session.account.email, storePlanById(order.storePlanId));
     return ok({ orderNumber: order.orderNumber, status: order.status, amount: order.amount, loyaltyInfo: info });
   }),
 

@@ -148,18 +148,27 @@ function usageText(entry: JsonRecord): string {
   return mb >= 1024 ? `${round2(mb / 1024)} GB` : `${mb} MB`;
 }
 
-export function loyaltyInfoFor(amount: number, email: string): Rec {
+/**
+ * The points a purchase earns. Plans name how their points arrive: all at once ("Issued"), part
+ * now and part later ("Mixed", without a text of its own), or later (the default, "Pending").
+ */
+export function loyaltyInfoFor(amount: number, email: string, entry?: JsonRecord): Rec {
   const points = Math.floor(amount * POINTS_PER_DOLLAR);
+  const status = typeof entry?.pointsStatus === 'string' ? entry.pointsStatus : 'Pending';
+  const issued = status === 'Issued' ? points : status === 'Mixed' ? Math.floor(points / 2) : 0;
   return {
     showLoyaltyInfo: points > 0,
     points,
-    pointsStatus: 'Pending',
+    pointsStatus: status,
     email,
-    pendingText: 'Points are added to your balance 14 days after purchase.',
-    issuedPoints: 0,
-    pendingPoints: points,
+    pendingText: status === 'Pending' ? 'Points are added to your balance 14 days after purchase.' : '',
+    issuedPoints: issued,
+    pendingPoints: points - issued,
   };
 }
+
+const ADDITIONAL_INFO =
+  '<p>Share the connection with up to 10 devices.</p><p><a href="Coverage">See every country this plan covers</a></p>';
 
 function priceInfo(entry: JsonRecord, price: PriceEntry, code: SimCode | undefined, email: string): Rec {
   const promo = offered(entry, price, code);
@@ -177,9 +186,9 @@ function priceInfo(entry: JsonRecord, price: PriceEntry, code: SimCode | undefin
     promotionPrice: promo ?? null,
     promotionId: price.promotionId ?? null,
     autoRenewPriceText: renews ? `Renews every ${price.quantityLabel} at ${money(payable(price))}.` : '',
-    additionalInfo: '<p>Share the connection with up to 10 devices.</p>',
+    additionalInfo: ADDITIONAL_INFO,
     applyCodeDiscount: code && codeAppliesTo(code, entry) ? code.discountOffDesc : '',
-    loyaltyInfo: loyaltyInfoFor(promo ?? price.price, email),
+    loyaltyInfo: loyaltyInfoFor(promo ?? price.price, email, entry),
     allRenewalsArePaid: false,
   };
 }
@@ -228,7 +237,8 @@ export const storeHandlers: HttpHandler[] = [
       activationMethodDesc: manual
         ? 'The plan starts when you activate it on the My Plan tab.'
         : 'The plan starts as soon as the purchase is complete.',
-      validity: entry.validity,
+      // Some plans end on a date: a stamp in milliseconds or seconds instead of a phrase.
+      validity: entry.detailValidity ?? entry.validity,
       usage: usageText(entry),
       rolloverPolicy: entry.rolloverPolicy,
       rolloverValidity: entry.rolloverPolicy ? 1 : 0,

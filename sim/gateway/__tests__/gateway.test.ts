@@ -205,6 +205,35 @@ describe('plans, orders and codes', () => {
     expect(info.loyaltyInfo).toMatchObject({ showLoyaltyInfo: true, points: 99 });
   });
 
+  it('describes plans with a validity phrase or stamp, a coverage link and each way points arrive', async () => {
+    const detail = async (storePlanId: number, planPriceId: number) =>
+      resultOf<{ validity: unknown; additionalInfo: string; loyaltyInfo: Record<string, unknown> }>(
+        await API.getPlanDetail(3001, storePlanId, null, planPriceId, SN, null, null, null),
+      );
+    const europe = await detail(4202, 7401);
+    const week = await detail(4302, 7601);
+    expect([(await detail(4201, 7301)).validity, String(europe.validity).length, String(week.validity).length]).toEqual(
+      ['15 days', 13, 10],
+    );
+    expect(europe.additionalInfo).toContain('href="Coverage"');
+    expect((await detail(4101, 7101)).loyaltyInfo).toMatchObject({
+      pointsStatus: 'Mixed',
+      pendingText: '',
+      issuedPoints: 99,
+      pendingPoints: 100,
+    });
+    expect((await detail(4201, 7301)).loyaltyInfo).toMatchObject({ pointsStatus: 'Issued', issuedPoints: 249 });
+    expect(europe.loyaltyInfo).toMatchObject({ pointsStatus: 'Pending', issuedPoints: 0 });
+
+    const order = resultOf<{ orderNumber: string }>(
+      await API.createOrder({ storeId: 3001, storePlanId: 4201, planPriceId: 7301, quantity: 1, serialNumber: SN }),
+    );
+    expect(resultOf(await API.getOrderInfo(order.orderNumber))).toMatchObject({
+      status: 'created',
+      loyaltyInfo: { pointsStatus: 'Issued' },
+    });
+  });
+
   it('hands out payment client tokens that name the account to the payment service', async () => {
     const token = resultOf<string>(await API.getBraintreeToken());
     expect(simState.paymentTokens[token]).toBe(DEMO_EMAIL);
