@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { CAMERA_FILE_COMMANDS_URL, CAMERA_ORIGIN, cameraScene } from '@sim/hotspot';
+import { CAMERA_COMMANDS_URL, CAMERA_FILE_COMMANDS_URL, CAMERA_ORIGIN, cameraScene } from '@sim/hotspot';
 import { simState } from '@sim/state';
 
 import { joinedCamera, until } from '@/services/camera/__tests__/cameraFixtures';
@@ -122,6 +122,28 @@ describe('the command endpoint', () => {
     expect(info?.data.payload?.email).toEqual(expect.stringContaining('@'));
     await tavix2.setSettings({ dropboxToken: '' });
     expect(simState.camera.dropboxSyncMode).toBe('off');
+  });
+
+  it('answers a change with all its settings, which the next status report also carries', async () => {
+    const status = async () => {
+      const response = await fetch(CAMERA_COMMANDS_URL, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ command: 'get_status', version: '1.0' }),
+      });
+      return ((await response.json()) as { payload: Record<string, unknown> }).payload;
+    };
+    const reply = await tavix2.setSettings({ torchEnabled: true, volume: 3, dropboxToken: 'sl.t' });
+    expect(reply?.data.payload).toEqual(
+      expect.objectContaining({ torchEnabled: true, volume: 3, isDropboxConnected: true, isCameraEnabled: true }),
+    );
+    for (const mode of ['auto', 'manual', 'off'] as const) {
+      const changed = await tavix2.setSettings({ dropboxSyncMode: mode });
+      expect(changed?.data.payload?.dropboxSyncMode).toBe(mode);
+      expect(await status()).toEqual(
+        expect.objectContaining({ dropboxSyncMode: mode, torchEnabled: true, volume: 3, isDropboxConnected: true }),
+      );
+    }
   });
 });
 
