@@ -115,6 +115,13 @@ describe('linking a Dropbox account', () => {
     expect(screen.getByText('Connect Dropbox')).toBeTruthy();
   });
 
+  it('sends the user to the Shop, which reloads, from the description’s link', async () => {
+    renderSection();
+    fireEvent.press(await screen.findByText('Shop'));
+    expect(navigate).toHaveBeenCalledWith('Shop');
+    expect(store.getState().EventBus.events).toEqual(expect.arrayContaining([{ eventName: 'TabShopClick' }]));
+  });
+
   it('starts nothing on a second press while a sign-in runs', async () => {
     let finish: (result: DropboxAuthResult) => void = () => undefined;
     authorize.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
