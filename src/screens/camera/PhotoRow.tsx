@@ -175,12 +175,16 @@ const styles = StyleSheet.create((theme) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // A dark backing keeps the white badge readable on a light picture and before the picture loads.
   badge: {
     position: 'absolute',
     left: 4,
     bottom: 4,
     flexDirection: 'row',
     alignItems: 'center',
+    paddingHorizontal: 4,
+    borderRadius: 3,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
   badgeText: {
     marginLeft: 2,
