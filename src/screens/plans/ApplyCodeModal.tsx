@@ -136,7 +136,7 @@ export default function ApplyCodeModal() {
   );
 
   return (
-    <ModalContainer style={lift}>
+    <ModalContainer touchCloseKeyboard style={lift}>
       <View testID="screen-ApplyCodeModal" style={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
           {strings('ApplyCode.title')}

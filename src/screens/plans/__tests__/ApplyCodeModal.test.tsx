@@ -2,6 +2,7 @@ import '@/test/placeholderScreens';
 import '@/theme/unistyles';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { httpClient, type ApiReply } from '@/api';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
@@ -72,6 +73,13 @@ const enterEvents = () =>
   (analytics.track as jest.Mock).mock.calls.filter(([name]) => name === 'Discount Code Enter').map(([, props]) => props);
 
 describe('the code dialog', () => {
+  it('puts the keyboard away on a touch inside the dialog', async () => {
+    await open({ code: '', planDetail: DETAIL, onApplyPressCallback: jest.fn() });
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent(screen.getByTestId('modal-box'), 'startShouldSetResponder');
+    expect(dismiss).toHaveBeenCalled();
+  });
+
   it('closes without event, request or callback when the code is the one it was opened with', async () => {
     const onApply = jest.fn();
     await open({ code: 'QIRO10', isThridAction: 'QIRO10', planDetail: DETAIL, onApplyPressCallback: onApply });
