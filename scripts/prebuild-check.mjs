@@ -10,7 +10,7 @@ import { createRequire } from 'node:module';
 import { EXPO_ENV, ROOT } from './lib.mjs';
 
 const require = createRequire(import.meta.url);
-const { androidProblems, iosProblems } = require('./native/inspect.cjs');
+const { androidProblems, iosProblems } = require('./native/policyProblems.cjs');
 const { hotspotHosts } = require('../plugins/phonePolicy.js');
 
 // What prebuild reads: the config, its plugins and the files they name; node_modules is linked.

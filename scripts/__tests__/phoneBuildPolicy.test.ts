@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 // The reader of the generated phone projects, run as the prebuild check runs it (plain Node).
-const INSPECT = path.resolve(__dirname, '..', 'native', 'inspect.cjs');
+const POLICY_PROBLEMS = path.resolve(__dirname, '..', 'native', 'policyProblems.cjs');
 const FIXTURES = path.join(__dirname, 'fixtures', 'phone');
 const HOSTS = ['192.168.43.1', '192.168.76.1', 'tavix.hotspot'];
 
@@ -18,7 +18,7 @@ function problems(kind: 'good' | 'bad', networkConfig = true): { android: string
     hosts: HOSTS,
   };
   const code = `
-    const { androidProblems, iosProblems } = require(${JSON.stringify(INSPECT)});
+    const { androidProblems, iosProblems } = require(${JSON.stringify(POLICY_PROBLEMS)});
     const input = JSON.parse(require('node:fs').readFileSync(0, 'utf8'));
     androidProblems(input, input).then((android) => {
       process.stdout.write(JSON.stringify({ android, ios: iosProblems(input.plist, input) }));

@@ -136,22 +136,22 @@ const FLEET: readonly FleetDevice[] = [
   },
 ];
 
-function fleetDevice(spec: FleetDevice, index: number): SimDevice {
+function fleetDevice(entry: FleetDevice, index: number): SimDevice {
   return {
-    serialNumber: spec.serial,
+    serialNumber: entry.serial,
     owner: FLEET_EMAIL,
     confirmationCode: String(610000 + index * 1111),
     record: deviceRecord({
       deviceId: 601 + index,
-      serialNumber: spec.serial,
-      deviceName: spec.name,
+      serialNumber: entry.serial,
+      deviceName: entry.name,
       imei: `86000000000${String(100 + index).padStart(4, '0')}`,
-      typeName: spec.typeName,
+      typeName: entry.typeName,
       velmontId: 71001 + index,
-      hotspot: spec.hotspot,
-      appliedWifiBand: spec.appliedWifiBand ?? 0,
-      band: spec.band ?? 0,
-      ...spec.wifi,
+      hotspot: entry.hotspot,
+      appliedWifiBand: entry.appliedWifiBand ?? 0,
+      band: entry.band ?? 0,
+      ...entry.wifi,
     }),
     plans: [],
     status: {},

@@ -10,18 +10,18 @@ import { STAR_OUTLINE_WIDTH, STAR_PATH, STAR_VIEW_BOX, type RewardIconProps } fr
 
 export { GiftIcon, type GiftIconProps, type RewardIconProps } from './GiftIcon';
 
-type Spec = { width: number; height: number; color: ThemeColorName; viewBox: string };
+type IconLook = { width: number; height: number; color: ThemeColorName; viewBox: string };
 
 /** A stroked icon: round caps and joins, width 2, no fill, unless a shape says otherwise. */
-function strokedIcon(spec: Spec, shapes: (ink: string) => ReactNode, svgLine = true) {
+function strokedIcon(look: IconLook, shapes: (ink: string) => ReactNode, svgLine = true) {
   return function RewardIcon({ width, height, color }: RewardIconProps) {
     const { theme } = useUnistyles();
-    const ink = color || theme.colors[spec.color];
+    const ink = color || theme.colors[look.color];
     return (
       <Svg
-        width={theme.utils.size(width ?? spec.width)}
-        height={theme.utils.size(height ?? spec.height)}
-        viewBox={spec.viewBox}
+        width={theme.utils.size(width ?? look.width)}
+        height={theme.utils.size(height ?? look.height)}
+        viewBox={look.viewBox}
         fill="none"
         stroke={ink}
         strokeWidth={2}
@@ -33,8 +33,8 @@ function strokedIcon(spec: Spec, shapes: (ink: string) => ReactNode, svgLine = t
   };
 }
 
-const box24 = (color: ThemeColorName = 'primary'): Spec => ({ width: 24, height: 24, color, viewBox: '0 0 24 24' });
-const box20 = (color: ThemeColorName): Spec => ({ width: 20, height: 20, color, viewBox: '0 0 20 20' });
+const box24 = (color: ThemeColorName = 'primary'): IconLook => ({ width: 24, height: 24, color, viewBox: '0 0 24 24' });
+const box20 = (color: ThemeColorName): IconLook => ({ width: 20, height: 20, color, viewBox: '0 0 20 20' });
 
 export const ArrowLeftIcon = strokedIcon(box20('text'), () => (
   <>

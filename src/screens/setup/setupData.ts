@@ -56,7 +56,7 @@ type SetupPicture = keyof typeof Images.setupDevice;
 const HEADERS = ['step1Header', 'step2Header', 'step3Header', 'step4Header', 'step5Header'];
 const s = (key: string) => strings(`SetupDevice.${key}`);
 
-interface PageSpec {
+interface PageEntry {
   image: SetupPicture;
   title: string;
   description: string;
@@ -68,17 +68,17 @@ interface PageSpec {
   helpAlone?: boolean;
 }
 
-function page(index: number, spec: PageSpec): TutorialStep {
-  const help = spec.helpAlone ? s(spec.helpText) : `${s(spec.helpText)}\n\n${s('serviceTip')}`;
+function page(index: number, entry: PageEntry): TutorialStep {
+  const help = entry.helpAlone ? s(entry.helpText) : `${s(entry.helpText)}\n\n${s('serviceTip')}`;
   return {
     step: s(HEADERS[index] ?? 'step1Header'),
-    image: Images.setupDevice[spec.image],
-    title: s(spec.title),
-    description: s(spec.description),
-    ...(spec.button1 ? { buttonLabel: s(spec.button1) } : {}),
-    buttonLabel2: spec.button2 === 'next' ? strings('next') : s(spec.button2),
+    image: Images.setupDevice[entry.image],
+    title: s(entry.title),
+    description: s(entry.description),
+    ...(entry.button1 ? { buttonLabel: s(entry.button1) } : {}),
+    buttonLabel2: entry.button2 === 'next' ? strings('next') : s(entry.button2),
     needHelp: s('needHelp'),
-    needHelpTitle: s(spec.helpTitle),
+    needHelpTitle: s(entry.helpTitle),
     needHelpText: help,
   };
 }
@@ -94,8 +94,8 @@ function closingPage(index: number): TutorialStep {
 }
 
 /** The pages of a model: its own, then the closing page. */
-function list(specs: PageSpec[]): readonly TutorialStep[] {
-  const pages = specs.map((spec, index) => page(index, spec));
+function list(entries: PageEntry[]): readonly TutorialStep[] {
+  const pages = entries.map((entry, index) => page(index, entry));
   return Object.freeze([...pages, closingPage(pages.length)]);
 }
 
