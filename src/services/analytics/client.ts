@@ -1,7 +1,7 @@
 import { appConfig } from '@/app/appConfig';
 import { setting } from '@/app/buildSettings';
 
-import { deviceFacts } from './deviceFacts';
+import { deviceFacts, readModelFacts, withModelFacts } from './deviceFacts';
 import { superProperties, type AnalyticsProperties } from './superProperties';
 import { EVENT_NAME, MIXPANEL_PROPS } from './vocabulary';
 
@@ -70,8 +70,8 @@ export function startAnalytics(): Promise<void> {
     live = noopClient;
     return Promise.resolve();
   }
-  starting ??= import('./sdkClient').then(
-    async ({ createSdkClient }) => {
+  starting ??= Promise.all([import('./sdkClient'), readModelFacts()]).then(
+    async ([{ createSdkClient }]) => {
       const made = createSdkClient(config.token, config.serverUrl);
       if (made !== null) await made.ready;
       const client = made?.client ?? noopClient;
@@ -107,7 +107,7 @@ export function postDeviceInfoToMixpanel(): void {
   if (superPropertiesTimer !== null) clearTimeout(superPropertiesTimer);
   superPropertiesTimer = setTimeout(() => {
     superPropertiesTimer = null;
-    analytics.registerSuperPropertiesOnce(superProperties());
+    withModelFacts(() => analytics.registerSuperPropertiesOnce(superProperties()));
   }, SUPER_PROPERTIES_DELAY_MS);
 }
 
@@ -133,13 +133,15 @@ function profileProperties(): AnalyticsProperties {
 
 /** Describes the phone on the identified user's profile (right after `identify`). */
 export function updateMixpanelUserProperties(): void {
-  analytics.track(EVENT_NAME.UPDATE_USER_PROFILE, profileProperties());
+  withModelFacts(() => analytics.track(EVENT_NAME.UPDATE_USER_PROFILE, profileProperties()));
   setTimeout(() => {
-    analytics.track(EVENT_NAME.REMOVE_USER_PROFILE, {
-      ...superProperties(),
-      $os_version: deviceFacts.osVersion,
-      // The analytics project has always received this fixed text, on Android too.
-      $manufacturer: 'Apple',
-    });
+    withModelFacts(() =>
+      analytics.track(EVENT_NAME.REMOVE_USER_PROFILE, {
+        ...superProperties(),
+        $os_version: deviceFacts.osVersion,
+        // The analytics project has always received this fixed text, on Android too.
+        $manufacturer: 'Apple',
+      }),
+    );
   }, REMOVE_PROFILE_DELAY_MS);
 }

@@ -1,13 +1,33 @@
-import * as Cellular from 'expo-cellular';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { appInfo } from '@/app/appInfo';
 
+import type { ModelFacts } from './modelFacts';
+
 // What the phone says of itself, for the analytics super and profile properties.
 
-function text(value: string | null | undefined): string {
-  return typeof value === 'string' ? value : '';
+let facts: ModelFacts | null = null;
+let reading: Promise<void> | null = null;
+let carrier: Promise<string> | null = null;
+
+/** Reads the model facts once; settles when they are in (empty when their library cannot load). */
+export function readModelFacts(): Promise<void> {
+  reading ??= import('./modelFacts').then(
+    (module) => {
+      facts = module.modelFacts();
+    },
+    () => {
+      // Tried again on the next read.
+      reading = null;
+    },
+  );
+  return reading;
+}
+
+/** Runs `run` once the model facts are in: at once when they already are, so call order is kept. */
+export function withModelFacts(run: () => void): void {
+  if (facts !== null) run();
+  else void readModelFacts().then(run);
 }
 
 export const deviceFacts = {
@@ -20,18 +40,27 @@ export const deviceFacts = {
   get osVersion(): string | number {
     return Platform.Version;
   },
-  model: text(Device.modelName),
-  manufacturer: text(Device.manufacturer),
-  brand: text(Device.brand),
+  get model(): string {
+    return facts?.model ?? '';
+  },
+  get manufacturer(): string {
+    return facts?.manufacturer ?? '';
+  },
+  get brand(): string {
+    return facts?.brand ?? '';
+  },
   /** The mobile carrier's name; empty until the phone has answered, and on web. */
   carrier: '',
 };
 
 /** Settles once the phone has named its carrier (empty when it cannot); `deviceFacts.carrier` holds it by then. */
-export const carrierKnown: Promise<string> = Cellular.getCarrierNameAsync()
-  .then((name) => text(name))
-  .catch(() => '')
-  .then((name) => {
-    deviceFacts.carrier = name;
-    return name;
-  });
+export function carrierKnown(): Promise<string> {
+  carrier ??= import('./modelFacts')
+    .then((module) => module.carrierName())
+    .catch(() => '')
+    .then((name) => {
+      deviceFacts.carrier = name;
+      return name;
+    });
+  return carrier;
+}

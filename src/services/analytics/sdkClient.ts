@@ -38,7 +38,7 @@ export function createSdkClient(
   guard(() => (started = mixpanel.init(false, superProperties(), serverUrl)));
   // The phone names its carrier only after the client is made (and the start registers its own
   // record): every event from then on carries it.
-  void Promise.all([started.catch(() => undefined), carrierKnown]).then(([, carrier]) => {
+  void Promise.all([started.catch(() => undefined), carrierKnown()]).then(([, carrier]) => {
     if (carrier !== '') guard(() => mixpanel.registerSuperProperties({ [MIXPANEL_PROPS.CARRIER]: carrier }));
   });
   const client: AnalyticsClient = {
