@@ -13,7 +13,8 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 import { Families } from '@/theme';
 
 import { FIT_CONTENT } from './buttonFit';
-import { SvgIcon, type IconName } from './SvgIcon';
+import type { IconName } from './SvgIcon/icons';
+import { LazySvgIcon } from './SvgIcon/LazySvgIcon';
 import { Text } from './Text';
 
 export const ButtonType = {
@@ -120,7 +121,7 @@ export function Button({
   );
   const iconNode =
     typeof icon === 'string' ? (
-      <SvgIcon
+      <LazySvgIcon
         icon={icon}
         width={iconSize ?? theme.utils.size(20)}
         height={iconSize ?? theme.utils.size(20)}

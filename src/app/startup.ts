@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { clearPopups } from '@/navigation/popupQueue';
+import { loadSvgIcon } from '@/Components/SvgIcon/LazySvgIcon';
 import { afterFirstRoute } from '@/navigation/firstRoute';
 import { preloadRoutes } from '@/navigation/routes';
 import { loadMotion } from '@/platform/motion';
@@ -71,9 +72,9 @@ export function startApp(): () => void {
  */
 export function preloadLikelyScreens(): void {
   preloadRoutes(['Welcome', 'AuthBefore', 'Login']);
-  // The animation code every later screen needs follows once the first route is on screen.
+  // The animation code and the icon set every later screen needs follow once the first route is on screen.
   void afterFirstRoute()
-    .then(loadMotion)
+    .then(() => Promise.all([loadMotion(), loadSvgIcon()]))
     .catch(() => undefined);
   const signedIn = () => {
     const { token } = appState().Account;

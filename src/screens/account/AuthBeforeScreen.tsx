@@ -5,8 +5,8 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { setting, isSimulatorBuild } from '@/app/buildSettings';
 import { API, type ApiReply } from '@/api';
-import { Button, Text } from '@/Components';
-import { ButtonType } from '@/Components/Button';
+import { Button, ButtonType } from '@/Components/Button';
+import { Text } from '@/Components/Text';
 import { Header } from '@/Components/Header';
 import { A11Y, strings } from '@/i18n';
 import { lazyScreen } from '@/navigation/lazyScreen';
@@ -27,7 +27,7 @@ const GOOGLE = 'google';
 
 // Drawn only in the simulator build, where it plays Google's account picker. Like this screen it
 // needs no animation code, so it is in before anyone can press "Continue with Google".
-const SimGoogleChooser = isSimulatorBuild ? lazyScreen(() => import('./SimGoogleChooser'), { motion: false }) : null;
+const SimGoogleChooser = isSimulatorBuild ? lazyScreen(() => import('./SimGoogleChooser'), { firstRoute: true }) : null;
 
 interface AuthBeforeState {
   loading: boolean;

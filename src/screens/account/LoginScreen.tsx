@@ -5,8 +5,10 @@ import { ActivityIndicator, Keyboard, View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { API, type ApiReply } from '@/api';
-import { Button, Text, TextInput, TouchView } from '@/Components';
-import { ButtonType } from '@/Components/Button';
+import { Button, ButtonType } from '@/Components/Button';
+import { Text } from '@/Components/Text';
+import { TextInput } from '@/Components/TextInput';
+import { TouchView } from '@/Components/TouchView';
 import { Header } from '@/Components/Header';
 import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScrollView';
 import type { TextInputHandle } from '@/Components/TextInput';

@@ -2,7 +2,8 @@ import { useState, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { Button, TextInput } from '@/Components';
+import { Button } from '@/Components/Button';
+import { TextInput } from '@/Components/TextInput';
 import type { TextInputHandle, TextInputProps } from '@/Components/TextInput';
 import { strings } from '@/i18n';
 

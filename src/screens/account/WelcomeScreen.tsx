@@ -6,7 +6,9 @@ import { ActivityIndicator, Image, StyleSheet as RNStyleSheet, View } from 'reac
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { API } from '@/api';
-import { Button, Text, TouchView } from '@/Components';
+import { Button } from '@/Components/Button';
+import { Text } from '@/Components/Text';
+import { TouchView } from '@/Components/TouchView';
 import { A11Y, strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME } from '@/services/analytics';
