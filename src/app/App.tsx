@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -13,7 +12,6 @@ import { persistor, store } from '@/store';
 import { useAppFonts } from '@/theme/fonts';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { registerNavigationContainer } from './crashReporting';
-import { queryClient } from './queryClient';
 import { onNavigationReady, onNavigationStateChange, preloadLikelyScreens, useAppStartup } from './startup';
 
 // A rejected sign-in on any reply ends the session; installed before any request.
@@ -36,28 +34,26 @@ export default function App() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <QueryClientProvider client={queryClient}>
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <GestureRoot style={styles.root}>
-              <RootSiblingParent>
-                <AppErrorBoundary>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    theme={navigationTheme}
-                    onReady={() => {
-                      isReadyRef.current = true;
-                      registerNavigationContainer(navigationRef);
-                      void onNavigationReady();
-                    }}
-                    onStateChange={onNavigationStateChange}
-                  >
-                    <AppNavigator />
-                  </NavigationContainer>
-                </AppErrorBoundary>
-              </RootSiblingParent>
-            </GestureRoot>
-          </SafeAreaProvider>
-        </QueryClientProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <GestureRoot style={styles.root}>
+            <RootSiblingParent>
+              <AppErrorBoundary>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  onReady={() => {
+                    isReadyRef.current = true;
+                    registerNavigationContainer(navigationRef);
+                    void onNavigationReady();
+                  }}
+                  onStateChange={onNavigationStateChange}
+                >
+                  <AppNavigator />
+                </NavigationContainer>
+              </AppErrorBoundary>
+            </RootSiblingParent>
+          </GestureRoot>
+        </SafeAreaProvider>
       </PersistGate>
     </Provider>
   );

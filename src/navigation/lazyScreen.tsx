@@ -8,10 +8,19 @@ type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 export interface LazyScreenOptions {
   /**
-   * False for a screen that uses no animation or gesture code (nor does anything it imports at load):
-   * on the web it then loads without waiting for those libraries, as the sign-in road's screens do.
+   * True for a screen of the sign-in road, which uses none of the libraries later screens share
+   * (animation and gestures, the server-data cache), nor does anything it imports at load: it then
+   * loads without waiting for them.
    */
-  motion?: boolean;
+  firstRoute?: boolean;
+}
+
+/** A later screen: its code, the libraries it may use, and the server-data cache round it. */
+function withSharedLibraries<P extends object>(load: Loader<P>): Promise<{ default: ComponentType<P> }> {
+  const screen = isMotionLoaded() ? load() : loadMotion().then(load);
+  return Promise.all([screen, import('@/app/ServerCacheProvider')]).then(([module, cache]) => ({
+    default: cache.withServerCache(module.default),
+  }));
 }
 
 /** A screen whose code loads on first use, or earlier through `preload`. */
@@ -33,7 +42,7 @@ export function lazyScreen<P extends object>(load: Loader<P>, options: LazyScree
 
   const preload = (): Promise<ComponentType<P>> => {
     if (loaded !== null) return Promise.resolve(loaded);
-    loading ??= (options.motion === false || isMotionLoaded() ? load() : loadMotion().then(load)).then(
+    loading ??= (options.firstRoute === true ? load() : withSharedLibraries(load)).then(
       (module) => {
         loaded = module.default;
         return module.default;

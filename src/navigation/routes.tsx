@@ -29,8 +29,8 @@ const noCardAnimation: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
 };
 
-// The sign-in road draws without the animation code, which follows once the first route is drawn.
-const SIGN_IN_ROAD = { motion: false };
+// The sign-in road draws without the libraries later screens share, which follow once it is drawn.
+const SIGN_IN_ROAD = { firstRoute: true };
 const HomeTabStack = lazyScreen(() => import('./HomeTabStack'));
 // One chunk for the three travels screens: a module shared by several chunks would load up front.
 const travels = () => import('@/screens/account/travels/TravelsScreens');
@@ -170,13 +170,14 @@ function preloadOf(component: RouteComponent | undefined): (() => Promise<unknow
 }
 
 /** Starts loading the code of these routes' screens ahead of their first showing. */
-export function preloadRoutes(names: readonly string[]): void {
-  for (const name of names) {
+export function preloadRoutes(names: readonly string[]): Promise<void> {
+  const loads = names.map((name) => {
     const component =
       cardRoutes.find((route) => route.name === name)?.component ??
       tabRoutes.find((route) => route.name === name)?.component ??
       (ModalStack as Readonly<Record<string, RouteComponent>>)[name];
     // A failed preload is tried again when the screen is shown.
-    preloadOf(component)?.().catch(() => undefined);
-  }
+    return preloadOf(component)?.().catch(() => undefined);
+  });
+  return Promise.all(loads).then(() => undefined);
 }

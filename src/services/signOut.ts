@@ -1,4 +1,4 @@
-import { queryClient } from '@/app/queryClient';
+import { clearServerCache } from '@/app/serverCache';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import * as googleSignIn from '@/platform/googleSignIn';
 import analytics, { postDeviceInfoToMixpanel } from '@/services/analytics';
@@ -33,6 +33,6 @@ export function signOutLocally(): void {
     }
   }
   // One account's loyalty and plan answers must never show under the next.
-  queryClient.clear();
+  clearServerCache();
   NavigationUtil.reset('Welcome');
 }
