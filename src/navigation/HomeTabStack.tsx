@@ -1,6 +1,8 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
+import { afterPaint } from './firstRoute';
 import { HomeTabbar } from './HomeTabbar';
 import { loyaltyProgramStatusQuery, showsRewardsTab } from './loyaltyProgramStatus';
 import { preloadRoutes, tabRoutes } from './routes';
@@ -10,14 +12,35 @@ import type { HomeTabParamList } from './types';
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 // The tabs open on "Status": its code comes along with theirs.
-preloadRoutes(['Status']);
+const statusLoaded = preloadRoutes(['Status']);
+
+/**
+ * True once "Status" is on screen. A sign-in asks the gateway only what Status needs before it
+ * draws; the programme status follows.
+ */
+function useStatusDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void statusLoaded.then(() =>
+      afterPaint(() => {
+        if (live) setDrawn(true);
+      }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return drawn;
+}
 
 const renderTabBar = (props: BottomTabBarProps) => <HomeTabbar state={props.state} navigation={props.navigation} />;
 
 /** The screen of "HomeTab". The Rewards tab follows the cached loyalty programme status. */
 export default function HomeTabStack() {
   // While the status loads, or after it failed, there is no Rewards tab.
-  const { data } = useQuery(loyaltyProgramStatusQuery);
+  const statusDrawn = useStatusDrawn();
+  const { data } = useQuery({ ...loyaltyProgramStatusQuery, enabled: statusDrawn });
   const showRewards = showsRewardsTab(data);
   return (
     <Tab.Navigator

@@ -6,7 +6,8 @@ export const FIRST_ROUTE_FALLBACK_MS = 10000;
 let drawn = false;
 const waiting = new Set<() => void>();
 
-function afterPaint(run: () => void): void {
+/** Runs `run` once the frame being drawn now is on screen. */
+export function afterPaint(run: () => void): void {
   // A timer set inside an animation frame fires once that frame is on screen.
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
   else setTimeout(run, 0);
