@@ -1,5 +1,5 @@
 import { strings } from '@/i18n';
-import { getGMT } from '@/services/formatting';
+import { getGMT } from '@/services/gmt';
 import type { Account, DeviceRecord } from '@/store';
 
 import { encrypt, encryptText, type EncryptFailure } from './encrypt';

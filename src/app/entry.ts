@@ -1,3 +1,5 @@
+// Expo's start-up work (the chunk loader behind every lazy screen among it) runs before anything else.
+import 'expo';
 import '@/platform/gestureRoot';
 import './randomValues';
 import '@/theme/unistyles';

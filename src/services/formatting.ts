@@ -105,11 +105,7 @@ export function formatTimestamp(time: TimeInput, pattern: string = 'YYYY-MM-DD H
   return date.isValid() ? date.format(pattern) : EMPTY_DATE;
 }
 
-/** The phone's present offset from UTC, in hours with any fraction: "GMT+8", "GMT-5", "GMT+5.5". */
-export function getGMT(): string {
-  const hours = -new Date().getTimezoneOffset() / 60;
-  return `GMT${hours >= 0 ? '+' : ''}${hours}`;
-}
+export { getGMT } from './gmt';
 
 /** A media length as minutes and two-digit seconds, to the nearest second: 65 s is "1:05". */
 export function msToMinutesAndSeconds(ms: unknown): string {
