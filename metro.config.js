@@ -54,6 +54,18 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', SIM ? 'sim' : 'web') }),
 ];
 
+// Library files that import the whole react-native namespace on the web, each with a stand-in that
+// imports only the members it reads.
+const NAMESPACE_IMPORTERS = {
+  [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js')]:
+    'stackInteractionManager.js',
+};
+const WEB_SHIMS = path.join(__dirname, 'src', 'platform', 'webShims');
+const namespaceShim = (origin) => {
+  const key = Object.keys(NAMESPACE_IMPORTERS).find((file) => origin.endsWith(`node_modules${path.sep}${file}`));
+  return key ? path.join(WEB_SHIMS, NAMESPACE_IMPORTERS[key]) : null;
+};
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
@@ -64,6 +76,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !insideMotionLibrary(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: path.join(MOTION_SHIMS, `${moduleName}.js`) };
+  }
+  if (platform === 'web' && (moduleName === 'react-native' || moduleName.startsWith('react-native-web/dist/index'))) {
+    const shim = namespaceShim(context.originModulePath);
+    if (shim) return { type: 'sourceFile', filePath: shim };
   }
   const result = resolve(context, moduleName, platform);
   if (result && result.type === 'sourceFile') {
