@@ -54,16 +54,34 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', SIM ? 'sim' : 'web') }),
 ];
 
-// Library files that import the whole react-native namespace on the web, each with a stand-in that
-// imports only the members it reads.
-const NAMESPACE_IMPORTERS = {
-  [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js')]:
-    'stackInteractionManager.js',
-};
+// On the web, library imports that would bring code the first route never runs into it, each with
+// a stand-in (src/platform/webShims) that loads or imports only what is used.
 const WEB_SHIMS = path.join(__dirname, 'src', 'platform', 'webShims');
-const namespaceShim = (origin) => {
-  const key = Object.keys(NAMESPACE_IMPORTERS).find((file) => origin.endsWith(`node_modules${path.sep}${file}`));
-  return key ? path.join(WEB_SHIMS, NAMESPACE_IMPORTERS[key]) : null;
+const WEB_STAND_INS = [
+  {
+    // The stack reads one member of the whole react-native namespace.
+    from: path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
+    imports: (name) => name === 'react-native' || name.startsWith('react-native-web/dist/index'),
+    shim: 'stackInteractionManager.js',
+  },
+  ...['FlatList', 'SectionList'].map((list) => ({
+    // Animated's list components bring the whole virtualized-list code.
+    from: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    imports: (name) => name === `./components/Animated${list}`,
+    shim: `animated${list}.js`,
+  })),
+];
+// React Native Web keeps an older copy of the colour parser the style engine also uses; one copy
+// (the newer, which reads every notation the older does) serves both.
+const COLOR_PARSER = '@react-native/normalize-colors';
+const insideWebRenderer = (file) => file.includes(`${path.sep}node_modules${path.sep}react-native-web${path.sep}`);
+
+const webStandIn = (origin, moduleName) => {
+  if (moduleName === COLOR_PARSER && insideWebRenderer(origin)) return require.resolve(COLOR_PARSER);
+  const found = WEB_STAND_INS.find(
+    (entry) => origin.endsWith(`node_modules${path.sep}${entry.from}`) && entry.imports(moduleName),
+  );
+  return found ? path.join(WEB_SHIMS, found.shim) : null;
 };
 
 const upstream = config.resolver.resolveRequest;
@@ -77,10 +95,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: path.join(MOTION_SHIMS, `${moduleName}.js`) };
   }
-  if (platform === 'web' && (moduleName === 'react-native' || moduleName.startsWith('react-native-web/dist/index'))) {
-    const shim = namespaceShim(context.originModulePath);
-    if (shim) return { type: 'sourceFile', filePath: shim };
-  }
+  const standIn = platform === 'web' ? webStandIn(context.originModulePath, moduleName) : null;
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   const result = resolve(context, moduleName, platform);
   if (result && result.type === 'sourceFile') {
     if (SIM && result.filePath === BOOT) return { type: 'sourceFile', filePath: SIM_BOOT };

@@ -29,9 +29,7 @@ function jsFiles(dir) {
 const built = (outDir, build) =>
   process.env.SKIP_BUILD && fs.existsSync(path.join(ROOT, outDir, 'index.html')) ? path.join(ROOT, outDir) : build();
 const webDir = built('dist-web', () => buildWeb({ sim: false, outDir: 'dist-web' }));
-const bareDir = built('dist-bench-bare', () =>
-  buildWeb({ sim: false, outDir: 'dist-bench-bare', project: BARE_APP, shaken: false }),
-);
+const bareDir = built('dist-bench-bare', () => buildWeb({ sim: false, outDir: 'dist-bench-bare', project: BARE_APP }));
 
 const gzip = jsFiles(webDir).reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f)).length, 0);
 console.log(`web js gzip total: ${(gzip / 1024).toFixed(1)} KiB`);

@@ -12,16 +12,9 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 
 export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
-// The bundler's whole-graph pass drops the exports no chunk uses (most of a library's index), so
-// the first route carries less. A bare app built for comparison keeps the bundler's defaults.
-const SHAKEN = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-
-/**
- * Exports the web build; `sim` builds it against the simulator, `project` another app than this
- * one, `shaken: false` without dropping unused exports.
- */
-export function buildWeb({ sim, outDir, project = ROOT, shaken = true }) {
-  const env = { ...process.env, ...EXPO_ENV, ...(shaken ? SHAKEN : {}) };
+/** Exports the web build; `sim` builds it against the simulator, `project` another app than this one. */
+export function buildWeb({ sim, outDir, project = ROOT }) {
+  const env = { ...process.env, ...EXPO_ENV };
   if (sim) env.EXPO_PUBLIC_SIM = '1';
   else delete env.EXPO_PUBLIC_SIM;
   const out = path.resolve(ROOT, outDir);
