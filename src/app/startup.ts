@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { clearPopups } from '@/navigation/popupQueue';
 import { loadSvgIcon } from '@/Components/SvgIcon/LazySvgIcon';
+import { lockPortrait } from '@/platform/portraitLock';
 import { afterFirstRoute } from '@/navigation/firstRoute';
 import { preloadRoutes } from '@/navigation/routes';
 import { loadMotion } from '@/platform/motion';
@@ -49,7 +49,7 @@ export function handleAppStateChange(state: AppStateStatus): void {
 export function startApp(): () => void {
   attempt('notification permission', () => requestNotificationPermission());
   attempt('support chat', () => ZendeskChatUtil.init());
-  attempt('portrait lock', () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
+  attempt('portrait lock', lockPortrait);
   LocalDeviceHelper.startLoop();
   DevicesDataHelper.startPolling();
   const { token, email } = appState().Account;
