@@ -4,6 +4,13 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '@sim/state';
 
 import { checkScreen, closeFeedbackPopup, gotoApp, screenshot, useApp } from './harness';
 
+declare global {
+  interface Window {
+    /** What the simulator had been asked from the Log in press until Status was drawn. */
+    __roadToStatus?: ReturnType<NonNullable<Window['__sim']>['requests']>;
+  }
+}
+
 const SIGNED_OUT_MESSAGE = 'Your sign-in has expired. Please log in again.';
 const NEW_GOOGLE_EMAIL = 'first.trip@qiro-sim.invalid';
 
@@ -49,8 +56,28 @@ describe('signing in, as a new user would', () => {
     await waitForRoute(page, 'Login');
 
     await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    // The page notes what the gateway had been asked when Status was drawn: only what Status needs.
+    await page.evaluate(() => {
+      const from = window.__sim!.requests().length;
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="screen-Status"]')) return;
+        window.__roadToStatus = window.__sim!.requests().slice(from);
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await submit.click();
     await closeFeedbackPopup(page);
+    const gatewayPath = (url: string) => new URL(url).pathname.split('/qiro-consumer-app/')[1];
+    const road = await page.evaluate(() => window.__roadToStatus!.map((request) => request.url));
+    expect(road.filter((url) => url.includes('/qiro-consumer-app/')).map(gatewayPath)).toEqual([
+      'user/login',
+      'user/userProfile',
+      'device/list',
+    ]);
+    // The programme status follows once Status is on screen.
+    await page.waitForFunction(() =>
+      window.__sim!.requests().some((request) => request.url.includes('loyalty/programStatus')),
+    );
     const account = await page.evaluate(() => window.__qiro!.store.getState().Account);
     expect(account.email).toBe(DEMO_EMAIL);
     expect(account.token).not.toBe('');
