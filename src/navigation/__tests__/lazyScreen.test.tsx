@@ -1,7 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppErrorBoundary } from '@/app/AppErrorBoundary';
+import { queryClient } from '@/app/queryClient';
+import { clearServerCache } from '@/app/serverCache';
 
 import { lazyScreen } from '../lazyScreen';
 
@@ -58,5 +61,24 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Hello Lee')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     jest.mocked(console.error).mockRestore();
+  });
+});
+
+describe('lazyScreen and the server-data cache', () => {
+  function CacheUser() {
+    const client = useQueryClient();
+    return <Text>{client === queryClient ? 'the app cache' : 'another cache'}</Text>;
+  }
+
+  it('puts a later screen inside the app cache, with no provider above it', async () => {
+    const Screen = lazyScreen(() => Promise.resolve({ default: CacheUser }));
+    render(<Screen />);
+    expect(await screen.findByText('the app cache')).toBeTruthy();
+  });
+
+  it('is what a sign-out clears', () => {
+    queryClient.setQueryData(['probe'], 1);
+    clearServerCache();
+    expect(queryClient.getQueryData(['probe'])).toBeUndefined();
   });
 });
