@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { strings } from '@/i18n';
 
@@ -87,6 +87,16 @@ export function getErrorMsg(reply: ApiReply | null | undefined): string {
     if (fromServer !== undefined) return fromServer;
   }
   return common;
+}
+
+// The library marks its errors and its cancellations itself; reading the marks keeps its code out
+// of the modules that only classify failures.
+function isCancel(error: unknown): boolean {
+  return Boolean(error) && Boolean((error as { __CANCEL__?: unknown }).__CANCEL__);
+}
+
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 /**
