@@ -1,10 +1,4 @@
-import {
-  AxiosHeaders,
-  create,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
@@ -12,6 +6,7 @@ import { appConfig } from '@/app/appConfig';
 import { appInfo } from '@/app/appInfo';
 import { store } from '@/store';
 
+import { loadAxiosUnless, type AxiosModule } from './axiosLoader';
 import {
   badReply,
   redirectedReply,
@@ -20,6 +15,7 @@ import {
   ABORTED_MESSAGE,
   CANCELED_CODE,
   type ApiReply,
+  type FailureReply,
   type SuccessReply,
 } from './envelope';
 
@@ -46,6 +42,8 @@ export function setReplyObserver(observer: ReplyObserver | null): void {
   replyObserver = observer;
 }
 
+const abortedReply = (): FailureReply => ({ message: ABORTED_MESSAGE, code: CANCELED_CODE });
+
 // Read once: the version does not change while the process lives.
 const APP_VERSION = appInfo.version;
 
@@ -57,7 +55,10 @@ function languageCode(): string {
   }
 }
 
-function signRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+function signRequest(
+  AxiosHeaders: AxiosModule['AxiosHeaders'],
+  config: InternalAxiosRequestConfig,
+): InternalAxiosRequestConfig {
   const headers = AxiosHeaders.from(config.headers);
   headers.set('OS', Platform.OS);
   headers.set('appVersion', APP_VERSION);
@@ -94,7 +95,7 @@ function finalAddress(response: AxiosResponse): string | null {
 
 function acceptReply(response: AxiosResponse): ApiReply {
   // A reply that lost the race with its abort is dropped like the cancellation it is.
-  if (response.config.signal?.aborted) return { message: ABORTED_MESSAGE, code: CANCELED_CODE };
+  if (response.config.signal?.aborted) return abortedReply();
   // Only the gateway speaks for the gateway: a reply that a redirect fetched from elsewhere is a failure.
   const address = finalAddress(response);
   if (address !== null && originOf(address) !== BACKEND_ORIGIN) return redirectedReply(response.status);
@@ -109,20 +110,59 @@ function acceptReply(response: AxiosResponse): ApiReply {
   return reply;
 }
 
-const instance = create({
-  baseURL: `${appConfig.BACKEND_URL}${GATEWAY_PREFIX}`,
-  timeout: REQUEST_TIMEOUT_MS,
-  // A redirect is never followed where the transport lets us choose (the token would go with it);
-  // where it does not, the reply's final address is checked above.
-  maxRedirects: 0,
-  headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-});
+function createInstance({ create, AxiosHeaders }: AxiosModule): AxiosInstance {
+  const client = create({
+    baseURL: `${appConfig.BACKEND_URL}${GATEWAY_PREFIX}`,
+    timeout: REQUEST_TIMEOUT_MS,
+    // A redirect is never followed where the transport lets us choose (the token would go with it);
+    // where it does not, the reply's final address is checked above.
+    maxRedirects: 0,
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+  });
+  client.interceptors.request.use((config) => signRequest(AxiosHeaders, config));
+  // Both paths resolve: a caller never sees a rejected request.
+  client.interceptors.response.use(acceptReply as (r: AxiosResponse) => AxiosResponse, (error: unknown) =>
+    toFailureReply(error),
+  );
+  return client;
+}
 
-instance.interceptors.request.use(signRequest);
-// Both paths resolve: a caller never sees a rejected request.
-instance.interceptors.response.use(acceptReply as (r: AxiosResponse) => AxiosResponse, (error: unknown) =>
-  toFailureReply(error),
-);
+let instance: AxiosInstance | null = null;
+
+/**
+ * The client, building it when the library first arrives. Waiting for the library counts against the
+ * request's time-out and ends with its abort, as the request itself would; a library that cannot be
+ * fetched fails the request as the network failure it is.
+ */
+async function clientFor(config: AxiosRequestConfig): Promise<AxiosInstance | FailureReply> {
+  if (instance !== null) return instance;
+  const ms = config.timeout ?? REQUEST_TIMEOUT_MS;
+  const { signal } = config;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    ms > 0
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, ms)
+      : null;
+  const passOn = () => controller.abort();
+  signal?.addEventListener?.('abort', passOn, { once: true });
+  if (signal?.aborted) controller.abort();
+  try {
+    const axios = await loadAxiosUnless(controller.signal);
+    instance ??= createInstance(axios);
+    return instance;
+  } catch {
+    if (signal?.aborted) return abortedReply();
+    if (timedOut) return { message: `timeout of ${ms}ms exceeded`, code: 'ECONNABORTED' };
+    return { message: 'Network Error', code: 'ERR_NETWORK' };
+  } finally {
+    if (timer !== null) clearTimeout(timer);
+    signal?.removeEventListener?.('abort', passOn);
+  }
+}
 
 function isReply(value: unknown): value is ApiReply {
   return typeof value === 'object' && value !== null && ('data' in value || 'message' in value);
@@ -130,7 +170,9 @@ function isReply(value: unknown): value is ApiReply {
 
 async function send<R, D>(config: AxiosRequestConfig): Promise<ApiReply<R, D>> {
   try {
-    const out: unknown = await instance.request(config);
+    const client = await clientFor(config);
+    if (typeof client !== 'function') return client;
+    const out: unknown = await client.request(config);
     return (isReply(out) ? out : toFailureReply(new Error('Request failed'))) as ApiReply<R, D>;
   } catch (error) {
     return toFailureReply(error);

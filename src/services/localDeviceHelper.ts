@@ -1,6 +1,6 @@
-import { create as createAxios, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
-import { API } from '@/api';
+import { API, loadAxiosUnless } from '@/api';
 import { appConfig } from '@/app/appConfig';
 import {
   boundCameraId,
@@ -74,17 +74,33 @@ function failureRecord(error: unknown): CgiReply {
   return record;
 }
 
-function hotspotClient(baseURL?: string): AxiosInstance {
-  const client = createAxios(baseURL === undefined ? {} : { baseURL });
-  client.interceptors.response.use(undefined, (error: unknown) => failureRecord(error));
-  return client;
+/** A client of the hotspot's CGI, built on its first request once the HTTP library is in. */
+class HotspotClient {
+  baseURL: string | undefined;
+  private instance: AxiosInstance | null = null;
+
+  constructor(baseURL?: string) {
+    this.baseURL = baseURL;
+  }
+
+  async request(config: AxiosRequestConfig, signal: AbortSignal): Promise<CgiReply> {
+    if (this.instance === null) {
+      const { create } = await loadAxiosUnless(signal);
+      if (this.instance === null) {
+        this.instance = create();
+        this.instance.interceptors.response.use(undefined, (error: unknown) => failureRecord(error));
+      }
+    }
+    const base = this.baseURL === undefined ? {} : { baseURL: this.baseURL };
+    return (await this.instance.request({ ...base, ...config, signal })) as CgiReply;
+  }
 }
 
 /**
  * One request with its own time-out. The timer is the app's own rather than the
  * transport's, so every platform ends a silent hotspot after the same time.
  */
-async function timedRequest(client: AxiosInstance, config: AxiosRequestConfig, ms: number): Promise<CgiReply> {
+async function timedRequest(client: HotspotClient, config: AxiosRequestConfig, ms: number): Promise<CgiReply> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -92,7 +108,7 @@ async function timedRequest(client: AxiosInstance, config: AxiosRequestConfig, m
     controller.abort();
   }, ms);
   try {
-    const reply = (await client.request({ ...config, signal: controller.signal })) as CgiReply;
+    const reply = await client.request(config, controller.signal);
     return timedOut ? { message: `timeout of ${ms}ms exceeded`, code: 'ECONNABORTED' } : reply;
   } catch (error) {
     return timedOut ? { message: `timeout of ${ms}ms exceeded`, code: 'ECONNABORTED' } : failureRecord(error);
@@ -203,8 +219,8 @@ export class LocalDeviceHelperImpl {
   /** True after a cycle in which the six calls answered; cycles then skip discovery. */
   isConnectedToDevice = false;
 
-  private readonly cgiClient = hotspotClient(appConfig.localDeviceUrl);
-  private readonly probeClient = hotspotClient();
+  private readonly cgiClient = new HotspotClient(appConfig.localDeviceUrl);
+  private readonly probeClient = new HotspotClient();
   private timeout: ReturnType<typeof setTimeout> | null = null;
   private running = false;
   private cycleInFlight = false;
@@ -265,7 +281,7 @@ export class LocalDeviceHelperImpl {
         this.loseHotspot();
         return;
       }
-      this.cgiClient.defaults.baseURL = base;
+      this.cgiClient.baseURL = base;
     }
     const replies = await Promise.all([
       ...CGI_CALLS.map((call) => timedRequest(this.cgiClient, { method: 'get', url: call }, CGI_TIMEOUT_MS)),
