@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { preloadAxios } from '@/api';
 import { clearPopups } from '@/navigation/popupQueue';
 import { loadSvgIcon } from '@/Components/SvgIcon/LazySvgIcon';
 import { lockPortrait } from '@/platform/portraitLock';
@@ -72,10 +73,12 @@ export function startApp(): () => void {
  */
 export function preloadLikelyScreens(): void {
   preloadRoutes(['Welcome', 'AuthBefore', 'Login']);
-  // The animation code and the icon set every later screen needs follow once the first route is on screen.
+  // The animation code and the icon set every later screen needs, and the HTTP library, follow once
+  // the first route is on screen.
   void afterFirstRoute()
     .then(() => Promise.all([loadMotion(), loadSvgIcon()]))
     .catch(() => undefined);
+  void afterFirstRoute().then(preloadAxios);
   const signedIn = () => {
     const { token } = appState().Account;
     return typeof token === 'string' && token !== '';
