@@ -70,6 +70,15 @@ describe('the shared chunk split', () => {
     expect(common.source).not.toContain('Welcome-cc.js');
   });
 
+  it('refuses a lazy import of a module it would move, which would leave the import nothing to fetch', () => {
+    const withLazyShared = {
+      dependencies: new Map([...graph.dependencies, ['/app/Plans.tsx', module([], ['/app/Animated.ts'])]]),
+    };
+    expect(() =>
+      splitSharedChunk(exportFixture(), { graph: withLazyShared, options, firstRoute: ['/app/Welcome.tsx'] }),
+    ).toThrow('/app/Plans.tsx imports /app/Animated.ts');
+  });
+
   it.each([
     ['code not in the expected form', 'console.log("bundle")', ['/app/Welcome.tsx']],
     ['nothing to move', COMMON, ['/app/Status.tsx', '/app/Plans.tsx']],

@@ -69,6 +69,18 @@ function splitSharedChunk(result, { graph, options, firstRoute, baseUrl = '/' })
   const firstRouteModules = staticClosure(graph, firstRoute);
   const laterPaths = new Set(common.metadata.modulePaths.filter((file) => !firstRouteModules.has(file)));
   if (laterPaths.size === 0) return result;
+  // The bundler expects a lazily imported module that sits in the shared chunk to be loaded
+  // already, so it gives the import no file to fetch: once moved, such an import would fail.
+  const stranded = [...graph.dependencies].flatMap(([file, module]) =>
+    [...module.dependencies.values()]
+      .filter((d) => d.data?.data?.asyncType && laterPaths.has(d.absolutePath))
+      .map((d) => `${file} imports ${d.absolutePath}`),
+  );
+  if (stranded.length > 0) {
+    throw new Error(
+      `Lazy imports of shared modules (import a module of their own that re-exports them):\n${stranded.join('\n')}`,
+    );
+  }
   const parsed = moduleSegments(common.source);
   if (!parsed || parsed.segments.length !== common.metadata.modulePaths.length) {
     console.warn('shared chunk left whole: its code is not in the expected form');
