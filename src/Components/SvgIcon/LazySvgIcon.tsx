@@ -11,7 +11,7 @@ let loading: Promise<ComponentType<SvgIconProps>> | null = null;
 /** Loads the icon set (the drawings and the SVG library); safe to call any number of times. */
 export function loadSvgIcon(): Promise<ComponentType<SvgIconProps>> {
   if (loaded !== null) return Promise.resolve(loaded);
-  loading ??= import('./SvgIcon').then(
+  loading ??= import('./svgIconChunk').then(
     (module) => {
       loaded = module.SvgIcon;
       return module.SvgIcon;

@@ -30,7 +30,7 @@ function promotionIdOf(detail: PlanDetail): number | string | null {
 }
 
 async function openSheet(clientToken: string): Promise<{ nonce: string } | { cancelled: true } | { failed: true }> {
-  const { HelperShowBrainTreeDropIN, isPaymentCancel } = await import('@/platform/brainTreeDropIn');
+  const { HelperShowBrainTreeDropIN, isPaymentCancel } = await import('./paymentSheetChunk');
   try {
     return { nonce: await HelperShowBrainTreeDropIN(clientToken) };
   } catch (reason) {
