@@ -12,7 +12,7 @@ import { CarouselIndicator } from './CarouselIndicator';
 import { Checkbox } from './Checkbox';
 import { DatePickerComponent } from './DatePicker';
 import { Divider } from './Divider';
-import { Dropdown } from './Dropdown';
+import { Dropdown } from './LazyDropdown';
 import { HTML } from './LazyHTML';
 import { Pager, type PagerHandle } from './Pager';
 import { Popover } from './Popover';
