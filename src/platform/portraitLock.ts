@@ -1,6 +1,8 @@
-/** Keeps the app upright; on the web its library loads here, not with the first route. */
+import { afterFirstRoute } from '@/navigation/firstRoute';
+
+/** Keeps the app upright; on the web its library loads once the first route is drawn, not with it. */
 export function lockPortrait(): Promise<void> {
-  return import('expo-screen-orientation').then((ScreenOrientation) =>
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
-  );
+  return afterFirstRoute()
+    .then(() => import('expo-screen-orientation'))
+    .then((ScreenOrientation) => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
 }
