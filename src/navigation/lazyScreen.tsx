@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { isMotionLoaded, loadMotion } from '@/platform/motion';
+import { loadOnce, useLoadOnce } from '@/services/loadOnce';
 
 import { markFirstRouteDrawn } from './firstRoute';
 
@@ -37,42 +38,15 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * its "Try again" loads afresh.
  */
 export function lazyScreen<P extends object>(load: Loader<P>, options: LazyScreenOptions = {}): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-
-  const preload = (): Promise<ComponentType<P>> => {
-    if (loaded !== null) return Promise.resolve(loaded);
-    loading ??= (options.firstRoute === true ? load() : withSharedLibraries(load)).then(
-      (module) => {
-        loaded = module.default;
-        return module.default;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const preload = loadOnce(() =>
+    (options.firstRoute === true ? load() : withSharedLibraries(load)).then((module) => module.default),
+  );
 
   function LazyScreen(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
     const [failure, setFailure] = useState<unknown>(null);
-    useEffect(() => {
-      if (Screen !== null) return undefined;
-      let live = true;
-      preload().then(
-        (component) => {
-          if (live) setScreen(() => component);
-        },
-        (error: unknown) => {
-          if (live) setFailure(error instanceof Error ? error : new Error('The screen could not be loaded.'));
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [Screen]);
+    const Screen = useLoadOnce(preload, (error) =>
+      setFailure(error instanceof Error ? error : new Error('The screen could not be loaded.')),
+    );
     useEffect(() => {
       if (Screen !== null) markFirstRouteDrawn();
     }, [Screen]);
