@@ -1,23 +1,12 @@
 // The HTTP library is not part of the first route's code: the first screen sends no request. It is
 // fetched on the first request, or in the background once the first route is drawn.
 
+import { loadOnce } from '@/services/loadOnce';
+
 export type AxiosModule = typeof import('./axiosLibrary');
 
-let loading: Promise<AxiosModule> | null = null;
-
 /** The library, fetched once; a failed fetch is forgotten so that the next call tries again. */
-export function loadAxios(): Promise<AxiosModule> {
-  loading ??= import('./axiosLibrary').catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
-
-/** Starts fetching the library, so that a later request rarely waits for it. */
-export function preloadAxios(): void {
-  loadAxios().catch(() => undefined);
-}
+export const loadAxios = loadOnce<AxiosModule>(() => import('./axiosLibrary'));
 
 /** The library, or a rejection as soon as `signal` aborts: a request given up does not wait for the code. */
 export function loadAxiosUnless(signal: AbortSignal | undefined): Promise<AxiosModule> {

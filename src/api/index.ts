@@ -13,4 +13,4 @@ export {
 } from './envelope';
 export type { ApiReply, BusinessCode, FailureReply, ReplyBody, SuccessReply } from './envelope';
 export { encrypt } from './encrypt';
-export { loadAxiosUnless, preloadAxios } from './axiosLoader';
+export { loadAxios, loadAxiosUnless } from './axiosLoader';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { preloadAxios } from '@/api';
+import { loadAxios } from '@/api';
 import { clearPopups } from '@/navigation/popupQueue';
 import { loadSvgIcon } from '@/Components/SvgIcon/LazySvgIcon';
 import { lockPortrait } from '@/platform/portraitLock';
@@ -76,9 +76,8 @@ export function preloadLikelyScreens(): void {
   // The animation code and the icon set every later screen needs, and the HTTP library, follow once
   // the first route is on screen.
   void afterFirstRoute()
-    .then(() => Promise.all([loadMotion(), loadSvgIcon()]))
+    .then(() => Promise.all([loadMotion(), loadSvgIcon(), loadAxios()]))
     .catch(() => undefined);
-  void afterFirstRoute().then(preloadAxios);
   const signedIn = () => {
     const { token } = appState().Account;
     return typeof token === 'string' && token !== '';

@@ -1,32 +1,28 @@
 import { Platform } from 'react-native';
 
 import { appInfo } from '@/app/appInfo';
+import { loadOnce } from '@/services/loadOnce';
 
 import type { ModelFacts } from './modelFacts';
 
 // What the phone says of itself, for the analytics super and profile properties.
 
-let facts: ModelFacts | null = null;
-let reading: Promise<void> | null = null;
+const loadModel = loadOnce(() => import('./modelFacts').then((module) => module.modelFacts()));
+const facts = (): ModelFacts | null => loadModel.current();
 let carrier: Promise<string> | null = null;
 
 /** Reads the model facts once; settles when they are in (empty when their library cannot load). */
 export function readModelFacts(): Promise<void> {
-  reading ??= import('./modelFacts').then(
-    (module) => {
-      facts = module.modelFacts();
-    },
-    () => {
-      // Tried again on the next read.
-      reading = null;
-    },
+  // A failed read is tried again on the next.
+  return loadModel().then(
+    () => undefined,
+    () => undefined,
   );
-  return reading;
 }
 
 /** Runs `run` once the model facts are in: at once when they already are, so call order is kept. */
 export function withModelFacts(run: () => void): void {
-  if (facts !== null) run();
+  if (facts() !== null) run();
   else void readModelFacts().then(run);
 }
 
@@ -41,13 +37,13 @@ export const deviceFacts = {
     return Platform.Version;
   },
   get model(): string {
-    return facts?.model ?? '';
+    return facts()?.model ?? '';
   },
   get manufacturer(): string {
-    return facts?.manufacturer ?? '';
+    return facts()?.manufacturer ?? '';
   },
   get brand(): string {
-    return facts?.brand ?? '';
+    return facts()?.brand ?? '';
   },
   /** The mobile carrier's name; empty until the phone has answered, and on web. */
   carrier: '',
