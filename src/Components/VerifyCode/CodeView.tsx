@@ -2,12 +2,8 @@ import { useWindowDimensions, View, type StyleProp, type TextStyle, type ViewSty
 
 import { Text } from '../Text';
 
-export interface CodeViewProps {
-  codes: readonly string[];
-  coverColors: readonly string[];
-  focused: boolean;
-  verifyCodeLength: number;
-  secureTextEntry: boolean;
+/** How the row of code boxes looks; the code input hands these to the view as they are. */
+export interface CodeLookProps {
   containerStyle?: StyleProp<ViewStyle>;
   containerPaddingVertical?: number;
   containerPaddingTop?: number;
@@ -18,7 +14,6 @@ export interface CodeViewProps {
   containerBackgroundColor?: string;
   codeViewStyle?: StyleProp<ViewStyle>;
   codeViewBorderColor?: string;
-  focusedCodeViewBorderColor: string;
   codeViewWidth?: number;
   codeViewHeight?: number;
   codeViewBorderWidth?: number;
@@ -27,6 +22,15 @@ export interface CodeViewProps {
   codeStyle?: StyleProp<TextStyle>;
   codeFontSize?: number;
   codeColor?: string;
+}
+
+export interface CodeViewProps extends CodeLookProps {
+  codes: readonly string[];
+  coverColors: readonly string[];
+  focused: boolean;
+  verifyCodeLength: number;
+  secureTextEntry: boolean;
+  focusedCodeViewBorderColor: string;
 }
 
 const COVER = 1.15 * 16;

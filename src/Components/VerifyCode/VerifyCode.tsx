@@ -1,45 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  AppState,
-  Keyboard,
-  Platform,
-  Pressable,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { AppState, Keyboard, Platform, Pressable, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { showSystemAlert } from '@/platform/systemAlert';
 
-import { CodeView } from './CodeView';
+import { CodeView, type CodeLookProps } from './CodeView';
 import { Colors, Constants, getCodeArray } from './constants';
 
-export interface VerifyCodeProps {
+export interface VerifyCodeProps extends CodeLookProps {
   autoFocus?: boolean;
   verifyCodeLength?: number;
   initialCodes?: string[];
-  containerStyle?: StyleProp<ViewStyle>;
-  containerPaddingVertical?: number;
-  containerPaddingTop?: number;
-  containerPaddingBottom?: number;
-  containerPaddingHorizontal?: number;
-  containerPaddingLeft?: number;
-  containerPaddingRight?: number;
-  containerBackgroundColor?: string;
-  codeViewStyle?: StyleProp<ViewStyle>;
-  codeViewBorderColor?: string;
   focusedCodeViewBorderColor?: string;
-  codeViewWidth?: number;
-  codeViewHeight?: number;
-  codeViewBorderWidth?: number;
-  codeViewBorderRadius?: number;
-  codeViewBackgroundColor?: string;
-  codeStyle?: StyleProp<TextStyle>;
-  codeFontSize?: number;
-  codeColor?: string;
   secureTextEntry?: boolean;
   coverColor?: string;
   onInputChangeText?: (text: string) => void;
