@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Families } from '@/theme';
 
-// Shared look of the alert and confirm dialogs.
+// Shared look of the dialogs: the alert and confirm dialogs, and the form dialogs' padded block.
 export const dialogStyles = StyleSheet.create((theme) => ({
   box: {
     flexShrink: 1,
@@ -13,6 +13,17 @@ export const dialogStyles = StyleSheet.create((theme) => ({
     color: theme.colors.text,
     textAlign: 'center',
     marginTop: theme.utils.size(20),
+  },
+  // A form dialog's content: one padded block, its title at the top.
+  content: {
+    alignSelf: 'stretch',
+    padding: theme.utils.size(20),
+  },
+  contentTitle: {
+    fontFamily: Families.bebas,
+    fontSize: theme.fontSizes.xxl,
+    color: theme.colors.text,
+    textAlign: 'center',
   },
   messageScroll: {
     flexGrow: 0,

@@ -6,12 +6,12 @@ import { StyleSheet } from 'react-native-unistyles';
 import { API } from '@/api';
 import { Divider, Text, TouchView } from '@/Components';
 import { ModalContainer } from '@/Components/ModalContainer';
+import { dialogStyles } from '@/Components/modals/dialogStyles';
 import { strings } from '@/i18n';
 import analytics, { EVENT_NAME } from '@/services/analytics';
 import { logger } from '@/services/logger';
 import { EventBusName, pushEvent, useAppDispatch, useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
-import { Families } from '@/theme';
 
 import { SmallSpinner } from './PlanCardParts';
 import { activateConfirmProps, activateSuccessProps, planAnalyticsProps } from './planAnalytics';
@@ -85,8 +85,8 @@ export default function ActivatePlanModal() {
 
   return (
     <ModalContainer>
-      <View testID="screen-ActivatePlanModal" style={styles.content}>
-        <Text style={styles.title}>{strings('MyPlan.activateMultipelDPTitle')}</Text>
+      <View testID="screen-ActivatePlanModal" style={dialogStyles.content}>
+        <Text style={dialogStyles.contentTitle}>{strings('MyPlan.activateMultipelDPTitle')}</Text>
         <View style={styles.pickRow}>
           <Text style={styles.pickText}>{strings('MyPlan.activateMultipelDPText')}</Text>
           <View style={styles.stepper}>
@@ -144,16 +144,6 @@ export default function ActivatePlanModal() {
 }
 
 const styles = StyleSheet.create((theme) => ({
-  content: {
-    alignSelf: 'stretch',
-    padding: theme.utils.size(20),
-  },
-  title: {
-    fontFamily: Families.bebas,
-    fontSize: theme.fontSizes.xxl,
-    color: theme.colors.text,
-    textAlign: 'center',
-  },
   pickRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,12 +7,12 @@ import { Divider, Text, TextInput, TouchView } from '@/Components';
 import { useKeyboardAnimate } from '@/Components/hooks';
 import { ModalContainer } from '@/Components/ModalContainer';
 import { SvgIcon } from '@/Components/SvgIcon';
+import { dialogStyles } from '@/Components/modals/dialogStyles';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
-import { Families } from '@/theme';
 
 import { checkCodeValid, codeEntrance, isThreeButtonForm, maskCode } from './applyCode';
 import { SmallSpinner } from './PlanCardParts';
@@ -137,8 +137,8 @@ export default function ApplyCodeModal() {
 
   return (
     <ModalContainer touchCloseKeyboard style={lift}>
-      <View testID="screen-ApplyCodeModal" style={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
+      <View testID="screen-ApplyCodeModal" style={dialogStyles.content}>
+        <Text style={dialogStyles.contentTitle} accessibilityRole="header">
           {strings('ApplyCode.title')}
         </Text>
         <Text style={styles.text}>{strings('ApplyCode.text')}</Text>
@@ -211,16 +211,6 @@ export default function ApplyCodeModal() {
 }
 
 const styles = StyleSheet.create((theme) => ({
-  content: {
-    alignSelf: 'stretch',
-    padding: theme.utils.size(20),
-  },
-  title: {
-    fontFamily: Families.bebas,
-    fontSize: theme.fontSizes.xxl,
-    color: theme.colors.text,
-    textAlign: 'center',
-  },
   text: {
     marginTop: theme.utils.size(8),
     fontSize: theme.fontSizes.sm,
