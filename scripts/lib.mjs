@@ -133,3 +133,39 @@ export function simBuild() {
   const built = ['index.html', 'mockServiceWorker.js'].every((file) => fs.existsSync(path.join(dir, file)));
   return built ? dir : buildWeb({ sim: true, outDir: 'dist-sim' });
 }
+
+/**
+ * Runs `road(page)` `runs` times on the simulator build, each time in a fresh 390×844 page opened
+ * on Welcome with the app's and the simulator's hooks in; resolves with the results in order.
+ */
+export async function simRoadRuns(browser, runs, road) {
+  const { server, url } = await serveStatic(simBuild());
+  try {
+    const results = [];
+    for (let i = 0; i < runs; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      try {
+        const page = await context.newPage();
+        await page.goto(url);
+        await page.waitForFunction(() => Boolean(window.__qiro?.navigate && window.__sim), null, { timeout: 60000 });
+        await page.getByTestId('welcome-login').waitFor({ timeout: 60000 });
+        results.push(await road(page));
+      } finally {
+        await context.close();
+      }
+    }
+    return results;
+  } finally {
+    server.close();
+  }
+}
+
+/** Signs the simulator's first account in through the store, as a restored session is. */
+export function signInThroughStore(page) {
+  return page.evaluate(() => {
+    const sim = window.__sim;
+    const account = sim.state().accounts[0];
+    const token = sim.scene.signedIn(account.email);
+    window.__qiro.store.dispatch({ type: 'Account/saveAccountInfo', payload: { ...account.profile, token } });
+  });
+}

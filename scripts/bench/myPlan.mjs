@@ -1,6 +1,6 @@
 // The My Plan road in the simulator build: time from pressing the My Plan tab, signed in on the
 // Status tab, until its plan cards are drawn, and the gateway requests that road makes.
-import { median, serveStatic, simBuild } from '../lib.mjs';
+import { median, simRoadRuns } from '../lib.mjs';
 
 const RUNS = 5;
 const DEMO_EMAIL = 'demo@qiro-sim.invalid';
@@ -14,45 +14,32 @@ const gatewayPaths = (page) =>
     GATEWAY_PATH,
   );
 
-async function oneRun(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.getByTestId('welcome-login').click({ timeout: 60000 });
-    await page.getByTestId('auth-email').click();
-    await page.getByTestId('login-email').fill(DEMO_EMAIL);
-    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await page.getByTestId('login-submit').click();
-    // A first Status asks for feedback; the user closes it before going on.
-    await page.waitForFunction(() => window.__qiro?.currentRoute() === 'FeedbackModal', null, { timeout: 30000 });
-    await page.getByTestId('feedback-cancel').click();
-    await page.waitForFunction(() => window.__qiro?.currentRoute() === 'Status', null, { timeout: 30000 });
-    const before = (await gatewayPaths(page)).length;
-    const started = await page.evaluate(() => performance.now());
-    await page.getByTestId('tab-MyPlan').click();
-    await page.getByTestId('plenta-plan-card').first().waitFor({ timeout: 30000 });
-    const ended = await page.evaluate(() => performance.now());
-    const road = (await gatewayPaths(page))
-      .slice(before)
-      .map((p) => p.slice(p.indexOf(GATEWAY_PATH) + GATEWAY_PATH.length));
-    return { ms: ended - started, requests: road.length, road };
-  } finally {
-    await context.close();
-  }
+async function oneRun(page) {
+  await page.getByTestId('welcome-login').click({ timeout: 60000 });
+  await page.getByTestId('auth-email').click();
+  await page.getByTestId('login-email').fill(DEMO_EMAIL);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  // A first Status asks for feedback; the user closes it before going on.
+  await page.waitForFunction(() => window.__qiro?.currentRoute() === 'FeedbackModal', null, { timeout: 30000 });
+  await page.getByTestId('feedback-cancel').click();
+  await page.waitForFunction(() => window.__qiro?.currentRoute() === 'Status', null, { timeout: 30000 });
+  const before = (await gatewayPaths(page)).length;
+  const started = await page.evaluate(() => performance.now());
+  await page.getByTestId('tab-MyPlan').click();
+  await page.getByTestId('plenta-plan-card').first().waitFor({ timeout: 30000 });
+  const ended = await page.evaluate(() => performance.now());
+  const road = (await gatewayPaths(page))
+    .slice(before)
+    .map((p) => p.slice(p.indexOf(GATEWAY_PATH) + GATEWAY_PATH.length));
+  return { ms: ended - started, requests: road.length, road };
 }
 
 export default async function myPlanBench({ browser }) {
-  const { server, url } = await serveStatic(simBuild());
-  try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser, url));
-    console.log(`my plan tab to cards drawn (median of ${RUNS}): ${median(runs.map((r) => r.ms)).toFixed(0)} ms`);
-    const typical = runs.find((r) => r.requests === median(runs.map((x) => x.requests)));
-    console.log(
-      `gateway requests on the my plan road: ${typical?.requests ?? 0} requests (${(typical?.road ?? []).join(', ')})`,
-    );
-  } finally {
-    server.close();
-  }
+  const runs = await simRoadRuns(browser, RUNS, oneRun);
+  console.log(`my plan tab to cards drawn (median of ${RUNS}): ${median(runs.map((r) => r.ms)).toFixed(0)} ms`);
+  const typical = runs.find((r) => r.requests === median(runs.map((x) => x.requests)));
+  console.log(
+    `gateway requests on the my plan road: ${typical?.requests ?? 0} requests (${(typical?.road ?? []).join(', ')})`,
+  );
 }
