@@ -2,13 +2,13 @@ import '@/test/placeholderScreens';
 import '@/theme/unistyles';
 
 import { fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { NavigationUtil } from '@/navigation';
 import { focusedPath, renderNavigation, settle, step } from '@/navigation/__tests__/harness';
 
 // The hardware back button as Android delivers it: the newest listener first, until one consumes it.
-const listeners: (() => boolean | null | undefined)[] = [];
+const listeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
 jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
   listeners.push(handler);
   return {
@@ -21,7 +21,8 @@ jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler)
 
 async function pressHardwareBack() {
   await step(() => {
-    for (const handler of [...listeners].reverse()) if (handler()) return;
+    const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+    for (const handler of [...listeners].reverse()) if (handler(event)) return;
   });
 }
 
