@@ -1,6 +1,6 @@
 import { formatDate } from '../pointsHistory';
 
-// `npm run jest` runs this file under UTC and again under UTC+8 (Asia/Shanghai).
+// `npm run test:unit` runs this file under UTC and again under UTC+8 (Asia/Shanghai).
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 const EXPECTED: Record<string, [string, string][]> = {
