@@ -1,6 +1,7 @@
-// What a hotspot's Wi-Fi network name and password may be. The hotspot broadcasts the name as at
-// most 32 bytes and hands the password to WPA2, which takes 8 to 63 printable ASCII characters;
-// text outside that goes through the gateway and leaves the hotspot unjoinable.
+// What a hotspot's Wi-Fi network name and password may be, for the settings screen and anything
+// else that sends them. The hotspot broadcasts the name as at most 32 bytes and hands the password
+// to WPA2, which takes only printable ASCII (8 to 63; the app's own limit is 16); text outside that
+// passes the gateway and leaves the hotspot unjoinable.
 
 export const MAX_SSID_LENGTH = 31;
 export const MAX_SSID_BYTES = 32;
