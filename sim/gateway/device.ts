@@ -1,5 +1,7 @@
 import type { HttpHandler } from 'msw';
 
+import { wifiNameProblem, wifiPasswordProblem } from '@/services/wifiCredentials';
+
 import { simState, type JsonRecord, type SimAccount, type SimDevice } from '../state';
 import { currentPlan } from './catalogue';
 import {
@@ -242,10 +244,17 @@ export const deviceHandlers: HttpHandler[] = [
       const value = body[field];
       if (value === undefined || value === null || value === '') continue;
       if (typeof value !== 'string') return fail(400, 1815, 'Wi-Fi names and passwords must be text.');
-      if (field.startsWith('wifiSsid') && value.length > 31)
-        return fail(400, 1816, 'A Wi-Fi name cannot exceed 31 characters.');
-      if (field.startsWith('wifiPassword') && (value.length < 8 || value.length > 16))
+      // The gateway refuses what the hotspot cannot broadcast or join with.
+      const problem = field.startsWith('wifiSsid') ? wifiNameProblem(value) : wifiPasswordProblem(value);
+      if (problem === 'empty') return fail(400, 1820, 'Wi-Fi names and passwords cannot be blank.');
+      if (field.startsWith('wifiSsid') && problem === 'length')
+        return fail(400, 1816, 'A Wi-Fi name cannot exceed 31 characters or 32 bytes.');
+      if (field.startsWith('wifiSsid') && problem === 'characters')
+        return fail(400, 1818, 'A Wi-Fi name cannot hold control or text-direction characters.');
+      if (field.startsWith('wifiPassword') && problem === 'length')
         return fail(400, 1817, 'A Wi-Fi password must be 8-16 characters.');
+      if (field.startsWith('wifiPassword') && problem === 'characters')
+        return fail(400, 1819, 'A Wi-Fi password must be printable ASCII characters.');
     }
     for (const field of WIFI_FIELDS) {
       const value = body[field];

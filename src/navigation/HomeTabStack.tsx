@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { afterPaint } from './firstRoute';
 import { HomeTabbar } from './HomeTabbar';
-import { loyaltyProgramStatusQuery, showsRewardsTab } from './loyaltyProgramStatus';
+import { loyaltyProgramStatusQuery, showsRewardsTab, useLoyaltyAccount } from './loyaltyProgramStatus';
 import { preloadRoutes, tabRoutes } from './routes';
 import { screenLandmark } from './screenLandmark';
 import type { HomeTabParamList } from './types';
@@ -40,7 +40,8 @@ const renderTabBar = (props: BottomTabBarProps) => <HomeTabbar state={props.stat
 export default function HomeTabStack() {
   // While the status loads, or after it failed, there is no Rewards tab.
   const statusDrawn = useStatusDrawn();
-  const { data } = useQuery({ ...loyaltyProgramStatusQuery, enabled: statusDrawn });
+  const statusQuery = loyaltyProgramStatusQuery(useLoyaltyAccount());
+  const { data } = useQuery({ ...statusQuery, enabled: statusDrawn && statusQuery.enabled });
   const showRewards = showsRewardsTab(data);
   return (
     <Tab.Navigator

@@ -2,7 +2,9 @@
 export {
   LOYALTY_PROGRAM_STATUS_KEY,
   getProgramStatus,
+  loyaltyProgramStatusKey,
   loyaltyProgramStatusQuery,
+  useLoyaltyAccount,
   showsRewardsTab,
   type LoyaltyProgramStatus,
 } from '@/services/loyalty';

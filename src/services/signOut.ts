@@ -1,4 +1,3 @@
-import { clearServerCache } from '@/app/serverCache';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import * as googleSignIn from '@/platform/googleSignIn';
 import analytics, { postDeviceInfoToMixpanel } from '@/services/analytics';
@@ -13,8 +12,8 @@ const TAG = 'SignOut';
 /**
  * Ends the sign-in on this phone, as the Account tab's "Logout" and a completed account deletion
  * both do: support chat, the account and its devices, the plan loop, analytics, marketing and a
- * Google sign-in are all let go, the cached server data is dropped, and the app starts again on
- * "Welcome". Nothing here is waited for and nothing can fail the sign-out.
+ * Google sign-in are all let go, with the cached server data and the camera's media list, and the
+ * app starts again on "Welcome". Nothing here is waited for and nothing can fail the sign-out.
  */
 export function signOutLocally(): void {
   const wasGoogle = store.getState().Account.loginType === 'Google';
@@ -32,7 +31,5 @@ export function signOutLocally(): void {
       logger.warn(TAG, 'Google sign-out', error);
     }
   }
-  // One account's loyalty and plan answers must never show under the next.
-  clearServerCache();
   NavigationUtil.reset('Welcome');
 }

@@ -30,6 +30,9 @@ export const PERSIST_WHITELIST = [
 
 const LOG_TAG = 'Persistence';
 
+/** Persisted slices that only mean something beside the account they were stored with. */
+const ACCOUNT_BOUND = ['Devices', 'CurrentDevice'] as const;
+
 function dropping(keys: readonly string[]) {
   return (state: PersistedState): PersistedState => {
     if (state === undefined) return state;
@@ -100,7 +103,8 @@ function usableSlice(key: string, slice: unknown): Record<string, unknown> | nul
 /**
  * The stored text as the restore may take it, or null when it is not what redux-persist writes
  * (a JSON record of JSON texts). A slice that fails its check is left out, so it alone starts from
- * its initial value while the good ones, the signed-in account above all, are kept.
+ * its initial value while the good ones, the signed-in account above all, are kept; the device
+ * slices go with the account when it is left out.
  */
 export function readablePersistedText(text: string): string | null {
   const outer = parse(text);
@@ -123,6 +127,15 @@ export function readablePersistedText(text: string): string | null {
       continue;
     }
     kept[key] = slice === inner.value ? (serialized as string) : JSON.stringify(slice);
+  }
+  // Devices belong to the account that bound them: without a usable account nobody owns them, and
+  // the next sign-in must not inherit them (nor send its token with their serials).
+  if (kept.Account === undefined) {
+    for (const key of ACCOUNT_BOUND) {
+      if (kept[key] === undefined) continue;
+      logger.error(LOG_TAG, `stored ${key} has no account; it starts afresh`);
+      delete kept[key];
+    }
   }
   return JSON.stringify(kept);
 }

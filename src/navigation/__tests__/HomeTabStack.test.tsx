@@ -5,10 +5,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { API } from '@/api';
+import { initialAccount, saveAccountInfo, store } from '@/store';
 
 import HomeTabStack from '../HomeTabStack';
-import { getProgramStatus, LOYALTY_PROGRAM_STATUS_KEY } from '../loyaltyProgramStatus';
-import { makeQueryClient, Providers } from './providers';
+import { getProgramStatus } from '../loyaltyProgramStatus';
+import { makeQueryClient, programStatusKey, Providers } from './providers';
 
 function renderTabs(status?: object) {
   const client = makeQueryClient(status);
@@ -25,6 +26,9 @@ function renderTabs(status?: object) {
 const tabIds = () => screen.getAllByRole('tab').map((tab) => tab.props.testID);
 const FOUR = ['tab-Status', 'tab-MyPlan', 'tab-Shop', 'tab-Account'];
 
+beforeEach(() => {
+  store.dispatch(saveAccountInfo({ ...initialAccount, poolId: 7, email: 'tabs@qiro-sim.invalid', token: 't' }));
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the Rewards tab', () => {
@@ -47,13 +51,13 @@ describe('the Rewards tab', () => {
     const client = renderTabs({ showRewardsTab: false });
     await screen.findByTestId('placeholder-Status');
     await act(async () => {
-      client.setQueryData(LOYALTY_PROGRAM_STATUS_KEY, { showRewardsTab: true });
+      client.setQueryData(programStatusKey(), { showRewardsTab: true });
     });
     await waitFor(() =>
       expect(tabIds()).toEqual(['tab-Status', 'tab-MyPlan', 'tab-Shop', 'tab-Rewards', 'tab-Account']),
     );
     await act(async () => {
-      client.setQueryData(LOYALTY_PROGRAM_STATUS_KEY, { showRewardsTab: false });
+      client.setQueryData(programStatusKey(), { showRewardsTab: false });
     });
     await waitFor(() => expect(tabIds()).toEqual(FOUR));
   });
@@ -65,7 +69,7 @@ describe('the Rewards tab', () => {
     const client = renderTabs();
     await screen.findByTestId('placeholder-Status');
     expect(tabIds()).toEqual(FOUR);
-    await waitFor(() => expect(client.getQueryState(LOYALTY_PROGRAM_STATUS_KEY)?.status).toBe('error'));
+    await waitFor(() => expect(client.getQueryState(programStatusKey())?.status).toBe('error'));
     expect(read).toHaveBeenCalledTimes(1);
     expect(tabIds()).toEqual(FOUR);
   });

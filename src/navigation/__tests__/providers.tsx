@@ -5,20 +5,26 @@ import { Provider } from 'react-redux';
 
 import { store } from '@/store';
 
-import { LOYALTY_PROGRAM_STATUS_KEY } from '../loyaltyProgramStatus';
+import { loyaltyAccountKey } from '@/services/loyalty';
+
+import { loyaltyProgramStatusKey } from '../loyaltyProgramStatus';
 
 export const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
+/** The programme status's cache key for the account in the store. */
+export const programStatusKey = () => loyaltyProgramStatusKey(loyaltyAccountKey(store.getState().Account));
+
 export function makeQueryClient(status?: object): QueryClient {
   const client = new QueryClient({
     // No garbage-collection timer, so jest can exit when the tests end.
     defaultOptions: { queries: { retry: false, staleTime: 300000, gcTime: Infinity } },
   });
-  // Seeded so the home tabs have their programme status without asking the gateway.
-  if (status !== undefined) client.setQueryData(LOYALTY_PROGRAM_STATUS_KEY, status);
+  // Seeded for the account in the store, so the home tabs have their programme status without
+  // asking the gateway.
+  if (status !== undefined) client.setQueryData(programStatusKey(), status);
   return client;
 }
 

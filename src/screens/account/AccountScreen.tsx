@@ -9,7 +9,7 @@ import { appConfig } from '@/app/appConfig';
 import { API } from '@/api';
 import { Badge, Button, Divider, Text, TouchView } from '@/Components';
 import { strings } from '@/i18n';
-import { loyaltyProgramStatusQuery, showsRewardsTab } from '@/navigation/loyaltyProgramStatus';
+import { loyaltyProgramStatusQuery, showsRewardsTab, useLoyaltyAccount } from '@/navigation/loyaltyProgramStatus';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { HelperShowBrainTreeDropIN } from '@/platform/brainTreeDropIn';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
@@ -71,7 +71,7 @@ export default function AccountScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const loginType = useAppSelector((state) => state.Account.loginType);
-  const { data: programStatus } = useQuery(loyaltyProgramStatusQuery);
+  const { data: programStatus } = useQuery(loyaltyProgramStatusQuery(useLoyaltyAccount()));
   const [paymentLoading, setPaymentLoading] = useState(false);
   const [chatLoading, setChatLoading] = useState(false);
   const openPaymentMethods = async () => {

@@ -63,11 +63,19 @@ function quietly(step: string, run: () => unknown): void {
 const idOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value).trim().toLowerCase() : '';
 
-const differs = (a: string, b: string): boolean => a !== '' && a !== '0' && b !== '' && b !== '0' && a !== b;
+const isKnown = (id: string): boolean => id !== '' && id !== '0';
+const differs = (a: string, b: string): boolean => isKnown(a) && isKnown(b) && a !== b;
 
-/** True when the stored account is someone other than the one signing in. */
+/**
+ * True when the stored account is someone other than the one signing in. A stored account that
+ * names nobody (signed out, or lost in a partial restore) may still sit beside someone's devices:
+ * it counts as another account.
+ */
 function isAnotherAccount(stored: Account, next: Account): boolean {
-  return differs(idOf(stored.email), idOf(next.email)) || differs(idOf(stored.poolId), idOf(next.poolId));
+  const storedEmail = idOf(stored.email);
+  const storedPool = idOf(stored.poolId);
+  if (!isKnown(storedEmail) && !isKnown(storedPool)) return true;
+  return differs(storedEmail, idOf(next.email)) || differs(storedPool, idOf(next.poolId));
 }
 
 function isTab(name: string): name is TabRouteName {

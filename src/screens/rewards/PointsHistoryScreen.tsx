@@ -16,7 +16,13 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { TouchView } from '@/Components';
 import { CalendarIcon } from '@/Components/SvgIcon/rewardIcons';
-import { POINTS_HISTORY_KEY, dataService, type PointsTransaction } from '@/services/loyalty';
+import {
+  SIGNED_OUT,
+  dataService,
+  pointsHistoryKey,
+  useLoyaltyAccount,
+  type PointsTransaction,
+} from '@/services/loyalty';
 import { Families, SMALL_ICON_HIT_SLOP, lightColors, themeRgba } from '@/theme';
 
 import { GradientText, RewardsText } from './kit';
@@ -35,15 +41,16 @@ import { RewardsHeader } from './RewardsHeader';
 const PAGE_SIZE = 20;
 const CREDIT: readonly [string, string] = ['#FC5B3B', '#F6AD1B'];
 
-export const pointsHistoryQuery = {
-  queryKey: POINTS_HISTORY_KEY,
+export const pointsHistoryQuery = (account: string) => ({
+  queryKey: pointsHistoryKey(account),
   queryFn: ({ pageParam }: { pageParam: number }) => dataService.getPointsHistory(pageParam, PAGE_SIZE),
   initialPageParam: 1,
   getNextPageParam: (last: Awaited<ReturnType<typeof dataService.getPointsHistory>>) =>
     last.pagination.page < last.pagination.totalPages ? last.pagination.page + 1 : undefined,
   staleTime: 0,
   refetchOnMount: 'always' as const,
-};
+  enabled: account !== SIGNED_OUT,
+});
 
 function QuestionMark({ color }: { color: string }) {
   return (
@@ -175,7 +182,7 @@ function EmptyHistory() {
 export default function PointsHistoryScreen() {
   const { theme } = useUnistyles();
   const insets = useSafeAreaInsets();
-  const history = useInfiniteQuery(pointsHistoryQuery);
+  const history = useInfiniteQuery(pointsHistoryQuery(useLoyaltyAccount()));
   const [openKey, setOpenKey] = useState<string | null>(null);
   const rows = history.data?.pages.flatMap((page) => page.transactions) ?? [];
 

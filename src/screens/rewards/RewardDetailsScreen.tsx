@@ -18,9 +18,12 @@ import {
   LOYALTY_OVERVIEW_KEY,
   POINTS_HISTORY_KEY,
   REWARD_PLAN_DETAIL_KEY,
+  SIGNED_OUT,
   dataService,
   loyaltyOverviewKey,
   mapReward,
+  rewardPlanDetailKey,
+  useLoyaltyAccount,
   type LoyaltyReward,
 } from '@/services/loyalty';
 import { EventBusName, pushEvent, store, useAppSelector, type RootState } from '@/store';
@@ -92,13 +95,17 @@ export default function RewardDetailsScreen() {
   const device = useAppSelector(selectDevice);
   const serial = text(device.serialNumber);
 
+  const account = useLoyaltyAccount();
+  const signedIn = account !== SIGNED_OUT;
   const overviewQuery = useQuery({
-    queryKey: loyaltyOverviewKey(serial),
+    queryKey: loyaltyOverviewKey(account, serial),
     queryFn: () => dataService.getOverview(serial || undefined),
+    enabled: signedIn,
   });
-  const planEnabled = isSet(reward.storeId) && isSet(reward.storePlanId) && isSet(reward.offerCode) && serial !== '';
+  const planEnabled =
+    signedIn && isSet(reward.storeId) && isSet(reward.storePlanId) && isSet(reward.offerCode) && serial !== '';
   const planQuery = useQuery({
-    queryKey: [REWARD_PLAN_DETAIL_KEY, reward.storeId, reward.storePlanId, reward.offerCode, serial],
+    queryKey: rewardPlanDetailKey(account, reward.storeId, reward.storePlanId, reward.offerCode, serial),
     queryFn: () => readPlan(reward, serial),
     enabled: planEnabled,
   });

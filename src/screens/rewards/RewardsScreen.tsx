@@ -14,9 +14,11 @@ import { EVENT_NAME as MARKETING_EVENT } from '@/services/iterable/IterableEvent
 import {
   LOYALTY_OVERVIEW_KEY,
   dataService,
+  SIGNED_OUT,
   loyaltyOverviewKey,
   loyaltyProgramStatusQuery,
   showsRewardsTab,
+  useLoyaltyAccount,
   type LoyaltyOverview,
   type LoyaltyReward,
 } from '@/services/loyalty';
@@ -96,12 +98,13 @@ export default function RewardsScreen() {
   if (currentSerial !== '' && currentSerial !== selectedSn) setSelectedSn(currentSerial);
   else if (selectedSn === '' && fallback !== '') setSelectedSn(fallback);
 
-  const statusQuery = useQuery(loyaltyProgramStatusQuery);
-  const overviewKey = loyaltyOverviewKey(selectedSn);
+  const account = useLoyaltyAccount();
+  const statusQuery = useQuery(loyaltyProgramStatusQuery(account));
+  const overviewKey = loyaltyOverviewKey(account, selectedSn);
   const overviewQuery = useQuery({
     queryKey: overviewKey,
     queryFn: () => dataService.getOverview(selectedSn || undefined),
-    enabled: showsRewardsTab(statusQuery.data) && devices.length > 0,
+    enabled: account !== SIGNED_OUT && showsRewardsTab(statusQuery.data) && devices.length > 0,
     retry: 0,
   });
   const overview = overviewQuery.data;
@@ -161,7 +164,7 @@ export default function RewardsScreen() {
     mutationFn: (_entrance: string) => dataService.enroll(selectedSn || undefined),
     retry: 0,
     onSuccess: (result, entrance) => {
-      client.setQueryData(loyaltyOverviewKey(selectedSn), result);
+      client.setQueryData(overviewKey, result);
       void client.invalidateQueries({ queryKey: [LOYALTY_OVERVIEW_KEY] });
       analytics.track(EVENT_NAME.JOIN_LOYALTY_PROGRAM, {
         [PROP_NAME.ENTRANCE]: entrance,

@@ -1,4 +1,5 @@
 import { strings } from '@/i18n';
+import { wifiNameProblem, wifiPasswordProblem } from '@/services/wifiCredentials';
 
 import { isJoinedToSelected, toNumber } from './statusRules';
 
@@ -16,9 +17,7 @@ export const CREDENTIAL_FIELDS = [
 export type CredentialField = (typeof CREDENTIAL_FIELDS)[number];
 export type Credentials = Partial<Record<CredentialField, unknown>>;
 
-export const MAX_SSID_LENGTH = 31;
-export const MIN_PASSWORD_LENGTH = 8;
-export const MAX_PASSWORD_LENGTH = 16;
+export { MAX_PASSWORD_LENGTH, MAX_SSID_LENGTH, MIN_PASSWORD_LENGTH } from '@/services/wifiCredentials';
 
 /** Kinds whose networks follow the applied band set. */
 const MULTI_BAND_KINDS = [10, 12, 13, 14];
@@ -122,19 +121,21 @@ export function canSave(form: Credentials, checks: readonly FieldCheck[]): boole
   return checks.some((check) => !isBlank(form[check.field]));
 }
 
-/** The first failed check's message, or nothing when every field passes. */
+/**
+ * The first failed check's message, or nothing when every field passes. Characters the hotspot
+ * cannot take are refused with the length text, which names what a field may hold.
+ */
 export function firstFailure(form: Credentials, checks: readonly FieldCheck[]): string | null {
   for (const check of checks) {
-    const value = asText(form[check.field]);
     const label = strings(check.label);
     if (check.kind === 'name') {
-      if (isBlank(value)) return `${label} ${strings('ManageDevice.ssidEmptyError')}`;
-      if (value.length > MAX_SSID_LENGTH) return `${label} ${strings('ManageDevice.ssidLengthError')}`;
+      const problem = wifiNameProblem(form[check.field]);
+      if (problem === 'empty') return `${label} ${strings('ManageDevice.ssidEmptyError')}`;
+      if (problem !== null) return `${label} ${strings('ManageDevice.ssidLengthError')}`;
     } else {
-      if (isBlank(value)) return `${label} ${strings('ManageDevice.passwordEmptyError')}`;
-      if (value.length < MIN_PASSWORD_LENGTH || value.length > MAX_PASSWORD_LENGTH) {
-        return `${label} ${strings('ManageDevice.passwordLengthError')}`;
-      }
+      const problem = wifiPasswordProblem(form[check.field]);
+      if (problem === 'empty') return `${label} ${strings('ManageDevice.passwordEmptyError')}`;
+      if (problem !== null) return `${label} ${strings('ManageDevice.passwordLengthError')}`;
     }
   }
   return null;

@@ -96,7 +96,26 @@ describe('readablePersistedText', () => {
   });
 
   it('keeps only the device records of a stored list', () => {
-    const stored = text({ Devices: { data: [null, { serialNumber: '' }, device, 'x', { deviceName: 'no serial' }] } });
+    const stored = text({
+      Account: account,
+      Devices: { data: [null, { serialNumber: '' }, device, 'x', { deviceName: 'no serial' }] },
+    });
     expect(slicesOf(readablePersistedText(stored))?.Devices).toEqual({ data: [device] });
+  });
+
+  const selection = { serialNumber: 'TXP1', wifiPassword: 'bright-canyon-19' };
+  const modes = { customModes: [{ name: 'Dusk' }], selectedMode: {} };
+  it.each([
+    ['a token that is no text', JSON.parse(text({ Account: { ...account, token: 5 } }))],
+    ['an account that is no record', JSON.parse(text({ Account: 'a@qiro-sim.invalid' }))],
+    ['an account text that is no JSON', { Account: '{"token":' }],
+    ['no account at all', {}],
+  ])('drops the devices and the selection with %s, and keeps what is nobody’s', (_label, outer) => {
+    const rest = JSON.parse(text({ Devices: { data: [device] }, CurrentDevice: selection, modes })) as object;
+    const slices = slicesOf(readablePersistedText(JSON.stringify({ ...rest, ...outer })));
+    expect(slices).not.toHaveProperty('Account');
+    expect(slices).not.toHaveProperty('Devices');
+    expect(slices).not.toHaveProperty('CurrentDevice');
+    expect(slices?.modes).toEqual(modes);
   });
 });

@@ -161,6 +161,20 @@ describe('store persistence', () => {
     expect((await readStored(adapter))?.Account).toEqual(account);
   });
 
+  it('starts signed out without the devices of an account it could not restore', async () => {
+    const device = { serialNumber: 'A', wifiPassword: 'bright-canyon-19' };
+    const { store, initialAccount, initialCurrentDevice } = await start(
+      serialize({
+        Account: { email: 'a@qiro-sim.invalid', token: 42 },
+        Devices: { data: [device] },
+        CurrentDevice: device,
+      }),
+    );
+    expect(store.getState().Account).toEqual(initialAccount);
+    expect(store.getState().Devices.data).toEqual([]);
+    expect(store.getState().CurrentDevice).toEqual(initialCurrentDevice);
+  });
+
   it('leaves the root state as it was when a hotspot report changes nothing', async () => {
     const { store, saveLocalDevice } = await start();
     const report = { sn: 'X', batteryPercentage: '50%', automationSettings: { timelapse: { on: true } } };

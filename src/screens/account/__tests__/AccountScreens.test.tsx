@@ -22,7 +22,8 @@ import { DEMO_EMAIL, simState } from '@sim/state';
 import { queryClient } from '@/app/queryClient';
 import AlertModal from '@/Components/modals/AlertModal';
 import { Toast } from '@/Components/Toast';
-import { LOYALTY_PROGRAM_STATUS_KEY } from '@/navigation/loyaltyProgramStatus';
+import { loyaltyProgramStatusKey } from '@/navigation/loyaltyProgramStatus';
+import { loyaltyAccountKey } from '@/services/loyalty';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { navigationRef } from '@/navigation/navigationRef';
 import * as dropIn from '@/platform/brainTreeDropIn';
@@ -184,7 +185,9 @@ describe('Account tab', () => {
     [false, 'Rewards'],
   ])('"Rewards & Loyalty" with the Rewards tab shown %s opens it within %s', async (shown, parent) => {
     signedIn();
-    queryClient.setQueryData(LOYALTY_PROGRAM_STATUS_KEY, { showRewardsTab: shown });
+    queryClient.setQueryData(loyaltyProgramStatusKey(loyaltyAccountKey(store.getState().Account)), {
+      showRewardsTab: shown,
+    });
     renderApp('HomeTab', { withRewards: shown });
     fireEvent.press(await screen.findByTestId('account-row-rewards'));
     await settle(20);

@@ -31,6 +31,26 @@ describe('EmailReg', () => {
     expect(EmailReg.test(address)).toBe(false);
   });
 
+  const domainOf = (length: number) => `${'d'.repeat(length - 4)}.com`;
+  it.each([
+    ['a local part of 64 characters', `${'x'.repeat(64)}@example.com`, true],
+    ['a quoted local part holding "@"', '"a@b"@example.com', true],
+    ['254 characters in all', `a@${domainOf(252)}`, true],
+    ['a local part of 65 characters', `${'x'.repeat(65)}@example.com`, false],
+    ['a local part of 100,000 characters', `${'x'.repeat(100000)}@example.com`, false],
+    ['255 characters in all', `a@${domainOf(253)}`, false],
+    ['a NUL', 'us\u0000er@example.com', false],
+    ['an ESC', 'us\u001ber@example.com', false],
+    ['a DEL', 'us\u007fer@example.com', false],
+    ['a C1 control', 'us\u0085er@example.com', false],
+    ['a NUL in a quoted local part', '"us\u0000er"@example.com', false],
+    ['a right-to-left override', 'user\u202e@example.com', false],
+    ['a right-to-left mark', '\u200fuser@example.com', false],
+    ['a direction isolate', 'us\u2066er\u2069@example.com', false],
+  ])('sizes and characters: %s', (_case, address, taken) => {
+    expect(EmailReg.test(address)).toBe(taken);
+  });
+
   it('gives the same answer on repeated tests of one text', () => {
     expect([EmailReg.test('a@b.co'), EmailReg.test('a@b.co')]).toEqual([true, true]);
   });

@@ -141,7 +141,7 @@ export function GalleryView({
       {initialFilesFetched ? (
         <Text style={styles.tip}>{strings(layout === 'folders' ? 'TavixX.momentsTips' : 'TavixX.cameraTips')}</Text>
       ) : (
-        <ActivityIndicator size="large" color={theme.colors.primary} />
+        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={A11Y.loading} />
       )}
     </View>
   );
@@ -149,7 +149,7 @@ export function GalleryView({
   const footer =
     layout !== 'folders' && fetchingPaging ? (
       <View style={styles.footer} testID="gallery-paging">
-        <ActivityIndicator size="large" color={theme.colors.primary} />
+        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={A11Y.loading} />
       </View>
     ) : null;
 

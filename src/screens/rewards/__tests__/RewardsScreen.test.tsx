@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeQueryClient, Providers } from '@/navigation/__tests__/providers';
-import { buildOverview, type LoyaltyOverview } from '@/services/loyalty';
+import { buildOverview, loyaltyAccountKey, type LoyaltyOverview } from '@/services/loyalty';
 import { hasLoyaltyConfettiShownLocal, markLoyaltyConfettiShownLocal } from '@/services/loyaltyConfetti';
 import {
   clearDevices,
@@ -131,7 +131,8 @@ describe('what the tab shows', () => {
     fireEvent.press(screen.getByTestId('join-secondary'));
     await settle();
     expect(mockEnroll).toHaveBeenCalledWith(undefined);
-    expect(client.getQueryData(['loyaltyOverview', 'no-device'])).toMatchObject({ isEnrolled: true });
+    const account = loyaltyAccountKey(store.getState().Account);
+    expect(client.getQueryData(['loyaltyOverview', account, 'no-device'])).toMatchObject({ isEnrolled: true });
     expect(screen.getByTestId('screen-RewardsMain')).toBeOnTheScreen();
     expect(mockTrack).toHaveBeenCalledWith('Join Loyalty Program', {
       Entrance: 'Secondary Button',

@@ -5,6 +5,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { mapTransaction, type PointsHistoryPage } from '@/services/loyalty';
+import { initialAccount, saveAccountInfo, store } from '@/store';
 
 import {
   buildRowKey,
@@ -105,6 +106,7 @@ describe('PointsHistoryScreen', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     mockHistory.mockReset();
+    store.dispatch(saveAccountInfo({ ...initialAccount, email: 'member@qiro-sim.invalid', token: 't' }));
   });
   afterEach(() => jest.useRealTimers());
 

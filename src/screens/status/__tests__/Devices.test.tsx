@@ -55,7 +55,11 @@ describe('the device switcher', () => {
 
   /** A start that restores `data` as the stored device list, through the storage check or around it. */
   async function restoreDeviceList(data: unknown[], checked: boolean): Promise<void> {
-    const stored = JSON.stringify({ Devices: JSON.stringify({ data }), _persist: JSON.stringify({ version: 1 }) });
+    const stored = JSON.stringify({
+      Account: JSON.stringify(store.getState().Account),
+      Devices: JSON.stringify({ data }),
+      _persist: JSON.stringify({ version: 1 }),
+    });
     await storageAdapter.setItem(PERSIST_STORAGE_KEY, stored);
     const text = checked ? await persistStorage.getItem(PERSIST_STORAGE_KEY) : stored;
     const outer = JSON.parse(text ?? '{}') as Record<string, string>;
