@@ -280,6 +280,7 @@ export const en: StringTree = {
     stopMoment: 'Do you want to stop the current automation session?',
     noStorageSpace: 'NOT ENOUGH STORAGE SPACE',
     noStorageSpaceText: 'Please make more storage space. Otherwise you can’t use the automation mode',
+    noStorageSpaceCaptureText: 'Please make more storage space on your Tavix to take photos and record videos.',
     momentTitle: 'Custom Mode',
     shutter: 'Shutter',
     flashOn: 'Flash on',
