@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { currentRoute, open, renderDialogs, step } from '@/screens/common/__tests__/dialogHarness';
 import { saveMode, selectMode, setModes, store } from '@/store';
 
 import CustomMomentsScreen from '../CustomMomentsScreen';
+import { NumberPaginator } from '../time/NumberPaginator';
 import TimeInputModal, { timeParts } from '../time/TimeInputModal';
 import { PAGE, settledValue, TimeFormat, wheelRange, wrapTarget } from '../time/wheel';
 
@@ -46,15 +48,46 @@ describe('the wheels', () => {
   });
 
   it.each([
-    ['released on 59', PAGE * 59, PAGE * 40, [0, 59], 0],
-    ['released on 58', PAGE * 58, PAGE * 40, [0, 59], 0],
-    ['released on 57', PAGE * 57, PAGE * 40, [0, 59], null],
-    ['pulled down at 00', 0, 0, [0, 59], PAGE * 60],
+    ['released on 59, coming from 40', PAGE * 59, PAGE * 40, [0, 59], null],
+    ['released on 58, coming from 40', PAGE * 58, PAGE * 40, [0, 59], null],
+    ['released on 58, coming from 59', PAGE * 58, PAGE * 59, [0, 59], null],
+    ['pushed up past 59 while resting there', PAGE * 59 + 30, PAGE * 59, [0, 59], 0],
+    ['pushed up at 59 while resting there', PAGE * 59, PAGE * 59, [0, 59], 0],
+    ['pulled down at 00', 0, 0, [0, 59], PAGE * 59],
+    ['pulled down past 00', -30, 0, [0, 59], PAGE * 59],
     ['back at 00 from further down', 0, PAGE * 3, [0, 59], null],
-    ['released on 01 of a 0–1 wheel', PAGE, 0, [0, 1], null],
+    ['pushed up past 59 of a 5–59 wheel', PAGE * 54, PAGE * 54, [5, 59], 0],
+    ['released on 01 of a 0–1 wheel', PAGE, PAGE, [0, 1], null],
     ['pulled down at 00 of a 0–1 wheel', 0, 0, [0, 1], null],
   ] as const)('%s', (_case, offset, remembered, range, target) => {
     expect(wrapTarget(offset, remembered, [...range] as [number, number])).toBe(target);
+  });
+
+  it.each([
+    [58, 57],
+    [59, 58],
+  ])('a minutes wheel released on %i keeps it and reports it', async (value, from) => {
+    const setTime = jest.fn();
+    render(<NumberPaginator minutes setTime={setTime} testID="wheel" />);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const list = screen.getByTestId('wheel-list');
+    const at = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
+    fireEvent(list, 'momentumScrollEnd', at(PAGE * from));
+    fireEvent(list, 'scrollEndDrag', at(PAGE * value));
+    fireEvent(list, 'momentumScrollEnd', at(PAGE * value));
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(setTime).toHaveBeenLastCalledWith(value, 'minutes');
+    scrollTo.mockRestore();
+  });
+
+  it('reports the last value when pulled down at 00, where it then shows', async () => {
+    const setTime = jest.fn();
+    render(<NumberPaginator seconds setTime={setTime} testID="wheel" />);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    fireEvent(screen.getByTestId('wheel-list'), 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(scrollTo).toHaveBeenCalledWith({ y: PAGE * 59, animated: false });
+    expect(setTime).toHaveBeenLastCalledWith(59, 'seconds');
+    scrollTo.mockRestore();
   });
 });
 
