@@ -282,6 +282,8 @@ export const en: StringTree = {
     noStorageSpaceText: 'Please make more storage space. Otherwise you can’t use the automation mode',
     noStorageSpaceCaptureText: 'Please make more storage space on your Tavix to take photos and record videos.',
     momentTitle: 'Custom Mode',
+    momentNameNoLetters: 'Give the mode a name with at least one letter or digit.',
+    momentIntervalTooLong: 'The interval can’t be longer than the duration: the Moment would take no photo.',
     shutter: 'Shutter',
     flashOn: 'Flash on',
     flashOff: 'Flash off',

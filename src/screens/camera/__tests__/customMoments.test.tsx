@@ -93,10 +93,24 @@ describe('the wheels', () => {
 
 describe('the time dialog', () => {
   it('hands back only the parts its format shows', () => {
-    const interval = { title: 'Interval', type: TimeFormat.minutesAndSeconds, minutesKey: 'm', secondsKey: 's', onSaveAction: jest.fn() };
-    expect(timeParts(interval, { hours: 1, minutes: 2, seconds: 3 })).toEqual([undefined, { key: 'm', value: 2 }, { key: 's', value: 3 }]);
+    const interval = {
+      title: 'Interval',
+      type: TimeFormat.minutesAndSeconds,
+      minutesKey: 'm',
+      secondsKey: 's',
+      onSaveAction: jest.fn(),
+    };
+    expect(timeParts(interval, { hours: 1, minutes: 2, seconds: 3 })).toEqual([
+      undefined,
+      { key: 'm', value: 2 },
+      { key: 's', value: 3 },
+    ]);
     const duration = { ...interval, type: TimeFormat.hoursAndMinutes, hoursKey: 'h' };
-    expect(timeParts(duration, { hours: 1, minutes: 2, seconds: 3 })).toEqual([{ key: 'h', value: 1 }, { key: 'm', value: 2 }, undefined]);
+    expect(timeParts(duration, { hours: 1, minutes: 2, seconds: 3 })).toEqual([
+      { key: 'h', value: 1 },
+      { key: 'm', value: 2 },
+      undefined,
+    ]);
   });
 
   it.each([
@@ -104,7 +118,13 @@ describe('the time dialog', () => {
     [0, 5, true],
   ])('at %i min %i s Save is enabled: %p', async (minutes, seconds, enabled) => {
     renderDialogs({ TimeInputModal });
-    await open('TimeInputModal', { title: 'Interval', type: 'mm:ss', initMinutes: minutes, initSeconds: seconds, onSaveAction: jest.fn() });
+    await open('TimeInputModal', {
+      title: 'Interval',
+      type: 'mm:ss',
+      initMinutes: minutes,
+      initSeconds: seconds,
+      onSaveAction: jest.fn(),
+    });
     expect(screen.getByTestId('time-save').props.accessibilityState?.disabled === true).toBe(!enabled);
   });
 
@@ -130,20 +150,48 @@ describe('the custom Moments editor', () => {
     expect(currentRoute()).toBe('Status');
   });
 
-  it('enables Save only with a name, an interval and a duration; blanks count as a name', async () => {
+  it('enables Save only with a usable name, an interval and a duration the interval fits in, and says what is wrong', async () => {
+    const problem = () => screen.queryByTestId('moment-problem');
+    const setInterval = async (minutes: number, seconds: number) => {
+      await press('moment-interval-edit');
+      expect(currentRoute()).toBe('TimeInputModal');
+      await step(
+        () =>
+          params().onSaveAction(
+            undefined,
+            { key: 'intervalMins', value: minutes },
+            { key: 'intervalSeconds', value: seconds },
+          ),
+        0,
+      );
+      await step(() => navigationRef.goBack(), 50);
+    };
     await openEditor();
     expect(saveEnabled()).toBe(false);
+    expect(problem()).toBeNull();
     await press('moment-name-edit');
-    fireEvent.changeText(screen.getByTestId('moment-name'), '   ');
-    await press('moment-interval-edit');
-    expect(currentRoute()).toBe('TimeInputModal');
-    await step(() => params().onSaveAction(undefined, { key: 'intervalMins', value: 0 }, { key: 'intervalSeconds', value: 30 }), 0);
-    await step(() => navigationRef.goBack(), 50);
+    fireEvent.changeText(screen.getByTestId('moment-name'), ' / ! ');
+    await setInterval(0, 30);
     expect(saveEnabled()).toBe(false);
     await press('moment-duration-edit');
-    await step(() => params().onSaveAction({ key: 'durationHours', value: 0 }, { key: 'durationMins', value: 45 }, undefined), 0);
+    await step(
+      () => params().onSaveAction({ key: 'durationHours', value: 0 }, { key: 'durationMins', value: 45 }, undefined),
+      0,
+    );
     await step(() => navigationRef.goBack(), 50);
     expect(screen.getByTestId('moment-duration')).toHaveTextContent('0 hours 45 mins');
+    // A name that leaves the folder without letters or digits.
+    expect(saveEnabled()).toBe(false);
+    expect(problem()).toHaveTextContent('Give the mode a name with at least one letter or digit.');
+    await press('moment-name-edit');
+    fireEvent.changeText(screen.getByTestId('moment-name'), 'Lake 2');
+    expect(saveEnabled()).toBe(true);
+    expect(problem()).toBeNull();
+    // An interval longer than the duration: a Moment of no photo.
+    await setInterval(45, 1);
+    expect(saveEnabled()).toBe(false);
+    expect(problem()).toHaveTextContent(/can’t be longer than the duration/);
+    await setInterval(45, 0);
     expect(saveEnabled()).toBe(true);
     await press('moment-name-edit');
     fireEvent.changeText(screen.getByTestId('moment-name'), '');
