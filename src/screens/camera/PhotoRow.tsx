@@ -45,6 +45,8 @@ function PhotoRowItem({ file }: { file: DeviceFile }) {
   const spinnerStyle = useAnimatedStyle(() => ({ opacity: loaded.value ? 0 : 1 }));
   const fade = useFadeIn();
   const picture = file.type === 'image' ? (file.thumbnail ?? file.url) : file.thumbnail;
+  // A Moments folder with no photo yet has no picture to wait for.
+  const emptyFolder = file.type === 'folder' && file.fileCount === 0;
   const duration = file.type === 'video' ? msToMinutesAndSeconds(file.videoDuration) : null;
   // The badge's duration is drawn text, so the tile's name has to carry it too.
   const label = duration === null ? file.id : `${file.id}, ${duration}`;
@@ -74,9 +76,15 @@ function PhotoRowItem({ file }: { file: DeviceFile }) {
           />
         </Animated.View>
         {/* The tile's own name says what it is; the spinner is only a picture of it loading. */}
-        <Animated.View style={[styles.fill, styles.center, spinnerStyle]} pointerEvents="none" aria-hidden>
-          <ActivityIndicator size="small" color="#ff4b00" />
-        </Animated.View>
+        {emptyFolder ? (
+          <View style={[styles.fill, styles.center]} pointerEvents="none" testID={`photo-row-empty-${file.id}`}>
+            <SvgIcon icon="Folder" width={32} height={32} fill="white" />
+          </View>
+        ) : (
+          <Animated.View style={[styles.fill, styles.center, spinnerStyle]} pointerEvents="none" aria-hidden>
+            <ActivityIndicator size="small" color="#ff4b00" testID={`photo-row-spinner-${file.id}`} />
+          </Animated.View>
+        )}
         {file.type === 'video' ? (
           <View style={styles.badge} pointerEvents="none">
             <SvgIcon icon="Video" width={16} height={16} fill="white" />
