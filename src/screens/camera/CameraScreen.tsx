@@ -241,6 +241,8 @@ export default function CameraScreen() {
           leftLabel: strings('no'),
           rightLabel: strings('yes'),
           onRightPress: () => {
+            // Closed first: a stop that cannot go out opens its own alert.
+            NavigationUtil.goBack();
             Core.stream.stopAutomation({
               onSuccess: () =>
                 void NotificationUtil.pushNotification({
@@ -250,7 +252,6 @@ export default function CameraScreen() {
                 }),
               onError: captureFailed,
             });
-            NavigationUtil.goBack();
           },
         });
         return;

@@ -77,12 +77,12 @@ function PhotoRowItem({ file }: { file: DeviceFile }) {
         </Animated.View>
         {/* The tile's own name says what it is; the spinner is only a picture of it loading. */}
         {emptyFolder ? (
-          <View style={[styles.fill, styles.center]} pointerEvents="none" testID={`photo-row-empty-${file.id}`}>
+          <View style={[styles.fill, styles.center]} pointerEvents="none" testID={`recent-empty-${file.id}`}>
             <SvgIcon icon="Folder" width={32} height={32} fill="white" />
           </View>
         ) : (
           <Animated.View style={[styles.fill, styles.center, spinnerStyle]} pointerEvents="none" aria-hidden>
-            <ActivityIndicator size="small" color="#ff4b00" testID={`photo-row-spinner-${file.id}`} />
+            <ActivityIndicator size="small" color="#ff4b00" testID={`recent-spinner-${file.id}`} />
           </Animated.View>
         )}
         {file.type === 'video' ? (

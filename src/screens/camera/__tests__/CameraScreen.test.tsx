@@ -252,6 +252,15 @@ describe('the Camera screen', () => {
     expect(routeParams()?.message).toEqual(message);
   });
 
+  it('says so when the stop of a running Moment cannot go out', async () => {
+    await showCamera({ automationSettings: { startTime: 1, duration: 600, interval: 5, directory: 'Party_1' } });
+    jest.mocked(Core.stream.stopAutomation).mockImplementation((callbacks) => callbacks?.onError?.('No socket open'));
+    await shutter();
+    await step(() => routeParams().onRightPress(), 0);
+    expect(currentRoute()).toBe('AlertModal');
+    expect(routeParams().title).toBe('NOT CONNECTED TO TAVIX WI-FI');
+  });
+
   it('ends the recording look when the hotspot ends the recording itself', async () => {
     await showCamera();
     await tab(1);

@@ -117,9 +117,9 @@ describe('the recent-media row on the Camera screen', () => {
     );
     renderDialogs({ Camera: CameraScreen });
     await open('Camera');
-    expect(screen.getByTestId('photo-row-empty-Sports_1')).toBeTruthy();
-    expect(screen.queryByTestId('photo-row-spinner-Sports_1', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByTestId('photo-row-spinner-pending.mp4', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('recent-empty-Sports_1')).toBeTruthy();
+    expect(screen.queryByTestId('recent-spinner-Sports_1', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('recent-spinner-pending.mp4', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('over an hour asks twice per 3000 ms while focused, never overlapping, and leaves no timer behind', async () => {
