@@ -181,9 +181,16 @@ describe('a Moments mode of one’s own', () => {
     await app.page.getByTestId('modes-create').click();
     await app.page.getByTestId('screen-CustomMoments').waitFor();
 
+    // A name the folder cannot be named after is refused, and the editor says why.
+    await app.page.getByTestId('moment-name-edit').click();
+    await app.page.getByTestId('moment-name').fill('!!');
+    await app.page.getByTestId('moment-name-save').click();
+    await app.page.getByTestId('moment-problem').getByText('at least one letter or digit', { exact: false }).waitFor();
+    await checkScreen(app.page, 'moments-custom-editor-problem');
     await app.page.getByTestId('moment-name-edit').click();
     await app.page.getByTestId('moment-name').fill('Beach day');
     await app.page.getByTestId('moment-name-save').click();
+    await app.page.getByTestId('moment-problem').waitFor({ state: 'detached' });
 
     await app.page.getByTestId('moment-interval-edit').click();
     await app.page.getByTestId('screen-TimeInputModal').waitFor();

@@ -1,4 +1,5 @@
 import { simState, type JsonRecord } from '../state';
+import { checkRecordingRoom } from './cameraSocket';
 import { manyMedia, type ManyMediaOptions } from './cameraState';
 import { hotspotScene } from './scene';
 
@@ -14,9 +15,10 @@ export const cameraScene = {
   lowBattery(percent = 8): void {
     hotspotScene.reply('get_battery_percent', { result: `${percent}%`, isCharge: 'no' });
   },
-  /** Only this many bytes of the media store are free. */
+  /** Only this many bytes of the media store are free; a recording under way then ends on its own. */
   littleFreeSpace(bytes = 50 * 1000 * 1000): void {
     simState.camera.freeDiskSpaceOverride = bytes;
+    checkRecordingRoom(simState.camera);
   },
   /** A Moment runs, started `startedAgoS` seconds ago. */
   runningMoment(settings: Partial<JsonRecord> = {}, startedAgoS = 600): void {

@@ -48,6 +48,28 @@ function thresholdBytes(payload: Record<string, unknown>): number {
   return (typeof mb === 'number' ? mb : 0) * MB;
 }
 
+/** Ends the recording under way; its length in ms. */
+function finishRecording(cam: SimCamera): number {
+  const duration = Math.max(1000, Date.now() - (cam.recordingSince ?? Date.now()));
+  cam.recordingSince = null;
+  cam.recordingKeepsFreeBytes = 0;
+  return duration;
+}
+
+/**
+ * The camera ends a recording on its own once its store falls below the room the recording was
+ * asked to keep: it files the video and tells the socket through the start command's progress report.
+ */
+export function checkRecordingRoom(cam: SimCamera): void {
+  if (cam.recordingSince === null || freeBytes(cam) >= cam.recordingKeepsFreeBytes) return;
+  addFile(cam, 'video', null, finishRecording(cam));
+  sendToSockets({
+    status: 200,
+    messageId: 'START_VIDEO_RECORDING_meta',
+    payload: { recording: 'stopped', reason: 'storage_full' },
+  });
+}
+
 /** What the device answers to one command; replies carry the command's id. */
 function handleCommand(client: Client, cam: SimCamera, message: Record<string, unknown>): void {
   const messageId = typeof message.messageId === 'string' ? message.messageId : undefined;
@@ -104,6 +126,7 @@ function handleCommand(client: Client, cam: SimCamera, message: Record<string, u
         return;
       }
       cam.recordingSince = Date.now();
+      cam.recordingKeepsFreeBytes = thresholdBytes(payload);
       later(cam, RECORDING_REPLY_MS, () => reply(200));
       return;
     case 'stop_recording': {
@@ -111,8 +134,7 @@ function handleCommand(client: Client, cam: SimCamera, message: Record<string, u
         reply(409, { error: 'Not recording' });
         return;
       }
-      const duration = Math.max(1000, Date.now() - cam.recordingSince);
-      cam.recordingSince = null;
+      const duration = finishRecording(cam);
       later(cam, RECORDING_REPLY_MS, () => {
         addFile(cam, 'video', null, duration);
         reply(200);
@@ -125,7 +147,12 @@ function handleCommand(client: Client, cam: SimCamera, message: Record<string, u
         return;
       }
       const { interval, duration, directory } = payload;
-      if (typeof interval !== 'number' || typeof duration !== 'number' || typeof directory !== 'string' || interval <= 0) {
+      if (
+        typeof interval !== 'number' ||
+        typeof duration !== 'number' ||
+        typeof directory !== 'string' ||
+        interval <= 0
+      ) {
         reply(400, { error: 'interval, duration and directory are required' });
         return;
       }
@@ -192,7 +219,8 @@ export const cameraSocketHandler: WebSocketHandler = link.addEventListener('conn
     if (!authorised) {
       // A token the device does not know: every command is refused.
       const messageId = typeof message.messageId === 'string' ? message.messageId : undefined;
-      if (message.command !== 'video_heart_beat') send(client, { status: 401, ...(messageId ? { messageId } : {}), payload: {} });
+      if (message.command !== 'video_heart_beat')
+        send(client, { status: 401, ...(messageId ? { messageId } : {}), payload: {} });
       return;
     }
     handleCommand(client, cam, message);

@@ -48,6 +48,8 @@ export interface SimCamera {
   automation: JsonRecord | null;
   /** When the recording under way began; null while none runs. */
   recordingSince: number | null;
+  /** Free bytes the recording under way was asked to keep; below them the camera ends it. */
+  recordingKeepsFreeBytes: number;
   zoom: number;
   /** When the preview stream started; null while none runs. */
   streamStartedAt: number | null;
@@ -115,6 +117,7 @@ export function createCamera(now: number = Date.now()): SimCamera {
     ...seedFiles(now),
     automation: null,
     recordingSince: null,
+    recordingKeepsFreeBytes: 0,
     zoom: 1,
     streamStartedAt: null,
     playerReport: null,

@@ -38,7 +38,9 @@ describe('the media store', () => {
     expect(first.body.payload.total_count).toBe(6);
     const page = first.body.payload.files as Record<string, unknown>[];
     expect(page).toHaveLength(4);
-    expect(page.map((f) => f.createdAt)).toEqual([...page.map((f) => f.createdAt)].sort((a, b) => Number(b) - Number(a)));
+    expect(page.map((f) => f.createdAt)).toEqual(
+      [...page.map((f) => f.createdAt)].sort((a, b) => Number(b) - Number(a)),
+    );
     expect(page[0]).toEqual(
       expect.objectContaining({ path: `/media/${page[0]?.filename}`, small_thumb: expect.stringMatching(/^thumb_/) }),
     );
@@ -67,7 +69,9 @@ describe('the media store', () => {
     expect(Math.max(...dates) - Math.min(...dates)).toBeGreaterThan(4 * 24 * 3600 * 1000);
     const folders = await fileCommand('get_media_file_list', { count: 10000, offset: 0, type: 'folders' });
     expect(folders.body.payload.files).toEqual(
-      Array.from({ length: 4 }, () => expect.objectContaining({ fileCount: 30, small_thumb: expect.stringMatching(/^thumb_/) })),
+      Array.from({ length: 4 }, () =>
+        expect.objectContaining({ fileCount: 30, small_thumb: expect.stringMatching(/^thumb_/) }),
+      ),
     );
     const served = simState.camera.thumbnailsServed;
     const thumb = await fetch(`${CAMERA_ORIGIN}/thumbnails/${page.body.payload.files[0].small_thumb}`, {
@@ -115,7 +119,9 @@ describe('the media store', () => {
 
 describe('the command endpoint', () => {
   it('keeps settings, refuses a volume out of range, and reports the cloud account once linked', async () => {
-    await expect(tavix2.setSettings({ volume: 16 })).rejects.toEqual(expect.objectContaining({ response: expect.anything() }));
+    await expect(tavix2.setSettings({ volume: 16 })).rejects.toEqual(
+      expect.objectContaining({ response: expect.anything() }),
+    );
     await tavix2.setSettings({ isCameraEnabled: false, dropboxToken: 'abc', dropboxSyncMode: 'manual' });
     expect(simState.camera).toEqual(expect.objectContaining({ isCameraEnabled: false, dropboxSyncMode: 'manual' }));
     const info = await tavix2.getConnectedDropboxAccountInfo();
@@ -191,6 +197,36 @@ describe('the socket', () => {
     expect(Number(simState.camera.automation?.startTime)).toBeGreaterThan(0);
     await new Promise<void>((resolve) => Core.stream.stopAutomation({ onSuccess: resolve }));
     expect(simState.camera.automation).toBeNull();
+  });
+
+  it('refuses a photo without room with 507, and ends a recording itself when its room runs out', async () => {
+    await token();
+    await openWithStream();
+    const cameraSettings = { FLASH_MODE: 0, CONTROL_AE_TARGET_FPS_RANGE: [5, 30] as [number, number], ZOOM: 1 };
+    const ended: unknown[] = [];
+    await new Promise<void>((resolve) =>
+      Core.stream.startVideoRecording(
+        { cameraSettings },
+        {
+          onSuccess: resolve,
+          onMeta: (payload) => ended.push(payload),
+        },
+      ),
+    );
+    const videos = () => simState.camera.files.filter((f) => f.type === 'video').length;
+    const before = videos();
+    cameraScene.littleFreeSpace();
+    await until(() => ended.length === 1);
+    expect(ended).toEqual([{ recording: 'stopped', reason: 'storage_full' }]);
+    expect(simState.camera.recordingSince).toBeNull();
+    expect(videos()).toBe(before + 1);
+    const refusal = await new Promise((resolve) =>
+      Core.stream.takePhoto(
+        { countDownInSeconds: 0, cameraSettings },
+        { onSuccess: () => resolve('taken'), onError: resolve },
+      ),
+    );
+    expect(refusal).toEqual({ status: 507, payload: { error: 'Not enough storage space' } });
   });
 
   it('tells the socket as each file of a manual upload lands', async () => {

@@ -114,8 +114,8 @@ describe('strings', () => {
 });
 
 describe('the table', () => {
-  it('holds 959 texts in 109 top-level entries', () => {
-    expect(countTexts(en)).toBe(959);
+  it('holds 962 texts in 109 top-level entries', () => {
+    expect(countTexts(en)).toBe(962);
     expect(Object.keys(en)).toHaveLength(109);
     const groups = Object.entries(en).filter(([, node]) => typeof node !== 'string');
     expect(groups).toHaveLength(34);
@@ -127,7 +127,7 @@ describe('the table', () => {
     ['Device', 54],
     ['MyPlan', 55],
     ['ProfileSetting', 45],
-    ['TavixX', 45],
+    ['TavixX', 48],
     ['Countries', 246],
   ])('group %s holds %i texts', (group, count) => {
     const node = en[group];

@@ -8,7 +8,16 @@ import { SafeAreaViewComponent } from '@/Components/SafeAreaViewComponent';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
-import { CLOSE_CAMERA_STREAM_EVENT, Core, effectiveMode, type MomentsMode } from '@/services/camera';
+import {
+  CLOSE_CAMERA_STREAM_EVENT,
+  Core,
+  effectiveMode,
+  isCommandRefusal,
+  MODES,
+  NO_SOCKET,
+  readMode,
+  type MomentsMode,
+} from '@/services/camera';
 import { NotificationUtil } from '@/services/NotificationUtil';
 import { setFiles, store, updateAmountOfFilesOnDevice, useAppSelector, type RootState } from '@/store';
 
@@ -19,6 +28,7 @@ import {
   getZoomForDevice,
   hasRoomForMoment,
   lowBatteryForMoment,
+  runningMomentName,
   zoomStateFor,
 } from './cameraRules';
 import { CameraStreamView, type CameraStreamViewHandle } from './CameraStreamView';
@@ -41,11 +51,34 @@ const selectStream = (state: RootState) => state.LocalDevice.streamActive;
 // The hotspot's report as it came: only a record counts as a running Moment.
 const selectAutomation = (state: RootState): Record<string, unknown> | null => {
   const value = state.LocalDevice.automationSettings;
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 };
 const selectSelectedMode = (state: RootState) => state.modes.selectedMode;
 
 const runningMoment = () => selectAutomation(store.getState());
+
+// The hotspot answers a capture it has no room for with 507.
+const INSUFFICIENT_STORAGE = 507;
+
+/** Tells why a capture did not happen: no link to the hotspot, no room on it, or any other refusal. */
+export function showCaptureFailure(error: unknown): void {
+  if (error === NO_SOCKET) {
+    NavigationUtil.navigate('AlertModal', {
+      title: strings('ManageDevice.noConTavixTitle'),
+      message: strings('ManageDevice.noConTavixContent'),
+    });
+  } else if (isCommandRefusal(error) && error.status === INSUFFICIENT_STORAGE) {
+    NavigationUtil.navigate('AlertModal', {
+      title: strings('TavixX.noStorageSpace'),
+      message: strings('TavixX.noStorageSpaceCaptureText'),
+      rightLabel: strings('okayGotIt'),
+    });
+  } else {
+    NavigationUtil.navigate('AlertModal', { message: strings('CommonError') });
+  }
+}
 
 /** The state record at mount: a running Moment opens the Moments tab with its flash and zoom. */
 function initialState(): CaptureState {
@@ -77,6 +110,11 @@ export default function CameraScreen() {
 
   const update = useCallback((patch: Partial<CaptureState>) => {
     if (mounted.current) setState((current) => ({ ...current, ...patch }));
+  }, []);
+
+  // A failure that arrives after the user left is not theirs to read any more.
+  const captureFailed = useCallback((error: unknown) => {
+    if (mounted.current) showCaptureFailure(error);
   }, []);
 
   useEffect(() => {
@@ -117,6 +155,7 @@ export default function CameraScreen() {
       { countDownInSeconds: getTimerValueInSeconds(timerState), cameraSettings: cameraSettings(flashState) },
       {
         onSuccess: updateFiles,
+        onError: captureFailed,
         onMeta: (meta) => {
           const left = meta.timeRemainingUntilCaptureInSeconds;
           if (preview.current && left !== undefined && left !== 0) preview.current.setTimer(left);
@@ -130,7 +169,12 @@ export default function CameraScreen() {
     const flash = state.flashState === 1 ? 2 : state.flashState;
     Core.stream.startVideoRecording(
       { cameraSettings: cameraSettings(flash) },
-      { onSuccess: () => update({ isRecording: true }), onMeta: () => update({ isRecording: false }) },
+      {
+        onSuccess: () => update({ isRecording: true }),
+        onError: captureFailed,
+        // The device ended the recording itself (storage full, camera switched off).
+        onMeta: () => update({ isRecording: false }),
+      },
     );
   };
 
@@ -141,6 +185,7 @@ export default function CameraScreen() {
         update({ isRecording: false });
         updateFiles();
       },
+      onError: captureFailed,
     });
   };
 
@@ -166,7 +211,7 @@ export default function CameraScreen() {
         captureSettings: {},
         cameraSettings: cameraSettings(state.flashState),
       },
-      { onSuccess: () => void NotificationUtil.deleteNotification(MOMENT_NOTIFICATION_ID) },
+      { onSuccess: () => void NotificationUtil.deleteNotification(MOMENT_NOTIFICATION_ID), onError: captureFailed },
     );
     void Core.modes.setLastSelectedMode(mode);
   };
@@ -184,22 +229,29 @@ export default function CameraScreen() {
       }
     } else {
       const mode = effectiveMode(store.getState().modes.selectedMode);
-      if (runningMoment() !== null) {
+      const running = runningMoment();
+      if (running !== null) {
+        // The notification names the mode the Moment runs with, which need not be the one selected now.
+        const { customModes } = store.getState().modes;
+        const known = [mode, ...MODES(), ...customModes.map(readMode).filter((m) => m !== null)];
+        const runningName = runningMomentName(running, known);
         NavigationUtil.navigate('AlertModal', {
           title: strings('TavixX.momentIsRunning'),
           message: strings('TavixX.stopMoment'),
           leftLabel: strings('no'),
           rightLabel: strings('yes'),
           onRightPress: () => {
+            // Closed first: a stop that cannot go out opens its own alert.
+            NavigationUtil.goBack();
             Core.stream.stopAutomation({
               onSuccess: () =>
                 void NotificationUtil.pushNotification({
-                  message: strings('TavixX.momentCreateSuccessTips', mode.name),
+                  message: strings('TavixX.momentCreateSuccessTips', runningName),
                   identifier: MOMENT_NOTIFICATION_ID,
                   channelId: 'default',
                 }),
+              onError: captureFailed,
             });
-            NavigationUtil.goBack();
           },
         });
         return;

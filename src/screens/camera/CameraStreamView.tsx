@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Dimensions, Pressable, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { A11Y, strings } from '@/i18n';
+import { useRouteFocus } from '@/navigation/useRouteFocus';
 import { RtspPlayer, type RtspPlayerHandle, type RtspPlayerState } from '@/platform/rtspPlayer';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { Core, deviceAddresses, effectiveMode } from '@/services/camera';
@@ -59,7 +59,6 @@ export const CameraStreamView = forwardRef<CameraStreamViewHandle, CameraStreamV
   { streamStarted, isRecording, zoomState, cameraState, automationSettings, toggleMomentsList, changeCameraZoom },
   ref,
 ) {
-  const navigation = useNavigation();
   const jwt = useAppSelector(selectJwt);
   const selectedMode = useAppSelector(selectSelectedMode);
   const [timerSeconds, setTimerSeconds] = useState<number | null>(null);
@@ -121,11 +120,6 @@ export const CameraStreamView = forwardRef<CameraStreamViewHandle, CameraStreamV
   }, [later, timerSeconds]);
 
   useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => {
-      cameraSeek();
-      showLoader(false);
-    });
-    const offBlur = navigation.addListener('blur', () => showLoader(true));
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') {
         loadReported.current = true;
@@ -146,14 +140,21 @@ export const CameraStreamView = forwardRef<CameraStreamViewHandle, CameraStreamV
     });
     const pending = timers.current;
     return () => {
-      offFocus();
-      offBlur();
       subscription.remove();
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
       reportEnd();
     };
-  }, [cameraSeek, later, navigation, reportEnd, showLoader]);
+  }, [cameraSeek, later, reportEnd, showLoader]);
+
+  // Without a stream no player event ever comes: only the focus uncovers the black area.
+  useRouteFocus(
+    () => {
+      cameraSeek();
+      showLoader(false);
+    },
+    () => showLoader(true),
+  );
 
   const onState = useCallback(
     (type: RtspPlayerState) => {

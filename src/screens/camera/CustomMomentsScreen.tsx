@@ -16,6 +16,7 @@ import { store } from '@/store';
 import { Families, Images, lightColors } from '@/theme';
 
 import type { TimePart } from './time/TimeInputModal';
+import { folderBase } from './cameraRules';
 import { TimeFormat } from './time/wheel';
 
 export const NAME_LIMIT = 30;
@@ -45,11 +46,24 @@ function initialEditor(mode: MomentsMode | null): EditorState {
   };
 }
 
-/** Valid with a name, a duration and an interval; a name of blanks counts. */
+const intervalOf = (state: EditorState) => state.intervalMins * 60 + state.intervalSeconds;
+const durationOf = (state: EditorState) => state.durationHours * 3600 + state.durationMins * 60;
+
+/**
+ * What keeps a filled-in mode from running, as a string key: a name without a letter or digit
+ * leaves its folder nameless, and an interval past the duration takes no photo.
+ */
+export function modeProblem(state: EditorState): string | null {
+  if (state.nameText !== '' && folderBase(state.nameText) === '') return 'TavixX.momentNameNoLetters';
+  const interval = intervalOf(state);
+  const duration = durationOf(state);
+  if (interval > 0 && duration > 0 && interval > duration) return 'TavixX.momentIntervalTooLong';
+  return null;
+}
+
+/** Valid with a usable name, a duration and an interval that fits in it. */
 export const isValidMode = (state: EditorState) =>
-  state.nameText !== '' &&
-  (state.durationHours > 0 || state.durationMins > 0) &&
-  (state.intervalMins > 0 || state.intervalSeconds > 0);
+  state.nameText !== '' && durationOf(state) > 0 && intervalOf(state) > 0 && modeProblem(state) === null;
 
 function isSelected(mode: MomentsMode | null): boolean {
   const selected = store.getState().modes.selectedMode;
@@ -120,8 +134,8 @@ export default function CustomMomentsScreen() {
     const wasSelected = isSelected(edited);
     const mode: MomentsMode = {
       name: state.nameText,
-      interval: state.intervalMins * 60 + state.intervalSeconds,
-      duration: state.durationHours * 3600 + state.durationMins * 60,
+      interval: intervalOf(state),
+      duration: durationOf(state),
       type: 'custom',
       uuid: edited?.uuid ?? uuidv1(),
     };
@@ -138,6 +152,7 @@ export default function CustomMomentsScreen() {
   };
 
   const valid = isValidMode(state);
+  const problem = modeProblem(state);
   return (
     <SafeAreaViewComponent testID="screen-CustomMoments" style={styles.page}>
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -223,6 +238,11 @@ export default function CustomMomentsScreen() {
             <Image source={Images.general.iconPen} style={styles.pen} />
           </TouchView>
         </View>
+        {problem !== null ? (
+          <Text testID="moment-problem" accessibilityRole="alert" style={styles.problem}>
+            {strings(problem)}
+          </Text>
+        ) : null}
         <Button
           testID="moment-save"
           title={strings('save')}
@@ -309,6 +329,12 @@ const styles = StyleSheet.create((theme) => ({
     flex: 1,
     fontSize: theme.fontSizes.md,
     color: theme.colors.text,
+  },
+  problem: {
+    marginTop: theme.utils.size(24),
+    fontSize: theme.fontSizes.sm,
+    color: theme.colors.badgeDisqualifiedText,
+    textAlign: 'center',
   },
   save: {
     width: 160,

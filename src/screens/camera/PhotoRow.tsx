@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -7,6 +6,7 @@ import { StyleSheet } from 'react-native-unistyles';
 import { SvgIcon } from '@/Components/SvgIcon';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { useRouteFocus } from '@/navigation/useRouteFocus';
 import { AuthorizedImage } from '@/platform/authorizedImage';
 import analytics, { EVENT_NAME } from '@/services/analytics';
 import type { DeviceFile } from '@/services/camera';
@@ -38,10 +38,15 @@ function PhotoRowItem({ file }: { file: DeviceFile }) {
   const width = tileWidth(useWindowDimensions().width);
   const reveal = useSharedValue(0);
   const loaded = useSharedValue(false);
-  const revealStyle = useAnimatedStyle(() => ({ opacity: reveal.value, transform: [{ scale: 0.8 + 0.2 * reveal.value }] }));
+  const revealStyle = useAnimatedStyle(() => ({
+    opacity: reveal.value,
+    transform: [{ scale: 0.8 + 0.2 * reveal.value }],
+  }));
   const spinnerStyle = useAnimatedStyle(() => ({ opacity: loaded.value ? 0 : 1 }));
   const fade = useFadeIn();
   const picture = file.type === 'image' ? (file.thumbnail ?? file.url) : file.thumbnail;
+  // A Moments folder with no photo yet has no picture to wait for.
+  const emptyFolder = file.type === 'folder' && file.fileCount === 0;
   const duration = file.type === 'video' ? msToMinutesAndSeconds(file.videoDuration) : null;
   // The badge's duration is drawn text, so the tile's name has to carry it too.
   const label = duration === null ? file.id : `${file.id}, ${duration}`;
@@ -49,7 +54,13 @@ function PhotoRowItem({ file }: { file: DeviceFile }) {
     NavigationUtil.navigate(file.type === 'folder' ? 'FolderViewerController' : 'FileViewerController', { file });
   return (
     <Animated.View style={[styles.tile, { width }, fade]}>
-      <Pressable testID={`photo-row-${file.id}`} accessibilityRole="button" accessibilityLabel={label} onPress={open} style={styles.fill}>
+      <Pressable
+        testID={`photo-row-${file.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={open}
+        style={styles.fill}
+      >
         <Animated.View style={[styles.fill, revealStyle]}>
           <AuthorizedImage
             uri={picture}
@@ -65,9 +76,15 @@ function PhotoRowItem({ file }: { file: DeviceFile }) {
           />
         </Animated.View>
         {/* The tile's own name says what it is; the spinner is only a picture of it loading. */}
-        <Animated.View style={[styles.fill, styles.center, spinnerStyle]} pointerEvents="none" aria-hidden>
-          <ActivityIndicator size="small" color="#ff4b00" />
-        </Animated.View>
+        {emptyFolder ? (
+          <View style={[styles.fill, styles.center]} pointerEvents="none" testID={`recent-empty-${file.id}`}>
+            <SvgIcon icon="Folder" width={32} height={32} fill="white" />
+          </View>
+        ) : (
+          <Animated.View style={[styles.fill, styles.center, spinnerStyle]} pointerEvents="none" aria-hidden>
+            <ActivityIndicator size="small" color="#ff4b00" testID={`recent-spinner-${file.id}`} />
+          </Animated.View>
+        )}
         {file.type === 'video' ? (
           <View style={styles.badge} pointerEvents="none">
             <SvgIcon icon="Video" width={16} height={16} fill="white" />
@@ -106,37 +123,26 @@ function GalleryButton() {
 
 /** The three newest media of the hotspot and the way to the Gallery; polls while the screen has focus. */
 export function PhotoRow() {
-  const navigation = useNavigation();
   const items = useAppSelector(selectItems);
   const folders = useAppSelector(selectFolders);
   const busy = useRef(false);
-
-  useEffect(() => {
-    let interval: ReturnType<typeof setInterval> | null = null;
-    const stop = () => {
-      if (interval !== null) clearInterval(interval);
-      interval = null;
-    };
-    const tick = () => {
-      if (busy.current) return;
-      busy.current = true;
-      void pollRecentMedia().finally(() => {
-        busy.current = false;
-      });
-    };
-    const start = () => {
-      stop();
-      interval = setInterval(tick, POLL_MS);
-    };
-    if (navigation.isFocused()) start();
-    const offFocus = navigation.addListener('focus', start);
-    const offBlur = navigation.addListener('blur', stop);
-    return () => {
-      offFocus();
-      offBlur();
-      stop();
-    };
-  }, [navigation]);
+  const interval = useRef<ReturnType<typeof setInterval> | null>(null);
+  const stop = () => {
+    if (interval.current !== null) clearInterval(interval.current);
+    interval.current = null;
+  };
+  const tick = () => {
+    if (busy.current) return;
+    busy.current = true;
+    void pollRecentMedia().finally(() => {
+      busy.current = false;
+    });
+  };
+  useRouteFocus(() => {
+    stop();
+    interval.current = setInterval(tick, POLL_MS);
+  }, stop);
+  useEffect(() => stop, []);
 
   return (
     <View style={styles.row} testID="photo-row">

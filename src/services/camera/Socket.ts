@@ -11,6 +11,7 @@ import type { CaptureCallbacks } from './types';
 
 export const NO_JWT = 'No JWT present';
 export const SOCKET_ALREADY_OPEN = 'Socket already established';
+export const NO_SOCKET = 'No socket open';
 export const ON_OPENED_SUCCESS = 'ON_OPENED_SUCCESS';
 export const ON_OPENED_ERROR = 'ON_OPENED_ERROR';
 export const HEARTBEAT_INTERVAL_MS = 8000;
@@ -24,6 +25,16 @@ export interface SocketMessage {
   command: string;
   messageId?: string;
   payload?: Record<string, unknown>;
+}
+
+/** The device refused a command: the status of its reply, and the reply's payload. */
+export interface CommandRefusal {
+  status: number;
+  payload: unknown;
+}
+
+export function isCommandRefusal(value: unknown): value is CommandRefusal {
+  return isRecord(value) && typeof value.status === 'number';
 }
 
 type Entry = Callback | FailureCallback | CaptureCallbacks;
@@ -94,21 +105,32 @@ export class Socket {
     socket.onmessage = (event) => this.receive(event.data);
   }
 
-  /** Registers the callbacks under the message's id and sends it when a socket is held. */
+  /** Registers the callbacks under the message's id and sends it; without a socket `onError(NO_SOCKET)`. */
   sendMessage(
     message: SocketMessage,
     onSuccess?: CaptureCallbacks['onSuccess'],
     onError?: CaptureCallbacks['onError'],
     onMeta?: CaptureCallbacks['onMeta'],
   ): void {
+    if (this.socket === null) {
+      onError?.(NO_SOCKET);
+      return;
+    }
     this.registry.set(message.messageId, { onSuccess, onError, onMeta });
-    if (this.socket === null) return;
     try {
       this.socket.send(JSON.stringify(message));
     } catch (error) {
       this.registry.delete(message.messageId);
       onError?.(error);
     }
+  }
+
+  /**
+   * Keeps a command's progress reports coming after its final reply, for commands whose work goes
+   * on after it (a recording); until the next command of that kind or the socket's close.
+   */
+  followMeta(messageId: string, onMeta: NonNullable<CaptureCallbacks['onMeta']>): void {
+    this.registry.set(messageId, { onMeta });
   }
 
   /** Beats now and every 8000 ms on whatever socket is held then; a running heartbeat is replaced. */
@@ -164,14 +186,19 @@ export class Socket {
   }
 
   private handleReply(status: number, message: Record<string, unknown>): void {
-    if (status === 401) {
-      // The device refused the token: the next request fetches a new one.
-      store.dispatch(resetDeviceJWT());
-      return;
-    }
-    if (status !== 200) return;
     const id = typeof message.messageId === 'string' ? message.messageId : undefined;
     const entry = this.registry.get(id);
+    // The device refused the token: the next request fetches a new one.
+    if (status === 401) store.dispatch(resetDeviceJWT());
+    if (status !== 200) {
+      // A refusal ends the command: its caller hears of it, and a later reply finds nothing.
+      if (!isRecord(entry)) return;
+      this.registry.delete(id);
+      if (typeof entry.onError === 'function') {
+        (entry.onError as FailureCallback)({ status, payload: message.payload } satisfies CommandRefusal);
+      }
+      return;
+    }
     if (isRecord(entry) && typeof entry.onSuccess === 'function') {
       this.registry.delete(id);
       (entry.onSuccess as Callback)();

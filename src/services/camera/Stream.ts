@@ -75,8 +75,15 @@ export class Stream {
     this.send('capture_image', STREAM_MESSAGE_IDS.TAKE_PHOTO, callbacks, capturePayload(settings));
   }
 
+  /** `onMeta` hears the device's report that the recording ended, also after the start was confirmed. */
   startVideoRecording(settings: VideoSettings, callbacks: CaptureCallbacks = {}): void {
-    this.send('start_recording', STREAM_MESSAGE_IDS.START_VIDEO_RECORDING, callbacks, capturePayload(settings));
+    const { onSuccess, onMeta } = callbacks;
+    const id = STREAM_MESSAGE_IDS.START_VIDEO_RECORDING;
+    const confirmed = () => {
+      if (onMeta) this.socket.followMeta(id, onMeta);
+      onSuccess?.();
+    };
+    this.send('start_recording', id, { ...callbacks, onSuccess: confirmed }, capturePayload(settings));
   }
 
   stopVideoRecording(callbacks: CaptureCallbacks = {}): void {

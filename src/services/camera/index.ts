@@ -14,13 +14,15 @@ export {
 export {
   Socket,
   NO_JWT,
+  NO_SOCKET,
   SOCKET_ALREADY_OPEN,
+  isCommandRefusal,
   ON_OPENED_SUCCESS,
   ON_OPENED_ERROR,
   HEARTBEAT,
   HEARTBEAT_INTERVAL_MS,
 } from './Socket';
-export type { Callback, FailureCallback, SocketMessage } from './Socket';
+export type { Callback, CommandRefusal, FailureCallback, SocketMessage } from './Socket';
 export {
   Stream,
   STREAM_MESSAGE_IDS,

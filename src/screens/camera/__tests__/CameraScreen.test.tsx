@@ -51,14 +51,28 @@ function spyStream() {
       const callbacks = (args.length > 1 ? args[1] : args[0]) as Record<string, (...a: unknown[]) => void> | undefined;
       calls.push({ name, settings, callbacks });
     };
-  for (const name of ['takePhoto', 'startVideoRecording', 'stopVideoRecording', 'startAutomation', 'stopAutomation'] as const) {
+  for (const name of [
+    'takePhoto',
+    'startVideoRecording',
+    'stopVideoRecording',
+    'startAutomation',
+    'stopAutomation',
+  ] as const) {
     jest.spyOn(Core.stream, name).mockImplementation(record(name) as never);
   }
   jest.spyOn(Core.stream, 'updateStreamZoom').mockImplementation(record('updateStreamZoom') as never);
 }
 
 async function showCamera(report: Record<string, unknown> = {}) {
-  store.dispatch(saveLocalDevice({ isConnectedToTavix: true, batteryPercentage: 80, isBatteryCharging: 'no', freeDiskSpaceInBytes: 20e9, ...report }));
+  store.dispatch(
+    saveLocalDevice({
+      isConnectedToTavix: true,
+      batteryPercentage: 80,
+      isBatteryCharging: 'no',
+      freeDiskSpaceInBytes: 20e9,
+      ...report,
+    }),
+  );
   store.dispatch(setDeviceJWT('tok.en.x'));
   store.dispatch(setLocalDeviceStream(true));
   renderDialogs({ Camera: CameraScreen, PaginatedModal: () => null, ModesListModal: () => null });
@@ -92,7 +106,13 @@ describe('the Camera screen', () => {
     await step(() => fireEvent.press(screen.getByTestId('flash-button')), 0);
     await shutter();
     expect(calls.at(-1)).toEqual(
-      expect.objectContaining({ name: 'takePhoto', settings: { countDownInSeconds: 0, cameraSettings: { FLASH_MODE: 1, CONTROL_AE_TARGET_FPS_RANGE: FPS, ZOOM: 1 } } }),
+      expect.objectContaining({
+        name: 'takePhoto',
+        settings: {
+          countDownInSeconds: 0,
+          cameraSettings: { FLASH_MODE: 1, CONTROL_AE_TARGET_FPS_RANGE: FPS, ZOOM: 1 },
+        },
+      }),
     );
     for (let i = 0; i < 3; i += 1) await step(() => fireEvent.press(screen.getByTestId('zoom-button')), 0);
     expect(calls.filter((c) => c.name === 'updateStreamZoom').map((c) => c.callbacks)).toEqual([1.5, 3, 1]);
@@ -100,7 +120,10 @@ describe('the Camera screen', () => {
     await step(() => fireEvent.press(screen.getByTestId('flash-button')), 0);
     await shutter();
     expect(calls.at(-1)).toEqual(
-      expect.objectContaining({ name: 'startVideoRecording', settings: { cameraSettings: { FLASH_MODE: 2, CONTROL_AE_TARGET_FPS_RANGE: FPS, ZOOM: 1 } } }),
+      expect.objectContaining({
+        name: 'startVideoRecording',
+        settings: { cameraSettings: { FLASH_MODE: 2, CONTROL_AE_TARGET_FPS_RANGE: FPS, ZOOM: 1 } },
+      }),
     );
     await tab(2);
     await step(() => fireEvent.press(screen.getByTestId('flash-button')), 0);
@@ -108,7 +131,12 @@ describe('the Camera screen', () => {
     expect(calls.at(-1)).toEqual(
       expect.objectContaining({
         name: 'startAutomation',
-        settings: expect.objectContaining({ directory: 'Party_1', interval: 180, duration: 7200, cameraSettings: { FLASH_MODE: 1, CONTROL_AE_TARGET_FPS_RANGE: FPS, ZOOM: 1 } }),
+        settings: expect.objectContaining({
+          directory: 'Party_1',
+          interval: 180,
+          duration: 7200,
+          cameraSettings: { FLASH_MODE: 1, CONTROL_AE_TARGET_FPS_RANGE: FPS, ZOOM: 1 },
+        }),
       }),
     );
     expect(store.getState().modes.selectedMode.name).toBe('Party');
@@ -130,8 +158,16 @@ describe('the Camera screen', () => {
 
   it.each([
     ['battery 9 %, not charging', { batteryPercentage: 9, isBatteryCharging: 'no' }, 'NOT ENOUGH BATTERY'],
-    ['battery 9 % and no room', { batteryPercentage: 9, isBatteryCharging: 'no', freeDiskSpaceInBytes: 1 }, 'NOT ENOUGH BATTERY'],
-    ['battery 9 %, charging, free space exactly the need', { batteryPercentage: 9, isBatteryCharging: 'yes', freeDiskSpaceInBytes: 40e6 }, 'NOT ENOUGH STORAGE SPACE'],
+    [
+      'battery 9 % and no room',
+      { batteryPercentage: 9, isBatteryCharging: 'no', freeDiskSpaceInBytes: 1 },
+      'NOT ENOUGH BATTERY',
+    ],
+    [
+      'battery 9 %, charging, free space exactly the need',
+      { batteryPercentage: 9, isBatteryCharging: 'yes', freeDiskSpaceInBytes: 40e6 },
+      'NOT ENOUGH STORAGE SPACE',
+    ],
     ['free space not reported', { batteryPercentage: 10, freeDiskSpaceInBytes: -1 }, 'NOT ENOUGH STORAGE SPACE'],
     ['battery 10 % and room', { batteryPercentage: 10, freeDiskSpaceInBytes: 40e6 + 1 }, null],
   ])('a Moment with %s', async (_case, report, refusal) => {
@@ -151,24 +187,93 @@ describe('the Camera screen', () => {
   it('opens in Moments during a Moment, asks before stopping it, and tells when it stopped', async () => {
     const show = jest.spyOn(NotificationUtil, 'pushNotification').mockResolvedValue();
     const remove = jest.spyOn(NotificationUtil, 'deleteNotification').mockResolvedValue();
+    // Another mode is selected than the one the Moment runs with.
+    store.dispatch(selectMode({ name: 'Time in Motion', duration: 3600, interval: 60, type: 'predefined' }));
     await showCamera({
-      automationSettings: { startTime: 1, duration: 600, interval: 5, directory: 'Sports_1', cameraSettings: { FLASH_MODE: 1, ZOOM: 1.5 } },
+      automationSettings: {
+        startTime: 1,
+        duration: 600,
+        interval: 5,
+        directory: 'Sports_1',
+        cameraSettings: { FLASH_MODE: 1, ZOOM: 1.5 },
+      },
     });
-    expect(screen.getByTestId('camera-tab-2').props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
+    expect(screen.getByTestId('camera-tab-2').props.accessibilityState).toEqual(
+      expect.objectContaining({ selected: true }),
+    );
     expect(screen.getByText('2x')).toBeTruthy();
     expect(screen.getByTestId('flash-button').props.accessibilityLabel).toBe('Flash on');
     await shutter();
-    expect(routeParams()).toEqual(expect.objectContaining({ title: 'MOMENTS IS RUNNING', leftLabel: 'No', rightLabel: 'Yes' }));
+    expect(routeParams()).toEqual(
+      expect.objectContaining({ title: 'MOMENTS IS RUNNING', leftLabel: 'No', rightLabel: 'Yes' }),
+    );
     await step(() => routeParams().onRightPress(), 0);
     const stop = calls.at(-1);
     expect(stop?.name).toBe('stopAutomation');
     stop?.callbacks?.onSuccess?.();
     expect(show).toHaveBeenCalledWith({
-      message: 'Your photo session is done. Go to folder Party and enjoy.',
+      message: 'Your photo session is done. Go to folder Sports and enjoy.',
       identifier: '9999',
       channelId: 'default',
     });
     expect(remove).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a photo without room on the hotspot',
+      0,
+      { status: 507, payload: { error: 'Not enough storage space' } },
+      'NOT ENOUGH STORAGE SPACE',
+      'Please make more storage space on your Tavix to take photos and record videos.',
+    ],
+    [
+      'a refused recording start',
+      1,
+      { status: 409, payload: {} },
+      undefined,
+      'Something went wrong. Please try again later.',
+    ],
+    [
+      'a photo without a socket',
+      0,
+      'No socket open',
+      'NOT CONNECTED TO TAVIX WI-FI',
+      expect.stringContaining('connect your phone to the device’s Wi-Fi'),
+    ],
+    ['a recording without a socket', 1, 'No socket open', 'NOT CONNECTED TO TAVIX WI-FI', expect.any(String)],
+  ])('says why %s did not happen', async (_case, tabIndex, failure, title, message) => {
+    await showCamera();
+    if (tabIndex !== 0) await tab(tabIndex);
+    await shutter();
+    await step(() => calls.at(-1)?.callbacks?.onError?.(failure), 0);
+    expect(currentRoute()).toBe('AlertModal');
+    expect(routeParams()?.title).toEqual(title);
+    expect(routeParams()?.message).toEqual(message);
+  });
+
+  it('says so when the stop of a running Moment cannot go out', async () => {
+    await showCamera({ automationSettings: { startTime: 1, duration: 600, interval: 5, directory: 'Party_1' } });
+    jest.mocked(Core.stream.stopAutomation).mockImplementation((callbacks) => callbacks?.onError?.('No socket open'));
+    await shutter();
+    await step(() => routeParams().onRightPress(), 0);
+    expect(currentRoute()).toBe('AlertModal');
+    expect(routeParams().title).toBe('NOT CONNECTED TO TAVIX WI-FI');
+  });
+
+  it('ends the recording look when the hotspot ends the recording itself', async () => {
+    await showCamera();
+    await tab(1);
+    await shutter();
+    const start = calls.at(-1);
+    await step(() => start?.callbacks?.onSuccess?.(), 0);
+    const flash = () => screen.getByTestId('flash-button').props.accessibilityState;
+    expect(flash()).toEqual(expect.objectContaining({ disabled: true }));
+    await step(() => start?.callbacks?.onMeta?.({ recording: 'stopped', reason: 'storage_full' }), 0);
+    expect(flash()).toEqual(expect.objectContaining({ disabled: false }));
+    // The next press starts a new recording instead of stopping one.
+    await shutter();
+    expect(calls.at(-1)?.name).toBe('startVideoRecording');
   });
 
   it('removes the last Moment’s notification once a new Moment is confirmed', async () => {

@@ -3,7 +3,7 @@ import '@/theme/unistyles';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useEffect, useState } from 'react';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 import { Provider } from 'react-redux';
@@ -39,7 +39,8 @@ jest.mock('@/platform/rtspPlayer', () => {
 const Stack = createStackNavigator();
 let appStateChange: (state: AppStateStatus) => void = () => undefined;
 
-function show(props: Partial<CameraStreamViewProps> = {}) {
+/** `late`: the view mounts a moment after its route was focused, as a lazy screen does. */
+function show(props: Partial<CameraStreamViewProps> = {}, late = false) {
   const handle = createRef<CameraStreamViewHandle>();
   const all: CameraStreamViewProps = {
     streamStarted: true,
@@ -51,7 +52,14 @@ function show(props: Partial<CameraStreamViewProps> = {}) {
     changeCameraZoom: jest.fn(),
     ...props,
   };
-  const Screen = () => <CameraStreamView ref={handle} {...all} />;
+  const Screen = () => {
+    const [ready, setReady] = useState(!late);
+    useEffect(() => {
+      const timer = setTimeout(() => setReady(true), 50);
+      return () => clearTimeout(timer);
+    }, []);
+    return ready ? <CameraStreamView ref={handle} {...all} /> : null;
+  };
   const view = render(
     <Provider store={store}>
       <NavigationContainer>
@@ -105,6 +113,19 @@ describe('the live preview', () => {
         }),
       );
     }
+  });
+
+  it.each([
+    ['mounted with its route', false],
+    ['mounted after its route was focused', true],
+  ])('without a stream, %s, uncovers the black area once on focus', async (_case, late) => {
+    const timing = jest.spyOn(Reanimated, 'withTiming');
+    show({ streamStarted: false }, late);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.getByTestId('stream-loader')).toBeTruthy();
+    expect(hides(timing)).toHaveLength(1);
   });
 
   it('ends the stream once at the background and resumes with the loader for 1100 + 3000 ms', async () => {

@@ -53,7 +53,10 @@ describe('what counts as news', () => {
   });
 
   it('shows the newest three of files and folders, a folder winning over a file of its name', () => {
-    const newest = newestThree(mapOf(file('x.png', 50), file('y.png', 40), file('z.png', 1)), mapOf(file('F_1', 30), file('x.png', 60, { type: 'folder' })));
+    const newest = newestThree(
+      mapOf(file('x.png', 50), file('y.png', 40), file('z.png', 1)),
+      mapOf(file('F_1', 30), file('x.png', 60, { type: 'folder' })),
+    );
     expect(newest.map((f) => [f.id, f.type])).toEqual([
       ['x.png', 'folder'],
       ['y.png', 'image'],
@@ -84,7 +87,10 @@ describe('the recent-media row on the Camera screen', () => {
       inFlight -= 1;
       return request.type === 'folders'
         ? { files: mapOf(file('Party_1', 5, { type: 'folder', fileCount: 3 })), totalCount: 1 }
-        : { files: mapOf(file('new.png', 9), file('old.png', 1, { type: 'video', videoDuration: 65000 })), totalCount: 2 };
+        : {
+            files: mapOf(file('new.png', 9), file('old.png', 1, { type: 'video', videoDuration: 65000 })),
+            totalCount: 2,
+          };
     });
   });
   afterEach(() => {
@@ -101,6 +107,19 @@ describe('the recent-media row on the Camera screen', () => {
     expect(screen.getByText('1:05')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByTestId('photo-row-Party_1')), 0);
     expect(currentRoute()).toBe('FolderViewerController');
+  });
+
+  it('draws an empty Moments folder as a folder tile, and keeps the spinner for a picture still to come', async () => {
+    jest.mocked(Core.files.getFilesFromDevice).mockImplementation(() => new Promise(() => undefined));
+    hold(
+      mapOf(file('pending.mp4', 5, { type: 'video', thumbnail: null })),
+      mapOf(file('Sports_1', 9, { type: 'folder', fileCount: 0 })),
+    );
+    renderDialogs({ Camera: CameraScreen });
+    await open('Camera');
+    expect(screen.getByTestId('recent-empty-Sports_1')).toBeTruthy();
+    expect(screen.queryByTestId('recent-spinner-Sports_1', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('recent-spinner-pending.mp4', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('over an hour asks twice per 3000 ms while focused, never overlapping, and leaves no timer behind', async () => {

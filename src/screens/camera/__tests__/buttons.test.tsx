@@ -72,6 +72,24 @@ describe('the shutter’s rules', () => {
     });
   });
 
+  it('brings back the tab’s idle look when a recording ends, by the user’s stop or by the device', () => {
+    const videoLook = [
+      { value: 'outerScale', to: 1, duration: 300, curve: 'C' },
+      { value: 'innerScale', to: 0.85, duration: 300, curve: 'C' },
+      { value: 'innerRadius', to: 32.5, duration: 300, curve: 'C' },
+      { value: 'tickScale', to: 0.1, duration: 300, curve: 'C' },
+    ];
+    expect(shutterTransitions(inputs(1, true), inputs(1))).toEqual(videoLook);
+    expect(shutterTransitions(inputs(0, true), inputs(0))[1]).toEqual({
+      value: 'innerScale',
+      to: 1,
+      duration: 300,
+      curve: 'C',
+    });
+    // A tab change and the stop in one step still land on the new tab's idle look.
+    expect(shutterTransitions(inputs(0, true), inputs(1))).toEqual(videoLook);
+  });
+
   it.each([
     ['30 s into a 60 s Moment', moment(30), 0.5, 30000],
     ['a Moment already past its time', moment(90), 1, 30000],
@@ -138,6 +156,22 @@ describe('the buttons', () => {
       <TimerButton state={0} cameraState={0} isRecording={false} automationStarted={false} onPress={jest.fn()} />,
     );
     expect(timing).toHaveBeenLastCalledWith(0, { duration: 0 });
+    timing.mockRestore();
+  });
+
+  it('leaves the recording look once a recording that spanned a tab change is stopped', () => {
+    const timing = jest.spyOn(Reanimated, 'withTiming');
+    const shutter = (cameraState: number, isRecording: boolean) => (
+      <CameraButton cameraState={cameraState} isRecording={isRecording} automationSettings={null} onPress={jest.fn()} />
+    );
+    const view = render(shutter(1, false));
+    view.rerender(shutter(1, true));
+    view.rerender(shutter(0, true));
+    view.rerender(shutter(1, true));
+    timing.mockClear();
+    view.rerender(shutter(1, false));
+    const targets = timing.mock.calls.map(([to]) => to);
+    expect(targets).toEqual([1, 0.85, 32.5, 0.1]);
     timing.mockRestore();
   });
 

@@ -6,6 +6,7 @@ import {
   getZoomForDevice,
   hasRoomForMoment,
   lowBatteryForMoment,
+  runningMomentName,
   zoomStateFor,
 } from '../cameraRules';
 
@@ -63,6 +64,30 @@ describe('the Moments guards', () => {
     [undefined, false],
   ])('Sports with %p bytes free: room %p', (free, room) => {
     expect(hasRoomForMoment({ duration: 3600, interval: 20 }, free)).toBe(room);
+  });
+});
+
+describe('the running Moment’s mode', () => {
+  const mode = (name: string, interval: number, duration: number) => ({
+    name,
+    interval,
+    duration,
+    type: 'custom' as const,
+  });
+  const known = [
+    mode('Party', 180, 7200),
+    mode('Sports', 20, 3600),
+    mode('sports!', 10, 600),
+    mode('Sunrise / Sunset', 60, 1200),
+  ];
+  it.each([
+    ['Sports_2', 20, 3600, 'Sports'],
+    ['Sports_3', 10, 600, 'sports!'],
+    ['SunriseSunset_1', 5, 60, 'Sunrise / Sunset'],
+    ['Deleted_4', 5, 60, 'Deleted_4'],
+    ['_1', 5, 60, '_1'],
+  ])('folder %s every %p s for %p s: %s', (directory, interval, duration, name) => {
+    expect(runningMomentName({ directory, interval, duration }, known)).toBe(name);
   });
 });
 

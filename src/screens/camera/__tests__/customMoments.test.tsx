@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { currentRoute, open, renderDialogs, step } from '@/screens/common/__tests__/dialogHarness';
 import { saveMode, selectMode, setModes, store } from '@/store';
 
 import CustomMomentsScreen from '../CustomMomentsScreen';
+import { NumberPaginator } from '../time/NumberPaginator';
 import TimeInputModal, { timeParts } from '../time/TimeInputModal';
 import { PAGE, settledValue, TimeFormat, wheelRange, wrapTarget } from '../time/wheel';
 
@@ -46,24 +48,69 @@ describe('the wheels', () => {
   });
 
   it.each([
-    ['released on 59', PAGE * 59, PAGE * 40, [0, 59], 0],
-    ['released on 58', PAGE * 58, PAGE * 40, [0, 59], 0],
-    ['released on 57', PAGE * 57, PAGE * 40, [0, 59], null],
-    ['pulled down at 00', 0, 0, [0, 59], PAGE * 60],
+    ['released on 59, coming from 40', PAGE * 59, PAGE * 40, [0, 59], null],
+    ['released on 58, coming from 40', PAGE * 58, PAGE * 40, [0, 59], null],
+    ['released on 58, coming from 59', PAGE * 58, PAGE * 59, [0, 59], null],
+    ['pushed up past 59 while resting there', PAGE * 59 + 30, PAGE * 59, [0, 59], 0],
+    ['pushed up at 59 while resting there', PAGE * 59, PAGE * 59, [0, 59], 0],
+    ['pulled down at 00', 0, 0, [0, 59], PAGE * 59],
+    ['pulled down past 00', -30, 0, [0, 59], PAGE * 59],
     ['back at 00 from further down', 0, PAGE * 3, [0, 59], null],
-    ['released on 01 of a 0–1 wheel', PAGE, 0, [0, 1], null],
+    ['pushed up past 59 of a 5–59 wheel', PAGE * 54, PAGE * 54, [5, 59], 0],
+    ['released on 01 of a 0–1 wheel', PAGE, PAGE, [0, 1], null],
     ['pulled down at 00 of a 0–1 wheel', 0, 0, [0, 1], null],
   ] as const)('%s', (_case, offset, remembered, range, target) => {
     expect(wrapTarget(offset, remembered, [...range] as [number, number])).toBe(target);
+  });
+
+  it.each([
+    [58, 57],
+    [59, 58],
+  ])('a minutes wheel released on %i keeps it and reports it', async (value, from) => {
+    const setTime = jest.fn();
+    render(<NumberPaginator minutes setTime={setTime} testID="wheel" />);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const list = screen.getByTestId('wheel-list');
+    const at = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
+    fireEvent(list, 'momentumScrollEnd', at(PAGE * from));
+    fireEvent(list, 'scrollEndDrag', at(PAGE * value));
+    fireEvent(list, 'momentumScrollEnd', at(PAGE * value));
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(setTime).toHaveBeenLastCalledWith(value, 'minutes');
+    scrollTo.mockRestore();
+  });
+
+  it('reports the last value when pulled down at 00, where it then shows', async () => {
+    const setTime = jest.fn();
+    render(<NumberPaginator seconds setTime={setTime} testID="wheel" />);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    fireEvent(screen.getByTestId('wheel-list'), 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(scrollTo).toHaveBeenCalledWith({ y: PAGE * 59, animated: false });
+    expect(setTime).toHaveBeenLastCalledWith(59, 'seconds');
+    scrollTo.mockRestore();
   });
 });
 
 describe('the time dialog', () => {
   it('hands back only the parts its format shows', () => {
-    const interval = { title: 'Interval', type: TimeFormat.minutesAndSeconds, minutesKey: 'm', secondsKey: 's', onSaveAction: jest.fn() };
-    expect(timeParts(interval, { hours: 1, minutes: 2, seconds: 3 })).toEqual([undefined, { key: 'm', value: 2 }, { key: 's', value: 3 }]);
+    const interval = {
+      title: 'Interval',
+      type: TimeFormat.minutesAndSeconds,
+      minutesKey: 'm',
+      secondsKey: 's',
+      onSaveAction: jest.fn(),
+    };
+    expect(timeParts(interval, { hours: 1, minutes: 2, seconds: 3 })).toEqual([
+      undefined,
+      { key: 'm', value: 2 },
+      { key: 's', value: 3 },
+    ]);
     const duration = { ...interval, type: TimeFormat.hoursAndMinutes, hoursKey: 'h' };
-    expect(timeParts(duration, { hours: 1, minutes: 2, seconds: 3 })).toEqual([{ key: 'h', value: 1 }, { key: 'm', value: 2 }, undefined]);
+    expect(timeParts(duration, { hours: 1, minutes: 2, seconds: 3 })).toEqual([
+      { key: 'h', value: 1 },
+      { key: 'm', value: 2 },
+      undefined,
+    ]);
   });
 
   it.each([
@@ -71,7 +118,13 @@ describe('the time dialog', () => {
     [0, 5, true],
   ])('at %i min %i s Save is enabled: %p', async (minutes, seconds, enabled) => {
     renderDialogs({ TimeInputModal });
-    await open('TimeInputModal', { title: 'Interval', type: 'mm:ss', initMinutes: minutes, initSeconds: seconds, onSaveAction: jest.fn() });
+    await open('TimeInputModal', {
+      title: 'Interval',
+      type: 'mm:ss',
+      initMinutes: minutes,
+      initSeconds: seconds,
+      onSaveAction: jest.fn(),
+    });
     expect(screen.getByTestId('time-save').props.accessibilityState?.disabled === true).toBe(!enabled);
   });
 
@@ -97,20 +150,48 @@ describe('the custom Moments editor', () => {
     expect(currentRoute()).toBe('Status');
   });
 
-  it('enables Save only with a name, an interval and a duration; blanks count as a name', async () => {
+  it('enables Save only with a usable name, an interval and a duration the interval fits in, and says what is wrong', async () => {
+    const problem = () => screen.queryByTestId('moment-problem');
+    const setInterval = async (minutes: number, seconds: number) => {
+      await press('moment-interval-edit');
+      expect(currentRoute()).toBe('TimeInputModal');
+      await step(
+        () =>
+          params().onSaveAction(
+            undefined,
+            { key: 'intervalMins', value: minutes },
+            { key: 'intervalSeconds', value: seconds },
+          ),
+        0,
+      );
+      await step(() => navigationRef.goBack(), 50);
+    };
     await openEditor();
     expect(saveEnabled()).toBe(false);
+    expect(problem()).toBeNull();
     await press('moment-name-edit');
-    fireEvent.changeText(screen.getByTestId('moment-name'), '   ');
-    await press('moment-interval-edit');
-    expect(currentRoute()).toBe('TimeInputModal');
-    await step(() => params().onSaveAction(undefined, { key: 'intervalMins', value: 0 }, { key: 'intervalSeconds', value: 30 }), 0);
-    await step(() => navigationRef.goBack(), 50);
+    fireEvent.changeText(screen.getByTestId('moment-name'), ' / ! ');
+    await setInterval(0, 30);
     expect(saveEnabled()).toBe(false);
     await press('moment-duration-edit');
-    await step(() => params().onSaveAction({ key: 'durationHours', value: 0 }, { key: 'durationMins', value: 45 }, undefined), 0);
+    await step(
+      () => params().onSaveAction({ key: 'durationHours', value: 0 }, { key: 'durationMins', value: 45 }, undefined),
+      0,
+    );
     await step(() => navigationRef.goBack(), 50);
     expect(screen.getByTestId('moment-duration')).toHaveTextContent('0 hours 45 mins');
+    // A name that leaves the folder without letters or digits.
+    expect(saveEnabled()).toBe(false);
+    expect(problem()).toHaveTextContent('Give the mode a name with at least one letter or digit.');
+    await press('moment-name-edit');
+    fireEvent.changeText(screen.getByTestId('moment-name'), 'Lake 2');
+    expect(saveEnabled()).toBe(true);
+    expect(problem()).toBeNull();
+    // An interval longer than the duration: a Moment of no photo.
+    await setInterval(45, 1);
+    expect(saveEnabled()).toBe(false);
+    expect(problem()).toHaveTextContent(/can’t be longer than the duration/);
+    await setInterval(45, 0);
     expect(saveEnabled()).toBe(true);
     await press('moment-name-edit');
     fireEvent.changeText(screen.getByTestId('moment-name'), '');

@@ -120,7 +120,10 @@ export interface ShutterInputs {
   automationSettings: unknown;
 }
 
-/** What an input change sets moving, in order; a recording flag alone sets nothing. */
+/**
+ * What an input change sets moving, in order. A recording that starts moves nothing; one that ends
+ * always brings back the idle look of the current tab, which a tab change during it had left behind.
+ */
 export function shutterTransitions(before: ShutterInputs, now: ShutterInputs): Transition[] {
   const out: Transition[] = [];
   const wasRunning = momentTiming(before.automationSettings) !== null;
@@ -138,10 +141,12 @@ export function shutterTransitions(before: ShutterInputs, now: ShutterInputs): T
       { value: 'stopMark', to: 0, duration: 300, curve: 'C' },
     );
   }
-  if (before.cameraState !== now.cameraState) {
-    if (before.cameraState === CAMERA_STATE.MOMENTS) {
-      out.push({ value: 'progressOpacity', to: 0, duration: 50, curve: 'linear' });
-    }
+  const modeChanged = before.cameraState !== now.cameraState;
+  const recordingEnded = before.isRecording && !now.isRecording;
+  if (modeChanged && before.cameraState === CAMERA_STATE.MOMENTS) {
+    out.push({ value: 'progressOpacity', to: 0, duration: 50, curve: 'linear' });
+  }
+  if (modeChanged || recordingEnded) {
     const look = SHUTTER_STATES[getKeyForState(now.cameraState, now.isRecording)];
     out.push(
       { value: 'outerScale', to: look.OUTER_SCALE, duration: 300, curve: 'C' },

@@ -1,9 +1,10 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { Header } from '@/Components/Header';
 import { SafeAreaViewComponent } from '@/Components/SafeAreaViewComponent';
 import { strings } from '@/i18n';
+import { useRouteFocus } from '@/navigation/useRouteFocus';
 import type { DeviceFileMap } from '@/services/camera';
 import { useAppSelector, type RootState } from '@/store';
 
@@ -28,11 +29,9 @@ export function GalleryScreen() {
     return () => feed.dispose();
   }, [feed, navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      feed.startPolling();
-      return () => feed.stopPolling();
-    }, [feed]),
+  useRouteFocus(
+    () => feed.startPolling(),
+    () => feed.stopPolling(),
   );
 
   const state = feedState ?? feed.current;

@@ -93,8 +93,13 @@ export function NumberPaginator(props: NumberPaginatorProps) {
         onScrollEndDrag={(event) => {
           const offset = offsetOf(event);
           const target = wrapTarget(offset, remembered.current, range);
-          if (target !== null) list.current?.scrollTo({ y: target, animated: false });
-          remembered.current = offset;
+          if (target === null) {
+            remembered.current = offset;
+            return;
+          }
+          list.current?.scrollTo({ y: target, animated: false });
+          // A jump ends no momentum scroll: report what the wheel now shows.
+          settle(target);
         }}
       >
         {values.map((value) => (

@@ -61,11 +61,14 @@ export function TimePicker(props: TimePickerProps) {
 }
 
 const styles = StyleSheet.create({
+  // The grey row spans its box, and its padding keeps the last unit word off the right edge.
   row: {
+    alignSelf: 'stretch',
     height: 100,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
+    paddingHorizontal: 8,
     backgroundColor: '#F5F5F5',
   },
   separator: {
@@ -73,6 +76,7 @@ const styles = StyleSheet.create({
     color: '#212121',
   },
   word: {
+    marginLeft: 4,
     fontSize: 14,
     color: '#212121',
   },

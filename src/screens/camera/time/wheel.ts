@@ -36,13 +36,15 @@ export function wheelRange({ unit, max, min, initMinutes }: WheelBounds): [numbe
 export const settledValue = (offset: number, [lower]: [number, number]) => lower + Math.round(offset / PAGE);
 
 /**
- * Where a release sends the wheel, or null to leave it: pulled down at the first value it shows the
- * last; released on the last two it starts over. A 0-to-1 wheel never wraps.
+ * Where a release sends the wheel, or null to leave it settling on the nearest value: pulled down
+ * past the first value it shows the last, pushed up past the last it starts over. Only a drag that
+ * began resting at that end wraps, so every value can be picked by finger. A 0-to-1 wheel never wraps.
  */
 export function wrapTarget(offset: number, remembered: number, [lower, upper]: [number, number]): number | null {
   if (upper <= 1) return null;
-  if (offset === 0 && remembered === 0) return PAGE * (upper - lower + 1);
-  if (Math.round(offset / PAGE) >= upper - lower - 1) return 0;
+  const last = PAGE * (upper - lower);
+  if (offset <= 0 && remembered <= 0) return last;
+  if (offset >= last && remembered >= last) return 0;
   return null;
 }
 

@@ -1,6 +1,14 @@
 import { resetLocalDevice, setDeviceJWT, setFiles, store } from '@/store';
 
-import { HEARTBEAT_INTERVAL_MS, NO_JWT, SOCKET_ALREADY_OPEN, Socket, Stream, STREAM_ACTIVE_DELAY_MS } from '..';
+import {
+  HEARTBEAT_INTERVAL_MS,
+  NO_JWT,
+  NO_SOCKET,
+  SOCKET_ALREADY_OPEN,
+  Socket,
+  Stream,
+  STREAM_ACTIVE_DELAY_MS,
+} from '..';
 
 // A socket the test drives by hand: it opens, answers and closes when told.
 class MockSocket {
@@ -132,21 +140,44 @@ describe('replies and events', () => {
     expect(callbacks.onError).not.toHaveBeenCalled();
   });
 
-  it('clears the device token on a 401 and calls nothing; ignores other failures', async () => {
+  it.each([
+    ['no room', 507, false],
+    ['a refused token', 401, true],
+    ['a busy camera', 409, false],
+  ])(
+    'hands a refusal for %s to the command’s onError once, and then the command is over',
+    async (_case, status, tokenCleared) => {
+      const fake = await opened();
+      const callbacks = { onSuccess: jest.fn(), onError: jest.fn(), onMeta: jest.fn() };
+      stream.startVideoRecording(
+        { cameraSettings: { FLASH_MODE: 2, CONTROL_AE_TARGET_FPS_RANGE: [5, 30], ZOOM: 1 } },
+        callbacks,
+      );
+      fake.says({ status, messageId: 'START_VIDEO_RECORDING', payload: { error: 'no' } });
+      fake.says({ status, messageId: 'START_VIDEO_RECORDING', payload: { error: 'no' } });
+      fake.says({ status: 200, messageId: 'START_VIDEO_RECORDING' });
+      expect(callbacks.onError.mock.calls).toEqual([[{ status, payload: { error: 'no' } }]]);
+      expect(callbacks.onSuccess).not.toHaveBeenCalled();
+      expect(store.getState().LocalDevice.jwt).toBe(tokenCleared ? '' : TOKEN);
+    },
+  );
+
+  it('hears the device end a recording after its start was confirmed, until the next start', async () => {
     const fake = await opened();
-    const callbacks = { onSuccess: jest.fn(), onError: jest.fn(), onMeta: jest.fn() };
-    stream.startVideoRecording(
-      { cameraSettings: { FLASH_MODE: 2, CONTROL_AE_TARGET_FPS_RANGE: [5, 30], ZOOM: 1 } },
-      callbacks,
-    );
-    fake.says({ status: 500, messageId: 'START_VIDEO_RECORDING' });
-    expect(store.getState().LocalDevice.jwt).toBe(TOKEN);
-    fake.says({ status: 401, messageId: 'START_VIDEO_RECORDING' });
-    expect(store.getState().LocalDevice.jwt).toBe('');
-    expect(Object.values(callbacks).flatMap((f) => f.mock.calls)).toEqual([]);
-    // The entry waited all along: a later success still finds it.
+    const settings = {
+      cameraSettings: { FLASH_MODE: 0, CONTROL_AE_TARGET_FPS_RANGE: [5, 30] as [number, number], ZOOM: 1 },
+    };
+    const first = { onSuccess: jest.fn(), onMeta: jest.fn() };
+    stream.startVideoRecording(settings, first);
     fake.says({ status: 200, messageId: 'START_VIDEO_RECORDING' });
-    expect(callbacks.onSuccess).toHaveBeenCalledTimes(1);
+    fake.says({ status: 200, messageId: 'START_VIDEO_RECORDING_meta', payload: { recording: 'stopped' } });
+    expect(first.onSuccess).toHaveBeenCalledTimes(1);
+    expect(first.onMeta).toHaveBeenCalledWith({ recording: 'stopped' });
+    const second = { onMeta: jest.fn() };
+    stream.startVideoRecording(settings, second);
+    fake.says({ status: 200, messageId: 'START_VIDEO_RECORDING_meta', payload: { recording: 'stopped' } });
+    expect(first.onMeta).toHaveBeenCalledTimes(1);
+    expect(second.onMeta).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -241,7 +272,7 @@ describe('sending', () => {
     expect(Object.keys((fake.sent[3] as { payload: object }).payload)[0]).toBe('mediaCaptureThresholdInMbyte');
   });
 
-  it('reports a send that throws to that command alone, and sends nothing without a socket', async () => {
+  it('reports a send that throws to that command alone, and a command without a socket as such', async () => {
     const fake = await created();
     const onError = jest.fn();
     stream.startStream(jest.fn(), onError);
@@ -249,7 +280,8 @@ describe('sending', () => {
     fake.close();
     const later = jest.fn();
     stream.stopVideoRecording({ onError: later });
-    expect(later).not.toHaveBeenCalled();
+    expect(later).toHaveBeenCalledWith(NO_SOCKET);
+    expect(fake.sent).toEqual([]);
   });
 });
 
