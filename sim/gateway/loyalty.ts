@@ -20,13 +20,12 @@ import {
 // flag, points history and redemption.
 
 const POINTS_EXPIRATION_TEXT = 'Points expire 12 months after they are earned.';
-// A campaign picture carried in the reply itself, so showing it asks no host for anything.
+// A campaign picture carried in the reply itself, so showing it asks no host for anything. It goes
+// unencoded: the web image encodes a data address itself, and a second encoding breaks it.
 const CAMPAIGN_PICTURE =
   'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="#FFF0EB"/>' +
-      '<path d="M14 30l8-8 6 6 8-10" fill="none" stroke="#F05325" stroke-width="3" stroke-linecap="round"/></svg>',
-  );
+  "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 48 48'><rect width='48' height='48' rx='12' fill='#FFF0EB'/>" +
+  "<path d='M14 30l8-8 6 6 8-10' fill='none' stroke='#F05325' stroke-width='3' stroke-linecap='round'/></svg>";
 const JOIN_POINTS = 100;
 
 export const SIM_CAMPAIGNS: JsonRecord[] = [
@@ -378,7 +377,16 @@ export const loyaltyScene = {
   },
   /** A long history: `rows` transactions of every status, newest first, after the seeded ones. */
   longHistory(rows: number, email: string = DEMO_EMAIL): void {
-    const statuses = ['earned', 'issued', 'pending', 'redeemed', 'REFUNDED', 'disqualified', 'Expiry adjustment', 'deducted'];
+    const statuses = [
+      'earned',
+      'issued',
+      'pending',
+      'redeemed',
+      'REFUNDED',
+      'disqualified',
+      'Expiry adjustment',
+      'deducted',
+    ];
     const record = loyaltyOf(email);
     const now = Date.now();
     const extra = Array.from({ length: rows }, (_, index) => {

@@ -1,5 +1,5 @@
 import { useState, type ComponentType } from 'react';
-import { Dimensions, Image, Modal, Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, Modal, Pressable, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
@@ -7,6 +7,7 @@ import { TouchView } from '@/Components';
 import { ChevronRightIcon, type RewardIconProps } from '@/Components/SvgIcon/rewardIcons';
 import { Families, SVG_GRADIENT_TEXT_HEIGHT_RATIO } from '@/theme';
 
+import { CampaignPicture } from './CampaignPicture';
 import { Button, RewardsText } from './kit';
 import { rewardsStyles } from './rewardsStyles';
 
@@ -31,12 +32,15 @@ export function RewardCard({
   available = true,
   onRedeem,
 }: RewardCardProps) {
-  const enough = currentPoints >= requiredPoints;
-  const open = enough && available;
+  // A reward the server refuses is locked whatever the points: its badge says so too.
+  const open = currentPoints >= requiredPoints && available;
   return (
     <View testID="reward-card" style={styles.rewardCard}>
-      <View style={[rewardsStyles.badge, enough ? rewardsStyles.badgeEnough : rewardsStyles.badgeShort]}>
-        <RewardsText style={[rewardsStyles.badgeText, enough ? styles.badgeTextEnough : styles.badgeTextShort]}>
+      <View
+        testID={open ? 'reward-badge-enough' : 'reward-badge-short'}
+        style={[rewardsStyles.badge, open ? rewardsStyles.badgeEnough : rewardsStyles.badgeShort]}
+      >
+        <RewardsText style={[rewardsStyles.badgeText, open ? styles.badgeTextEnough : styles.badgeTextShort]}>
           {`${String(requiredPoints)} pts`}
         </RewardsText>
       </View>
@@ -155,7 +159,6 @@ export function EarnPointsCard({
   onPress,
 }: EarnPointsCardProps) {
   const { theme } = useUnistyles();
-  const picture = typeof imageUrl === 'string' && imageUrl !== '' ? imageUrl : undefined;
   return (
     <TouchView
       testID="earn-points-card"
@@ -166,11 +169,7 @@ export function EarnPointsCard({
       onPress={onPress}
     >
       <View style={[rewardsStyles.iconDisc, styles.earnIconGap]}>
-        {picture ? (
-          <Image source={{ uri: picture }} style={styles.earnPicture} resizeMode="contain" />
-        ) : (
-          <Icon width={32} height={32} />
-        )}
+        <CampaignPicture imageUrl={imageUrl} Icon={Icon} iconSize={32} />
       </View>
       <View style={styles.earnTexts}>
         <RewardsText style={[styles.earnTitle, completed ? { color: theme.colors.hint } : null]}>{title}</RewardsText>
@@ -272,10 +271,6 @@ const styles = StyleSheet.create((theme) => ({
   earnIconGap: {
     marginRight: theme.utils.size(12),
     ...SHADOW,
-  },
-  earnPicture: {
-    width: 32,
-    height: 32,
   },
   earnTexts: {
     flex: 1,

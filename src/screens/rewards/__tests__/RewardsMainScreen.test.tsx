@@ -5,9 +5,11 @@ import { BackHandler, Share } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { WifiIcon } from '@/Components/SvgIcon/rewardIcons';
 import { mapCampaign, mapReward, type LoyaltyOverview } from '@/services/loyalty';
 import { store } from '@/store';
 
+import { BeforeOptInPage } from '../BeforeOptInPage';
 import { BaseModal } from '../dialogs';
 import { RewardsMainScreen, type RewardsMainScreenProps } from '../RewardsMainScreen';
 
@@ -88,6 +90,12 @@ describe('rewards', () => {
     draw({ onViewRewardDetails });
     const buttons = screen.getAllByRole('button', { name: /Redeem|Locked/ });
     expect(buttons.map((b) => b.props.accessibilityState?.disabled ?? false)).toEqual([false, true, true]);
+    // The refused reward is within the points, yet locked: its badge is not the enough-points one.
+    expect(screen.getAllByTestId(/^reward-badge-/).map((b) => b.props.testID)).toEqual([
+      'reward-badge-enough',
+      'reward-badge-short',
+      'reward-badge-short',
+    ]);
     fireEvent.press(screen.getByText('Redeem'));
     expect(onViewRewardDetails).toHaveBeenCalledWith(expect.objectContaining({ id: 'R1' }));
     expect(mockTrack).toHaveBeenCalledWith('Reward Claim Click', {
@@ -140,6 +148,18 @@ describe('campaigns', () => {
       if (id === dialog) expect(screen.getByTestId(id)).toBeOnTheScreen();
       else expect(screen.queryByTestId(id)).toBeNull();
     }
+  });
+
+  const pictured = mapCampaign({ id: 3, name: 'Use data', campaignType: 3, imageUrl: 'data:image/png;base64,AA' });
+  it.each([
+    ['main screen', () => draw({ overview: overview({ campaigns: [pictured] }) })],
+    ['join carousel', () => render(<BeforeOptInPage onJoin={jest.fn()} campaigns={[pictured]} />)],
+  ])('the %s draws a campaign’s picture, and its type’s icon once the picture fails to load', (_where, show) => {
+    show();
+    expect(screen.UNSAFE_queryByType(WifiIcon)).toBeNull();
+    fireEvent(screen.getByTestId('campaign-picture'), 'error', { nativeEvent: { error: 'decode' } });
+    expect(screen.queryByTestId('campaign-picture')).toBeNull();
+    expect(screen.UNSAFE_getByType(WifiIcon)).toBeTruthy();
   });
 
   it('counts both segments and keeps done campaigns from opening anything', () => {
