@@ -309,7 +309,17 @@ seed((state) => {
   };
 });
 
-export type LoyaltyFault = 'status500' | 'unauthorized' | 'noResult' | 'slow' | 'pagesAbsent' | 'pagesNull';
+export type LoyaltyFault =
+  | 'status500'
+  | 'unauthorized'
+  | 'noResult'
+  | 'slow'
+  | 'pagesAbsent'
+  | 'pagesNull'
+  // The operation is done, then its answer is lost: the connection drops, or a proxy in front of
+  // the gateway gives up and answers with its own error page.
+  | 'droppedAfterDone'
+  | 'errorPageAfterDone';
 
 const SLOW_MS = 3000;
 
@@ -321,7 +331,15 @@ function loyaltyRoute(method: 'get' | 'post', operation: string, run: Parameters
     if (fault === 'unauthorized') return fail(401, 401, SIGNED_OUT_MESSAGE, 'Signed out');
     if (fault === 'noResult') return HttpResponse.json({ status: 200, code: 0, message: 'success', title: '' });
     if (fault === 'slow') await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
-    return run(ctx);
+    const answer = await run(ctx);
+    if (fault === 'droppedAfterDone') return HttpResponse.error();
+    if (fault === 'errorPageAfterDone') {
+      return new HttpResponse('<html><body><h1>504 Gateway Time-out</h1></body></html>', {
+        status: 504,
+        headers: { 'Content-Type': 'text/html' },
+      });
+    }
+    return answer;
   });
 }
 
