@@ -1,5 +1,5 @@
-import { useState, type ComponentType } from 'react';
-import { Dimensions, Modal, Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { useRef, useState, type ComponentType } from 'react';
+import { Dimensions, Modal, Pressable, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
@@ -9,6 +9,7 @@ import { Families, SVG_GRADIENT_TEXT_HEIGHT_RATIO } from '@/theme';
 
 import { CampaignPicture } from './CampaignPicture';
 import { Button, RewardsText } from './kit';
+import { tooltipPlace } from './pointsHistory';
 import { rewardsStyles } from './rewardsStyles';
 
 export const DEFAULT_POINTS_TOOLTIP = 'QIRO Points do not expire and cannot be transferred to others.';
@@ -58,6 +59,23 @@ export function RewardCard({
   );
 }
 
+const TOOLTIP_GAP = 8;
+const TOOLTIP_RIGHT = 16;
+
+/**
+ * Where the points tooltip stands: below the balance card, or above it when the card sits in the
+ * lower half of the window, so that it never hides the balance it explains.
+ */
+export function balanceTooltipPlace(
+  y: number | undefined,
+  height: number,
+  windowHeight: number,
+  gap: number,
+): { top?: number; bottom?: number; right: number } {
+  const { left: _left, ...vertical } = tooltipPlace(y, height, windowHeight, gap, 0);
+  return { ...vertical, right: TOOLTIP_RIGHT };
+}
+
 // Read once: the number's drawing takes this width until its container has been measured.
 const START_WIDTH = Dimensions.get('window').width - 80;
 const POINTS_FONT_SIZE = 56;
@@ -81,18 +99,35 @@ export interface PointsBalanceCardProps {
 export function PointsBalanceCard({ points, onViewHistory, tooltipText }: PointsBalanceCardProps) {
   const { theme } = useUnistyles();
   const [tooltip, setTooltip] = useState(false);
+  const card = useRef<View>(null);
+  const [place, setPlace] = useState<ViewStyle | undefined>(undefined);
   const [width, setWidth] = useState(START_WIDTH);
+  const closeTooltip = () => {
+    setTooltip(false);
+    setPlace(undefined);
+  };
+  const openTooltip = () => {
+    setTooltip(true);
+    const windowHeight = Dimensions.get('window').height;
+    const gap = theme.utils.size(TOOLTIP_GAP);
+    const node = card.current;
+    if (!node) {
+      setPlace(balanceTooltipPlace(undefined, 0, windowHeight, gap));
+      return;
+    }
+    node.measureInWindow((_x, y, _width, height) => setPlace(balanceTooltipPlace(y, height, windowHeight, gap)));
+  };
   const height = POINTS_FONT_SIZE * SVG_GRADIENT_TEXT_HEIGHT_RATIO;
   const text = String(points);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View style={styles.balanceCard}>
+    <View ref={card} collapsable={false} style={styles.balanceCard}>
       <TouchView
         testID="points-info"
         accessibilityRole="button"
         accessibilityLabel="About QIRO Points"
         style={styles.info}
-        onPress={() => setTooltip((open) => !open)}
+        onPress={() => (tooltip ? closeTooltip() : openTooltip())}
       >
         <InfoMark color={theme.colors.gray} />
       </TouchView>
@@ -123,17 +158,13 @@ export function PointsBalanceCard({ points, onViewHistory, tooltipText }: Points
           <ChevronRightIcon width={16} height={16} />
         </View>
       </TouchView>
-      <Modal
-        transparent
-        animationType="fade"
-        visible={tooltip}
-        onRequestClose={() => setTooltip(false)}
-        statusBarTranslucent
-      >
-        <Pressable testID="points-tooltip" style={styles.tooltipLayer} onPress={() => setTooltip(false)}>
-          <View style={styles.tooltipBox}>
-            <RewardsText>{tooltipText ?? DEFAULT_POINTS_TOOLTIP}</RewardsText>
-          </View>
+      <Modal transparent animationType="fade" visible={tooltip} onRequestClose={closeTooltip} statusBarTranslucent>
+        <Pressable testID="points-tooltip" style={styles.tooltipLayer} onPress={closeTooltip}>
+          {place ? (
+            <View testID="points-tooltip-box" style={[styles.tooltipBox, place]}>
+              <RewardsText>{tooltipText ?? DEFAULT_POINTS_TOOLTIP}</RewardsText>
+            </View>
+          ) : null}
         </Pressable>
       </Modal>
     </View>
@@ -249,8 +280,6 @@ const styles = StyleSheet.create((theme) => ({
   },
   tooltipBox: {
     position: 'absolute',
-    top: 120,
-    right: 16,
     width: 260,
     backgroundColor: theme.colors.white,
     borderRadius: 8,

@@ -11,6 +11,7 @@ import { store } from '@/store';
 
 import { BeforeOptInPage } from '../BeforeOptInPage';
 import { BaseModal } from '../dialogs';
+import { balanceTooltipPlace } from '../RewardCards';
 import { RewardsMainScreen, type RewardsMainScreenProps } from '../RewardsMainScreen';
 
 const mockTrack = jest.fn();
@@ -128,6 +129,16 @@ describe('rewards', () => {
     expect(mockTrack).toHaveBeenCalledWith('Set Up New Device Click', { Entrance: 'Loyalty' });
     expect(mockTimeEvent).toHaveBeenCalledWith('Set Up Device Register');
     expect(mockNavigate).toHaveBeenCalledWith('SetupDevice');
+  });
+});
+
+describe('the points tooltip', () => {
+  it.each([
+    ['below a card in the upper half', 60, 200, { top: 268, right: 16 }],
+    ['above a card in the lower half', 500, 200, { bottom: 352, right: 16 }],
+    ['at its standby place when the card cannot be measured', undefined, 0, { top: 100, right: 16 }],
+  ])('stands %s, clear of the balance', (_case, y, height, place) => {
+    expect(balanceTooltipPlace(y, height, 844, 8)).toEqual(place);
   });
 });
 
