@@ -422,6 +422,12 @@ export const loyaltyScene = {
     });
     record.history = [...history(record), ...extra];
   },
+  /** The member's balance, as if earned earlier. */
+  withPoints(points: number, email: string = DEMO_EMAIL): void {
+    const record = loyaltyOf(email);
+    record.totalEarned = num(record.totalEarned) + Math.max(0, points - num(record.availablePoints));
+    record.availablePoints = points;
+  },
   /** The account's devices are unbound. */
   withoutDevices(email: string = DEMO_EMAIL): void {
     for (const device of simState.devices) if (device.owner === email) device.owner = '';

@@ -37,7 +37,7 @@ export function activeCampaignIndex(offset: number, count: number): number {
 
 function CampaignCard({ campaign }: { campaign: LoyaltyCampaign }) {
   return (
-    <View style={styles.campaign}>
+    <View testID="join-campaign" style={styles.campaign}>
       <View style={[rewardsStyles.iconDisc, styles.campaignIconGap]}>
         <CampaignPicture imageUrl={campaign.imageUrl} Icon={getCampaignFallbackIcon(campaign.campaignType)} />
       </View>

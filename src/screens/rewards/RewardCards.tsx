@@ -4,8 +4,9 @@ import Svg, { Circle, Defs, LinearGradient, Path, Stop, Text as SvgText } from '
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { TouchView } from '@/Components';
+import { widenTouch } from '@/Components/touchMargin';
 import { ChevronRightIcon, type RewardIconProps } from '@/Components/SvgIcon/rewardIcons';
-import { Families, SVG_GRADIENT_TEXT_HEIGHT_RATIO } from '@/theme';
+import { Families, SMALL_ICON_HIT_SLOP, SVG_GRADIENT_TEXT_HEIGHT_RATIO } from '@/theme';
 
 import { CampaignPicture } from './CampaignPicture';
 import { Button, RewardsText } from './kit';
@@ -59,6 +60,8 @@ export function RewardCard({
   );
 }
 
+// The info mark is small: the web, which ignores hitSlop, gets its touch area from padding.
+const INFO_REACH = widenTouch({}, 4);
 const TOOLTIP_GAP = 8;
 const TOOLTIP_RIGHT = 16;
 
@@ -126,7 +129,8 @@ export function PointsBalanceCard({ points, onViewHistory, tooltipText }: Points
         testID="points-info"
         accessibilityRole="button"
         accessibilityLabel="About QIRO Points"
-        style={styles.info}
+        hitSlop={SMALL_ICON_HIT_SLOP}
+        style={[styles.info, INFO_REACH]}
         onPress={() => (tooltip ? closeTooltip() : openTooltip())}
       >
         <InfoMark color={theme.colors.gray} />
@@ -158,7 +162,14 @@ export function PointsBalanceCard({ points, onViewHistory, tooltipText }: Points
           <ChevronRightIcon width={16} height={16} />
         </View>
       </TouchView>
-      <Modal transparent animationType="fade" visible={tooltip} onRequestClose={closeTooltip} statusBarTranslucent>
+      <Modal
+        transparent
+        animationType="fade"
+        visible={tooltip}
+        aria-label="About QIRO Points"
+        onRequestClose={closeTooltip}
+        statusBarTranslucent
+      >
         <Pressable testID="points-tooltip" style={styles.tooltipLayer} onPress={closeTooltip}>
           {place ? (
             <View testID="points-tooltip-box" style={[styles.tooltipBox, place]}>
