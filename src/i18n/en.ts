@@ -132,6 +132,8 @@ export const en: StringTree = {
     deviceBindError:
       'Please try again. If problem persists, restart your device and the QIRO App or contact customer support.',
     email_registered: 'This email address has been registered. Please use a different email and try again.',
+    shareFailedTitle: 'Sharing failed',
+    shareFailedMessage: 'Sharing could not be opened. Please try again later.',
   },
   PopupFeedback: {
     title: 'Tell us about your experience',
@@ -844,10 +846,6 @@ export const en: StringTree = {
     billCycleSuccessTitle: 'Successfully Updated Billing Cycle',
     billCycleSuccessDesc: 'Your new billing cycle will start on {{value}}.',
     billCyclealreadyChangeTip: 'You have already scheduled this change',
-  },
-  Share: {
-    failedTitle: 'Sharing failed',
-    failedMessage: 'Sharing could not be opened. Please try again later.',
   },
   Gateway: {
     unreadableReply: 'The server sent a reply the app cannot read.',

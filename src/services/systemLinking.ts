@@ -102,7 +102,7 @@ export async function shareMessage(text: string, link?: string): Promise<ShareRe
       : { action: Share.dismissedAction };
   } catch (error) {
     logger.warn(TAG, 'share sheet failed', error);
-    systemAlert(strings('Share.failedTitle'), strings('Share.failedMessage'));
+    systemAlert(strings('error.shareFailedTitle'), strings('error.shareFailedMessage'));
     return { action: Share.dismissedAction };
   }
 }
