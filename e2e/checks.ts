@@ -18,9 +18,9 @@ export const FAILING_IMPACTS = ['critical', 'serious'] as const;
  * pair of colours is held to the contrast rule.
  */
 // Beside the theme's tables, the fixed colours the screens are drawn with: the status panels'
-// grey, the action cards' amber warning, the plan bars' small grey type, the plan status pills and
-// the camera's idle tab labels.
-const PART_COLOURS = ['#FAFAFA', '#DC720E', '#A2A3A3', '#30B54D', '#515A8D', '#F05325', '#C4C4C4'];
+// grey, the action cards' amber warning, the plan bars' small grey type, the plan status pills,
+// the camera's idle tab labels and the rewards campaign segments' idle labels.
+const PART_COLOURS = ['#FAFAFA', '#DC720E', '#A2A3A3', '#30B54D', '#515A8D', '#F05325', '#C4C4C4', '#717680'];
 const THEME_COLOURS = new Set(
   [...Object.values(lightColors), ...Object.values(Colors), ...PART_COLOURS]
     .filter((c) => /^#[0-9a-f]{3}([0-9a-f]{3})?$/i.test(c))

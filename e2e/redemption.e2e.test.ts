@@ -72,3 +72,74 @@ describe('redeeming a reward', () => {
     expect(await route(page)).toBe('RewardDetails');
   });
 });
+
+describe('a redemption whose answer goes astray', () => {
+  const app = useApp();
+
+  it('taken, then lost on a dropped connection or behind an error page: shows as redeemed, once', async () => {
+    const { page } = app;
+    await signInWithEmail(page);
+    await page.evaluate(() => window.__sim!.loyalty.withPoints(3000));
+    for (const fault of ['droppedAfterDone', 'errorPageAfterDone'] as const) {
+      const before = { points: await balance(page), made: await redemptions(page) };
+      await openReward(page, 'Global 1 GB / 7 days');
+      await page.evaluate((how) => window.__sim!.loyalty.fault('loyalty/redeem', how), fault);
+      await page.getByRole('button', { name: 'Confirm Redemption' }).click();
+      await page.getByText('REDEMPTION SUCCESSFUL!').waitFor({ timeout: 30000 });
+      expect(await redemptions(page)).toBe(before.made + 1);
+      expect(await balance(page)).toBe(before.points - 500);
+      await page.evaluate(() => window.__sim!.loyalty.fault('loyalty/redeem', null));
+      await page.getByTestId('claim-success').getByText('Close', { exact: true }).click();
+      await waitForRoute(page, 'Rewards');
+    }
+    expect(await balance(page)).toBe(2000);
+  });
+
+  it('refused by the gateway: the failure, nothing taken, and the next press redeems', async () => {
+    const { page } = app;
+    const before = { points: await balance(page), made: await redemptions(page) };
+    await openReward(page, 'Global 1 GB / 7 days');
+    await page.evaluate(() => window.__sim!.loyalty.fault('loyalty/redeem', 'status500'));
+    await page.getByRole('button', { name: 'Confirm Redemption' }).click();
+    await page.getByText('REDEMPTION FAILED').waitFor();
+    await checkScreen(page, 'reward-failure');
+    expect(await redemptions(page)).toBe(before.made);
+    expect(await balance(page)).toBe(before.points);
+    await page.getByTestId('claim-failure').getByText('OK', { exact: true }).click();
+    await page.evaluate(() => window.__sim!.loyalty.fault('loyalty/redeem', null));
+    await page.getByRole('button', { name: 'Confirm Redemption' }).click();
+    await page.getByText('REDEMPTION SUCCESSFUL!').waitFor();
+    expect(await redemptions(page)).toBe(before.made + 1);
+  });
+});
+
+describe('the points history', () => {
+  const app = useApp();
+
+  it('pages to its end and stops there', async () => {
+    const { page } = app;
+    await signInWithEmail(page);
+    // 8 seeded rows and 45 more: three pages of 20.
+    await page.evaluate(() => window.__sim!.loyalty.longHistory(45));
+    await page.getByTestId('tab-Rewards').click();
+    await page.getByTestId('points-balance').click();
+    await waitForRoute(page, 'PointsHistory');
+    const rows = page.getByTestId('history-row');
+    await rows.first().waitFor();
+    for (let turn = 0; turn < 20 && (await rows.count()) < 53; turn += 1) {
+      await rows.last().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+    }
+    expect(await rows.count()).toBe(53);
+    await rows.last().getByText('Activity 45').waitFor();
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(1000);
+    const pages = await page.evaluate(() =>
+      (window.__sim?.requests() ?? [])
+        .filter((r) => r.url.includes('loyalty/pointsHistory'))
+        .map((r) => (JSON.parse(r.body) as { pageNum: number }).pageNum),
+    );
+    expect([...new Set(pages)].sort()).toEqual([1, 2, 3]);
+    await checkScreen(page, 'points-history-end');
+  });
+});

@@ -18,6 +18,23 @@ const events = (page: Page, name: string) =>
     name,
   );
 
+/** Waits until the campaign picture inside `scope` has loaded and is drawn, not its fallback icon. */
+async function pictureDrawn(page: Page, testId: string, title: string): Promise<void> {
+  await page.waitForFunction(
+    ({ testId, title }) => {
+      const card = Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).find((c) =>
+        c.textContent?.includes(title),
+      );
+      const image = card?.querySelector<HTMLImageElement>('[data-testid="campaign-picture"] img');
+      return Boolean(image?.complete && image.naturalWidth > 0);
+    },
+    { testId, title },
+  );
+}
+
+const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 /** Logs in through the e-mail form on the page as it stands, so the scene set before holds. */
 async function logIn(page: Page): Promise<void> {
   await page.getByTestId('welcome-login').click();
@@ -52,6 +69,20 @@ describe('the Rewards tab, as a new member would', () => {
     await page.getByTestId('before-opt-in').waitFor();
     await page.getByText('How to Earn Points').waitFor();
     await checkScreen(page, 'rewards-join');
+    // The carousel's pictured campaign, scrolled into view.
+    await page.getByTestId('join-campaign').filter({ hasText: 'Use your data' }).scrollIntoViewIfNeeded();
+    await pictureDrawn(page, 'join-campaign', 'Use your data');
+    await screenshot(page, 'rewards-join-carousel-390x844');
+
+    // The join switched to fail: silently back to the join page, nothing reported.
+    await page.evaluate(() => window.__sim!.loyalty.fault('loyalty/enroll', 'status500'));
+    await page.getByTestId('join-primary').click();
+    await page.waitForFunction(() => (window.__sim?.requests() ?? []).some((r) => r.url.includes('loyalty/enroll')));
+    await page.getByText('Join For Free', { exact: true }).first().waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByText('Join For Free', { exact: true }).count()).toBe(3);
+    expect(await page.getByTestId('before-opt-in').count()).toBe(1);
+    expect(await events(page, 'Join Loyalty Program')).toEqual([]);
 
     // A slow join shows "Joining..." on both buttons.
     await page.evaluate(() => window.__sim!.loyalty.fault('loyalty/enroll', 'slow'));
@@ -68,6 +99,10 @@ describe('the Rewards tab, as a new member would', () => {
     await screenshot(page, 'rewards-joined-confetti');
     await page.getByTestId('confetti').waitFor({ state: 'detached', timeout: 10000 });
     await page.waitForFunction(() => window.__sim?.state().loyalty['demo@qiro-sim.invalid']?.confettiShown === true);
+    const pictured = page.getByTestId('earn-points-card').filter({ hasText: 'Use your data' });
+    await pictured.scrollIntoViewIfNeeded();
+    await pictureDrawn(page, 'earn-points-card', 'Use your data');
+    await screenshot(page, 'rewards-main-390x844');
 
     await page.reload();
     await page.waitForFunction(() => window.__qiro?.currentRoute() === 'Status', null, { timeout: 20000 });
@@ -77,11 +112,34 @@ describe('the Rewards tab, as a new member would', () => {
     expect(await page.getByTestId('confetti').count()).toBe(0);
   });
 
+  it('places the points tooltip clear of the balance, and closes it with a tap', async () => {
+    const { page } = app;
+    await page.getByTestId('points-info').scrollIntoViewIfNeeded();
+    await page.getByTestId('points-info').click();
+    const box = page.getByTestId('points-tooltip-box');
+    await box.getByText('Points expire 12 months after they are earned.').waitFor();
+    const tooltip = (await box.boundingBox())!;
+    const balance = (await page.getByTestId('points-balance').locator('svg[aria-label]').boundingBox())!;
+    expect(overlaps(tooltip, balance)).toBe(false);
+    expect(tooltip.y).toBeGreaterThan(balance.y);
+    await checkScreen(page, 'rewards-points-tooltip');
+    await page.getByTestId('points-tooltip').click({ position: { x: 10, y: 10 } });
+    await box.waitFor({ state: 'detached' });
+  });
+
   it('explains the referral campaign and reports the share sheet’s outcome', async () => {
     const { page } = app;
+    // The browser has no share sheet: the app says so in English.
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
     await page.getByText('Refer friends').click();
     await page.getByText('HOW IT WORKS').waitFor();
-    await page.getByText("You'll earn 500 points for each successful referral, up to a maximum of 5,000 points.").waitFor();
+    await page
+      .getByText("You'll earn 500 points for each successful referral, up to a maximum of 5,000 points.")
+      .waitFor();
     await checkScreen(page, 'rewards-refer');
     await page.getByTestId('refer-now').click();
     await page.waitForFunction(
@@ -94,6 +152,7 @@ describe('the Rewards tab, as a new member would', () => {
     );
     const shares = await events(page, 'Referral Share Click');
     expect(shares[0]).toMatchObject({ 'Sharing Channel': 'dismissed', 'Campaign Name': 'Refer friends' });
+    expect(alerts).toEqual(['Sharing failed\nSharing could not be opened. Please try again later.']);
   });
 
   it('follows the device chosen in the device link', async () => {
@@ -107,7 +166,9 @@ describe('the Rewards tab, as a new member would', () => {
       before,
     );
     await page.waitForFunction(() =>
-      (window.__sim?.requests() ?? []).some((r) => r.url.includes('loyalty/overview') && r.body.includes('TXX20000002')),
+      (window.__sim?.requests() ?? []).some(
+        (r) => r.url.includes('loyalty/overview') && r.body.includes('TXX20000002'),
+      ),
     );
     await page.getByTestId('screen-RewardsMain').waitFor();
   });

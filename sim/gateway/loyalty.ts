@@ -20,13 +20,12 @@ import {
 // flag, points history and redemption.
 
 const POINTS_EXPIRATION_TEXT = 'Points expire 12 months after they are earned.';
-// A campaign picture carried in the reply itself, so showing it asks no host for anything.
+// A campaign picture carried in the reply itself, so showing it asks no host for anything. It goes
+// unencoded: the web image encodes a data address itself, and a second encoding breaks it.
 const CAMPAIGN_PICTURE =
   'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="#FFF0EB"/>' +
-      '<path d="M14 30l8-8 6 6 8-10" fill="none" stroke="#F05325" stroke-width="3" stroke-linecap="round"/></svg>',
-  );
+  "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 48 48'><rect width='48' height='48' rx='12' fill='#FFF0EB'/>" +
+  "<path d='M14 30l8-8 6 6 8-10' fill='none' stroke='#F05325' stroke-width='3' stroke-linecap='round'/></svg>";
 const JOIN_POINTS = 100;
 
 export const SIM_CAMPAIGNS: JsonRecord[] = [
@@ -310,7 +309,17 @@ seed((state) => {
   };
 });
 
-export type LoyaltyFault = 'status500' | 'unauthorized' | 'noResult' | 'slow' | 'pagesAbsent' | 'pagesNull';
+export type LoyaltyFault =
+  | 'status500'
+  | 'unauthorized'
+  | 'noResult'
+  | 'slow'
+  | 'pagesAbsent'
+  | 'pagesNull'
+  // The operation is done, then its answer is lost: the connection drops, or a proxy in front of
+  // the gateway gives up and answers with its own error page.
+  | 'droppedAfterDone'
+  | 'errorPageAfterDone';
 
 const SLOW_MS = 3000;
 
@@ -322,7 +331,15 @@ function loyaltyRoute(method: 'get' | 'post', operation: string, run: Parameters
     if (fault === 'unauthorized') return fail(401, 401, SIGNED_OUT_MESSAGE, 'Signed out');
     if (fault === 'noResult') return HttpResponse.json({ status: 200, code: 0, message: 'success', title: '' });
     if (fault === 'slow') await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
-    return run(ctx);
+    const answer = await run(ctx);
+    if (fault === 'droppedAfterDone') return HttpResponse.error();
+    if (fault === 'errorPageAfterDone') {
+      return new HttpResponse('<html><body><h1>504 Gateway Time-out</h1></body></html>', {
+        status: 504,
+        headers: { 'Content-Type': 'text/html' },
+      });
+    }
+    return answer;
   });
 }
 
@@ -378,7 +395,16 @@ export const loyaltyScene = {
   },
   /** A long history: `rows` transactions of every status, newest first, after the seeded ones. */
   longHistory(rows: number, email: string = DEMO_EMAIL): void {
-    const statuses = ['earned', 'issued', 'pending', 'redeemed', 'REFUNDED', 'disqualified', 'Expiry adjustment', 'deducted'];
+    const statuses = [
+      'earned',
+      'issued',
+      'pending',
+      'redeemed',
+      'REFUNDED',
+      'disqualified',
+      'Expiry adjustment',
+      'deducted',
+    ];
     const record = loyaltyOf(email);
     const now = Date.now();
     const extra = Array.from({ length: rows }, (_, index) => {
@@ -395,6 +421,12 @@ export const loyaltyScene = {
       };
     });
     record.history = [...history(record), ...extra];
+  },
+  /** The member's balance, as if earned earlier. */
+  withPoints(points: number, email: string = DEMO_EMAIL): void {
+    const record = loyaltyOf(email);
+    record.totalEarned = num(record.totalEarned) + Math.max(0, points - num(record.availablePoints));
+    record.availablePoints = points;
   },
   /** The account's devices are unbound. */
   withoutDevices(email: string = DEMO_EMAIL): void {

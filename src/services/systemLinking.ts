@@ -1,13 +1,12 @@
 import { Alert, Linking, Platform, Share } from 'react-native';
 
 import { setting } from '@/app/buildSettings';
+import { strings } from '@/i18n';
 import { logger } from '@/services/logger';
 
 const TAG = 'SystemLinking';
 
 export const REDIRECTION_FAILED = 'Something went wrong during the redirection';
-export const SHARE_FAILED_TITLE = '分享失败';
-export const SHARE_FAILED_MESSAGE = '无法打开分享功能，请稍后重试';
 
 // The stores' own public addresses for an app page; the app's ids are build settings.
 const PLAY_STORE_PAGE = 'https://play.google.com/store/apps/details?id=';
@@ -103,7 +102,7 @@ export async function shareMessage(text: string, link?: string): Promise<ShareRe
       : { action: Share.dismissedAction };
   } catch (error) {
     logger.warn(TAG, 'share sheet failed', error);
-    systemAlert(SHARE_FAILED_TITLE, SHARE_FAILED_MESSAGE);
+    systemAlert(strings('error.shareFailedTitle'), strings('error.shareFailedMessage'));
     return { action: Share.dismissedAction };
   }
 }

@@ -114,8 +114,8 @@ describe('strings', () => {
 });
 
 describe('the table', () => {
-  it('holds 962 texts in 109 top-level entries', () => {
-    expect(countTexts(en)).toBe(962);
+  it('holds 964 texts in 109 top-level entries', () => {
+    expect(countTexts(en)).toBe(964);
     expect(Object.keys(en)).toHaveLength(109);
     const groups = Object.entries(en).filter(([, node]) => typeof node !== 'string');
     expect(groups).toHaveLength(34);

@@ -1,8 +1,7 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import {
   Dimensions,
   FlatList,
-  Image,
   ScrollView,
   View,
   type NativeScrollEvent,
@@ -15,6 +14,7 @@ import { LOYALTY_ENTRANCE } from '@/services/analytics';
 import type { LoyaltyCampaign } from '@/services/loyalty';
 import { Families, lightColors, themeRgba } from '@/theme';
 
+import { CampaignPicture } from './CampaignPicture';
 import { Button, CarouselIndicator, RewardsText, getCampaignFallbackIcon } from './kit';
 import { rewardsStyles } from './rewardsStyles';
 
@@ -36,15 +36,10 @@ export function activeCampaignIndex(offset: number, count: number): number {
 }
 
 function CampaignCard({ campaign }: { campaign: LoyaltyCampaign }) {
-  const picture = typeof campaign.imageUrl === 'string' && campaign.imageUrl !== '' ? campaign.imageUrl : undefined;
   return (
-    <View style={styles.campaign}>
+    <View testID="join-campaign" style={styles.campaign}>
       <View style={[rewardsStyles.iconDisc, styles.campaignIconGap]}>
-        {picture ? (
-          <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
-        ) : (
-          createElement(getCampaignFallbackIcon(campaign.campaignType))
-        )}
+        <CampaignPicture imageUrl={campaign.imageUrl} Icon={getCampaignFallbackIcon(campaign.campaignType)} />
       </View>
       <RewardsText style={styles.campaignTitle}>{campaign.title}</RewardsText>
       <RewardsText style={styles.campaignText} numberOfLines={2}>
@@ -208,10 +203,6 @@ const styles = StyleSheet.create((theme) => ({
   },
   campaignIconGap: {
     marginBottom: theme.utils.size(12),
-  },
-  picture: {
-    width: 32,
-    height: 32,
   },
   campaignTitle: {
     fontFamily: Families.nunitoBold,

@@ -1,13 +1,16 @@
-import { useState, type ComponentType } from 'react';
-import { Dimensions, Image, Modal, Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { useRef, useState, type ComponentType } from 'react';
+import { Dimensions, Modal, Pressable, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { TouchView } from '@/Components';
+import { widenTouch } from '@/Components/touchMargin';
 import { ChevronRightIcon, type RewardIconProps } from '@/Components/SvgIcon/rewardIcons';
-import { Families, SVG_GRADIENT_TEXT_HEIGHT_RATIO } from '@/theme';
+import { Families, SMALL_ICON_HIT_SLOP, SVG_GRADIENT_TEXT_HEIGHT_RATIO } from '@/theme';
 
+import { CampaignPicture } from './CampaignPicture';
 import { Button, RewardsText } from './kit';
+import { tooltipPlace } from './pointsHistory';
 import { rewardsStyles } from './rewardsStyles';
 
 export const DEFAULT_POINTS_TOOLTIP = 'QIRO Points do not expire and cannot be transferred to others.';
@@ -31,12 +34,15 @@ export function RewardCard({
   available = true,
   onRedeem,
 }: RewardCardProps) {
-  const enough = currentPoints >= requiredPoints;
-  const open = enough && available;
+  // A reward the server refuses is locked whatever the points: its badge says so too.
+  const open = currentPoints >= requiredPoints && available;
   return (
     <View testID="reward-card" style={styles.rewardCard}>
-      <View style={[rewardsStyles.badge, enough ? rewardsStyles.badgeEnough : rewardsStyles.badgeShort]}>
-        <RewardsText style={[rewardsStyles.badgeText, enough ? styles.badgeTextEnough : styles.badgeTextShort]}>
+      <View
+        testID={open ? 'reward-badge-enough' : 'reward-badge-short'}
+        style={[rewardsStyles.badge, open ? rewardsStyles.badgeEnough : rewardsStyles.badgeShort]}
+      >
+        <RewardsText style={[rewardsStyles.badgeText, open ? styles.badgeTextEnough : styles.badgeTextShort]}>
           {`${String(requiredPoints)} pts`}
         </RewardsText>
       </View>
@@ -52,6 +58,25 @@ export function RewardCard({
       />
     </View>
   );
+}
+
+// The info mark is small: the web, which ignores hitSlop, gets its touch area from padding.
+const INFO_REACH = widenTouch({}, 4);
+const TOOLTIP_GAP = 8;
+const TOOLTIP_RIGHT = 16;
+
+/**
+ * Where the points tooltip stands: below the balance card, or above it when the card sits in the
+ * lower half of the window, so that it never hides the balance it explains.
+ */
+export function balanceTooltipPlace(
+  y: number | undefined,
+  height: number,
+  windowHeight: number,
+  gap: number,
+): { top?: number; bottom?: number; right: number } {
+  const { left: _left, ...vertical } = tooltipPlace(y, height, windowHeight, gap, 0);
+  return { ...vertical, right: TOOLTIP_RIGHT };
 }
 
 // Read once: the number's drawing takes this width until its container has been measured.
@@ -77,18 +102,36 @@ export interface PointsBalanceCardProps {
 export function PointsBalanceCard({ points, onViewHistory, tooltipText }: PointsBalanceCardProps) {
   const { theme } = useUnistyles();
   const [tooltip, setTooltip] = useState(false);
+  const card = useRef<View>(null);
+  const [place, setPlace] = useState<ViewStyle | undefined>(undefined);
   const [width, setWidth] = useState(START_WIDTH);
+  const closeTooltip = () => {
+    setTooltip(false);
+    setPlace(undefined);
+  };
+  const openTooltip = () => {
+    setTooltip(true);
+    const windowHeight = Dimensions.get('window').height;
+    const gap = theme.utils.size(TOOLTIP_GAP);
+    const node = card.current;
+    if (!node) {
+      setPlace(balanceTooltipPlace(undefined, 0, windowHeight, gap));
+      return;
+    }
+    node.measureInWindow((_x, y, _width, height) => setPlace(balanceTooltipPlace(y, height, windowHeight, gap)));
+  };
   const height = POINTS_FONT_SIZE * SVG_GRADIENT_TEXT_HEIGHT_RATIO;
   const text = String(points);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View style={styles.balanceCard}>
+    <View ref={card} collapsable={false} style={styles.balanceCard}>
       <TouchView
         testID="points-info"
         accessibilityRole="button"
         accessibilityLabel="About QIRO Points"
-        style={styles.info}
-        onPress={() => setTooltip((open) => !open)}
+        hitSlop={SMALL_ICON_HIT_SLOP}
+        style={[styles.info, INFO_REACH]}
+        onPress={() => (tooltip ? closeTooltip() : openTooltip())}
       >
         <InfoMark color={theme.colors.gray} />
       </TouchView>
@@ -123,13 +166,16 @@ export function PointsBalanceCard({ points, onViewHistory, tooltipText }: Points
         transparent
         animationType="fade"
         visible={tooltip}
-        onRequestClose={() => setTooltip(false)}
+        aria-label="About QIRO Points"
+        onRequestClose={closeTooltip}
         statusBarTranslucent
       >
-        <Pressable testID="points-tooltip" style={styles.tooltipLayer} onPress={() => setTooltip(false)}>
-          <View style={styles.tooltipBox}>
-            <RewardsText>{tooltipText ?? DEFAULT_POINTS_TOOLTIP}</RewardsText>
-          </View>
+        <Pressable testID="points-tooltip" style={styles.tooltipLayer} onPress={closeTooltip}>
+          {place ? (
+            <View testID="points-tooltip-box" style={[styles.tooltipBox, place]}>
+              <RewardsText>{tooltipText ?? DEFAULT_POINTS_TOOLTIP}</RewardsText>
+            </View>
+          ) : null}
         </Pressable>
       </Modal>
     </View>
@@ -155,7 +201,6 @@ export function EarnPointsCard({
   onPress,
 }: EarnPointsCardProps) {
   const { theme } = useUnistyles();
-  const picture = typeof imageUrl === 'string' && imageUrl !== '' ? imageUrl : undefined;
   return (
     <TouchView
       testID="earn-points-card"
@@ -166,11 +211,7 @@ export function EarnPointsCard({
       onPress={onPress}
     >
       <View style={[rewardsStyles.iconDisc, styles.earnIconGap]}>
-        {picture ? (
-          <Image source={{ uri: picture }} style={styles.earnPicture} resizeMode="contain" />
-        ) : (
-          <Icon width={32} height={32} />
-        )}
+        <CampaignPicture imageUrl={imageUrl} Icon={Icon} iconSize={32} />
       </View>
       <View style={styles.earnTexts}>
         <RewardsText style={[styles.earnTitle, completed ? { color: theme.colors.hint } : null]}>{title}</RewardsText>
@@ -250,8 +291,6 @@ const styles = StyleSheet.create((theme) => ({
   },
   tooltipBox: {
     position: 'absolute',
-    top: 120,
-    right: 16,
     width: 260,
     backgroundColor: theme.colors.white,
     borderRadius: 8,
@@ -272,10 +311,6 @@ const styles = StyleSheet.create((theme) => ({
   earnIconGap: {
     marginRight: theme.utils.size(12),
     ...SHADOW,
-  },
-  earnPicture: {
-    width: 32,
-    height: 32,
   },
   earnTexts: {
     flex: 1,

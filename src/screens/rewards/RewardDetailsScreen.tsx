@@ -16,6 +16,7 @@ import { IterableUtil } from '@/services/iterable/IterableUtil';
 import { EVENT_NAME as MARKETING_EVENT } from '@/services/iterable/IterableEvents';
 import {
   LOYALTY_OVERVIEW_KEY,
+  LoyaltyRequestError,
   POINTS_HISTORY_KEY,
   REWARD_PLAN_DETAIL_KEY,
   SIGNED_OUT,
@@ -38,10 +39,14 @@ import {
   claimButtonText,
   initialAutoRenew,
   isSet,
+  lostClaimOutcome,
+  redemptionsOf,
+  rewardEventId,
   shownStartDate,
   shownValidity,
   showsAutoRenewCard,
   showsAutoRenewSwitch,
+  type ClaimSnapshot,
   type RewardPlan,
 } from './redemption';
 import { RewardsHeader } from './RewardsHeader';
@@ -50,6 +55,8 @@ const DEFAULT_AUTO_RENEW_TEXT =
   'Your credit card will be automatically charged for renewal before the expiration of your data plan or of your data balance. No contract needed, cancel anytime.';
 
 const selectDevice = (state: RootState) => state.CurrentDevice;
+// The history's first page, as the history screen reads it: where a new redemption shows.
+const HISTORY_PAGE_SIZE = 20;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const asId = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : null);
@@ -130,6 +137,8 @@ export default function RewardDetailsScreen() {
   const [processing, setProcessing] = useState(false);
   // Set before the request goes out, so a second tap before the button redraws sends nothing.
   const inFlight = useRef(false);
+  // A claim whose answer was lost and whose outcome could not be read yet.
+  const lostClaim = useRef<ClaimSnapshot | null>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -147,6 +156,58 @@ export default function RewardDetailsScreen() {
     if (mounted.current) setFailure(CLAIM_FAILED_TEXT);
   };
 
+  const succeeded = (pointsUsed: unknown) => {
+    void client.invalidateQueries({ queryKey: [LOYALTY_OVERVIEW_KEY] });
+    void client.invalidateQueries({ queryKey: POINTS_HISTORY_KEY });
+    analytics.track(EVENT_NAME.REWARD_REDEEM, {
+      [PROP_NAME.REWARD_NAME]: reward.title,
+      [PROP_NAME.REWARD_ID]: rewardEventId(reward.id),
+      [PROP_NAME.REWARD_TYPE]: rewardType,
+      [PROP_NAME.POINTS_USED]: pointsUsed,
+      [PROP_NAME.SOURCE]: ANALYTICS_SOURCE.QIRO_APP,
+    });
+    void IterableUtil.getEmail()
+      .catch(() => null)
+      .then(() =>
+        IterableUtil.trackEvent(MARKETING_EVENT.REWARD_REDEEM, {
+          rewardName: reward.title,
+          rewardID: rewardEventId(reward.id),
+          rewardType: reward.rewardType,
+          rewardTypeStr: rewardType,
+          pointsUsed,
+          source: ANALYTICS_SOURCE.QIRO_APP,
+        }),
+      )
+      .catch(() => undefined);
+    if (mounted.current) setSuccess(true);
+  };
+
+  const redeemFailed = () => {
+    analytics.track(EVENT_NAME.REWARD_REDEEM_FAIL, {
+      [PROP_NAME.REWARD_NAME]: reward.title,
+      [PROP_NAME.REWARD_ID]: String(reward.id),
+      [PROP_NAME.REWARD_TYPE]: rewardType,
+      [PROP_NAME.POINTS_REQUIRED]: reward.requiredPoints,
+      [PROP_NAME.ERROR_MESSAGE]: CLAIM_FAILED_TEXT,
+      [PROP_NAME.SOURCE]: ANALYTICS_SOURCE.QIRO_APP,
+    });
+    failed();
+  };
+
+  const readRedemptions = () => dataService.getPointsHistory(1, HISTORY_PAGE_SIZE).then(redemptionsOf, () => null);
+
+  // Reads the balance and the history again, and tells from them whether the lost claim was made.
+  const settleLostClaim = async (before: ClaimSnapshot) => {
+    void client.invalidateQueries({ queryKey: [LOYALTY_OVERVIEW_KEY], refetchType: 'none' });
+    void client.invalidateQueries({ queryKey: POINTS_HISTORY_KEY });
+    const [overview, history] = await Promise.all([
+      overviewQuery.refetch(),
+      dataService.getPointsHistory(1, HISTORY_PAGE_SIZE).catch(() => undefined),
+    ]);
+    const fresh = overview.isError ? undefined : balanceOf(overview.data);
+    return lostClaimOutcome(before, { history, balance: fresh }, reward.requiredPoints);
+  };
+
   const handleClaim = async () => {
     if (inFlight.current) return;
     if (!enough || serial === '' || !isSet(reward.storePlanId)) {
@@ -154,62 +215,53 @@ export default function RewardDetailsScreen() {
       return;
     }
     inFlight.current = true;
-    analytics.track(EVENT_NAME.REWARD_CLAIM_CLICK, {
-      [PROP_NAME.REWARD_NAME]: reward.title,
-      [PROP_NAME.REWARD_ID]: String(reward.id),
-      [PROP_NAME.REWARD_TYPE]: rewardType,
-      [PROP_NAME.POINTS_REQUIRED]: reward.requiredPoints,
-    });
     setProcessing(true);
-    const redeemFailed = () => {
-      analytics.track(EVENT_NAME.REWARD_REDEEM_FAIL, {
+    try {
+      // A claim whose answer was lost is settled before another one can start.
+      const unsettled = lostClaim.current;
+      if (unsettled) {
+        const outcome = await settleLostClaim(unsettled);
+        if (outcome === null) {
+          failed();
+          return;
+        }
+        lostClaim.current = null;
+        if (outcome.through) {
+          succeeded(outcome.pointsUsed);
+          return;
+        }
+      }
+      analytics.track(EVENT_NAME.REWARD_CLAIM_CLICK, {
         [PROP_NAME.REWARD_NAME]: reward.title,
         [PROP_NAME.REWARD_ID]: String(reward.id),
         [PROP_NAME.REWARD_TYPE]: rewardType,
         [PROP_NAME.POINTS_REQUIRED]: reward.requiredPoints,
-        [PROP_NAME.ERROR_MESSAGE]: CLAIM_FAILED_TEXT,
-        [PROP_NAME.SOURCE]: ANALYTICS_SOURCE.QIRO_APP,
       });
-      failed();
-    };
-    try {
-      const result = await dataService.claimReward({
-        rewardId: reward.id,
-        sn: serial,
-        deviceName: text(device.deviceName),
-        storePlanId: reward.storePlanId,
-        autoRenew: autoRenew ? 1 : 0,
-      });
-      if (!result.success) {
+      const before: ClaimSnapshot = { balance, redemptions: await readRedemptions() };
+      try {
+        const result = await dataService.claimReward({
+          rewardId: reward.id,
+          sn: serial,
+          deviceName: text(device.deviceName),
+          storePlanId: reward.storePlanId,
+          autoRenew: autoRenew ? 1 : 0,
+        });
+        if (result.success) succeeded(result.costPoints ?? result.pointsDeducted ?? reward.requiredPoints);
+        else redeemFailed();
+      } catch (error) {
+        if (error instanceof LoyaltyRequestError && error.answered) {
+          redeemFailed();
+          return;
+        }
+        // No answer to read: the points may have been taken all the same.
+        const outcome = await settleLostClaim(before);
+        if (outcome?.through) {
+          succeeded(outcome.pointsUsed);
+          return;
+        }
+        if (outcome === null) lostClaim.current = before;
         redeemFailed();
-        return;
       }
-      void client.invalidateQueries({ queryKey: [LOYALTY_OVERVIEW_KEY] });
-      void client.invalidateQueries({ queryKey: POINTS_HISTORY_KEY });
-      const pointsUsed = result.costPoints ?? result.pointsDeducted ?? reward.requiredPoints;
-      analytics.track(EVENT_NAME.REWARD_REDEEM, {
-        [PROP_NAME.REWARD_NAME]: reward.title,
-        [PROP_NAME.REWARD_ID]: Number(reward.id),
-        [PROP_NAME.REWARD_TYPE]: rewardType,
-        [PROP_NAME.POINTS_USED]: pointsUsed,
-        [PROP_NAME.SOURCE]: ANALYTICS_SOURCE.QIRO_APP,
-      });
-      void IterableUtil.getEmail()
-        .catch(() => null)
-        .then(() =>
-          IterableUtil.trackEvent(MARKETING_EVENT.REWARD_REDEEM, {
-            rewardName: reward.title,
-            rewardID: Number(reward.id),
-            rewardType: reward.rewardType,
-            rewardTypeStr: rewardType,
-            pointsUsed,
-            source: ANALYTICS_SOURCE.QIRO_APP,
-          }),
-        )
-        .catch(() => undefined);
-      if (mounted.current) setSuccess(true);
-    } catch {
-      redeemFailed();
     } finally {
       inFlight.current = false;
       if (mounted.current) setProcessing(false);

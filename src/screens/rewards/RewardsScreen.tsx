@@ -95,7 +95,11 @@ export default function RewardsScreen() {
 
   const fallback = currentSerial || text(devices[0]?.serialNumber);
   const [selectedSn, setSelectedSn] = useState(fallback);
+  // A device that is neither the store's selection nor among the account's devices was unbound:
+  // the tab lets it go rather than show, and offer rewards for, a device no longer owned.
+  const stillOwned = selectedSn === currentSerial || devices.some((d) => text(d?.serialNumber) === selectedSn);
   if (currentSerial !== '' && currentSerial !== selectedSn) setSelectedSn(currentSerial);
+  else if (selectedSn !== '' && !stillOwned) setSelectedSn(fallback);
   else if (selectedSn === '' && fallback !== '') setSelectedSn(fallback);
 
   const account = useLoyaltyAccount();
@@ -113,6 +117,14 @@ export default function RewardsScreen() {
   useEffect(() => {
     refetchOverview.current = overviewQuery.refetch;
   }, [overviewQuery.refetch]);
+
+  // Automatic fetching is off without devices, so the overview of a device let go is asked for here.
+  const previousSn = useRef(selectedSn);
+  useEffect(() => {
+    const before = previousSn.current;
+    previousSn.current = selectedSn;
+    if (before !== '' && selectedSn === '') void refetchOverview.current();
+  }, [selectedSn]);
 
   useFocusEffect(
     useCallback(() => {

@@ -108,6 +108,6 @@ describe('shareMessage', () => {
   it('a sheet that cannot open counts as dismissed and says so', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
     await expect(shareMessage('Join me')).resolves.toEqual({ action: Share.dismissedAction });
-    expect(alert).toHaveBeenCalledWith('分享失败', '无法打开分享功能，请稍后重试');
+    expect(alert).toHaveBeenCalledWith('Sharing failed', 'Sharing could not be opened. Please try again later.');
   });
 });

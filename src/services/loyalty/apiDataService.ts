@@ -1,4 +1,5 @@
 import { API } from '@/api';
+import { isEnvelope } from '@/api/envelope';
 
 import { asRecord } from './convert';
 import { buildOverview, mapClaimResult, mapHistoryPage } from './mappers';
@@ -13,10 +14,27 @@ import type {
   PointsHistoryPage,
 } from './types';
 
+/**
+ * A loyalty request that did not succeed. `answered` is true when the gateway's own envelope said
+ * no; without one (no network, a time-out, a proxy's error page) nobody knows whether it was done.
+ */
+export class LoyaltyRequestError extends Error {
+  constructor(
+    message: string,
+    readonly answered: boolean,
+  ) {
+    super(message);
+    this.name = 'LoyaltyRequestError';
+  }
+}
+
 /** The reply's `result` (which may be absent); a failed reply throws the user-facing message. */
 export async function unwrapResult(request: Promise<unknown>): Promise<unknown> {
   const reply = (await request) as Parameters<typeof API.isSuccess>[0];
-  if (!API.isSuccess(reply)) throw new Error(API.getErrorMsg(reply as Parameters<typeof API.getErrorMsg>[0]));
+  if (!API.isSuccess(reply)) {
+    const body: unknown = (reply as { data?: unknown } | null | undefined)?.data;
+    throw new LoyaltyRequestError(API.getErrorMsg(reply as Parameters<typeof API.getErrorMsg>[0]), isEnvelope(body));
+  }
   return reply.data.result;
 }
 

@@ -28,11 +28,21 @@ export function firstNonEmpty(source: Rec, keys: readonly string[]): unknown {
   return undefined;
 }
 
+// Decimal notation only: the platform's own reading would also take "0x1F", "0b11" and "Infinity".
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** True for a text written as a decimal number ("42", "-1.5", " 7 "). */
+export const isDecimalText = (value: string): boolean => DECIMAL.test(value.trim());
+
 export function toNumber(value: unknown, fallback = 0): number {
   let result: number;
   if (typeof value === 'number') result = value;
-  else if (typeof value === 'string') result = value.trim() === '' ? 0 : Number(value.trim());
-  else if (typeof value === 'boolean') result = value ? 1 : 0;
+  else if (typeof value === 'string') {
+    const text = value.trim();
+    if (text === '') result = 0;
+    else if (!isDecimalText(text)) return fallback;
+    else result = Number(text);
+  } else if (typeof value === 'boolean') result = value ? 1 : 0;
   else if (value === null) result = 0;
   else return fallback;
   return Number.isFinite(result) ? result : fallback;

@@ -1,5 +1,5 @@
 export { dataService } from './dataService';
-export { apiDataService, unwrapResult, type LoyaltyDataService } from './apiDataService';
+export { apiDataService, unwrapResult, LoyaltyRequestError, type LoyaltyDataService } from './apiDataService';
 export {
   toNumber,
   toStringId,

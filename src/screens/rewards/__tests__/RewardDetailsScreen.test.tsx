@@ -8,7 +8,14 @@ import { Text } from 'react-native';
 import { API } from '@/api';
 import { makeQueryClient, Providers } from '@/navigation/__tests__/providers';
 import { navigationRef } from '@/navigation/navigationRef';
-import { buildOverview, mapReward, type ClaimRewardResult } from '@/services/loyalty';
+import {
+  LoyaltyRequestError,
+  buildOverview,
+  mapHistoryPage,
+  mapReward,
+  type ClaimRewardResult,
+  type PointsHistoryPage,
+} from '@/services/loyalty';
 import {
   initialAccount,
   resetCurrentDevice,
@@ -23,6 +30,7 @@ import RewardDetailsScreen from '../RewardDetailsScreen';
 
 const mockClaim = jest.fn<Promise<ClaimRewardResult>, [object]>();
 const mockOverview = jest.fn();
+const mockHistory = jest.fn<Promise<PointsHistoryPage>, [number, number]>();
 const mockTrack = jest.fn();
 const mockTrackEvent = jest.fn(() => Promise.resolve());
 
@@ -30,6 +38,7 @@ jest.mock('@/services/loyalty/dataService', () => ({
   dataService: {
     getOverview: (sn?: string) => mockOverview(sn),
     claimReward: (request: object) => mockClaim(request),
+    getPointsHistory: (page: number, size: number) => mockHistory(page, size),
   },
 }));
 jest.mock('@/services/analytics', () => ({
@@ -109,9 +118,27 @@ const settle = (ms = 10) =>
   });
 const route = () => navigationRef.getCurrentRoute()?.name;
 
+const historyOf = (...rows: object[]) => mapHistoryPage({ list: rows, pageNum: 1, pages: 1 }, 1, 20);
+const OLD_ROW = {
+  id: 'PH-1',
+  status: 'redeemed',
+  points: 400,
+  pointHistoryText: 'Reward: Older',
+  eventTime: '2024-01-01T00:00:00',
+};
+const NEW_ROW = {
+  id: 'PH-2',
+  status: 'redeemed',
+  points: 500,
+  pointHistoryText: 'Reward: Day Pass',
+  eventTime: '2024-02-01T00:00:00',
+};
+
 beforeEach(() => {
   jest.useFakeTimers();
   mockClaim.mockReset();
+  mockHistory.mockReset();
+  mockHistory.mockResolvedValue(historyOf(OLD_ROW));
   mockTrack.mockClear();
   mockTrackEvent.mockClear();
 });
@@ -231,6 +258,78 @@ describe('RewardDetailsScreen', () => {
     await settle(1000);
     expect(store.getState().EventBus.events.some((e) => e.eventName === 'TabMyPlanClick')).toBe(true);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeTab']);
+  });
+
+  it.each([
+    ['a decimal id as its number', '42', 42],
+    ['a text id as its text', 'RW-1GB', 'RW-1GB'],
+  ])('reports %s in both redemption events', async (_case, id, sent) => {
+    mockClaim.mockResolvedValue(success());
+    await draw({ reward: { ...REWARD, id } });
+    fireEvent.press(screen.getByText('Confirm Redemption'));
+    await settle();
+    expect(mockTrack).toHaveBeenCalledWith('Reward Redeem', expect.objectContaining({ 'Reward ID': sent }));
+    expect(mockTrackEvent).toHaveBeenCalledWith('rewardRedeem', expect.objectContaining({ rewardID: sent }));
+  });
+
+  describe('a redemption whose answer is lost', () => {
+    const lost = [
+      ['a dropped connection', new LoyaltyRequestError('Network Error', false)],
+      ['an error page', new LoyaltyRequestError('The server sent a reply the app cannot read.', false)],
+    ] as const;
+
+    it.each(lost)(
+      'after %s, reads balance and history again and shows the claim that went through',
+      async (_c, error) => {
+        mockClaim.mockRejectedValue(error);
+        await draw({ points: 1000 });
+        // The gateway took the points before the answer was lost.
+        mockOverview.mockResolvedValue(buildOverview({ isEnrolled: true, availablePoints: 500 }));
+        mockHistory.mockResolvedValueOnce(historyOf(OLD_ROW)).mockResolvedValue(historyOf(NEW_ROW, OLD_ROW));
+        fireEvent.press(screen.getByText('Confirm Redemption'));
+        await settle();
+        expect(screen.getByText('REDEMPTION SUCCESSFUL!')).toBeOnTheScreen();
+        expect(mockClaim).toHaveBeenCalledTimes(1);
+        expect(mockTrack).toHaveBeenCalledWith('Reward Redeem', expect.objectContaining({ 'Points Used': 500 }));
+        expect(mockTrack).not.toHaveBeenCalledWith('Reward Redeem Fail', expect.anything());
+      },
+    );
+
+    it('that cannot be settled yet starts no second claim: the next press reads again first', async () => {
+      mockClaim.mockRejectedValue(new LoyaltyRequestError('Network Error', false));
+      await draw({ points: 1000 });
+      mockOverview.mockRejectedValue(new Error('Network Error'));
+      mockHistory.mockResolvedValueOnce(historyOf(OLD_ROW)).mockRejectedValue(new Error('Network Error'));
+      fireEvent.press(screen.getByText('Confirm Redemption'));
+      await settle();
+      expect(screen.getByText('REDEMPTION FAILED')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('OK'));
+      // The network is back; the first claim had gone through.
+      mockOverview.mockResolvedValue(buildOverview({ isEnrolled: true, availablePoints: 500 }));
+      mockHistory.mockResolvedValue(historyOf(NEW_ROW, OLD_ROW));
+      fireEvent.press(screen.getByText('Confirm Redemption'));
+      await settle();
+      expect(mockClaim).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('REDEMPTION SUCCESSFUL!')).toBeOnTheScreen();
+    });
+
+    it.each([
+      ['lost, and nothing was taken', new LoyaltyRequestError('Network Error', false), 4],
+      ['refused by the gateway', new LoyaltyRequestError('Loyalty is resting', true), 2],
+    ])('%s: the failure, and a second press may claim again', async (_case, error, historyReads) => {
+      mockClaim.mockRejectedValue(error);
+      await draw({ points: 1000 });
+      fireEvent.press(screen.getByText('Confirm Redemption'));
+      await settle();
+      expect(screen.getByText('REDEMPTION FAILED')).toBeOnTheScreen();
+      expect(mockTrack).toHaveBeenCalledWith('Reward Redeem Fail', expect.anything());
+      fireEvent.press(screen.getByText('OK'));
+      fireEvent.press(screen.getByText('Confirm Redemption'));
+      await settle();
+      expect(mockClaim).toHaveBeenCalledTimes(2);
+      // The history is read before each claim, and again after each lost one.
+      expect(mockHistory).toHaveBeenCalledTimes(historyReads);
+    });
   });
 
   it('reports a refused redemption with the fixed text', async () => {

@@ -5,10 +5,13 @@ import { BackHandler, Share } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { WifiIcon } from '@/Components/SvgIcon/rewardIcons';
 import { mapCampaign, mapReward, type LoyaltyOverview } from '@/services/loyalty';
 import { store } from '@/store';
 
+import { BeforeOptInPage } from '../BeforeOptInPage';
 import { BaseModal } from '../dialogs';
+import { balanceTooltipPlace } from '../RewardCards';
 import { RewardsMainScreen, type RewardsMainScreenProps } from '../RewardsMainScreen';
 
 const mockTrack = jest.fn();
@@ -88,6 +91,12 @@ describe('rewards', () => {
     draw({ onViewRewardDetails });
     const buttons = screen.getAllByRole('button', { name: /Redeem|Locked/ });
     expect(buttons.map((b) => b.props.accessibilityState?.disabled ?? false)).toEqual([false, true, true]);
+    // The refused reward is within the points, yet locked: its badge is not the enough-points one.
+    expect(screen.getAllByTestId(/^reward-badge-/).map((b) => b.props.testID)).toEqual([
+      'reward-badge-enough',
+      'reward-badge-short',
+      'reward-badge-short',
+    ]);
     fireEvent.press(screen.getByText('Redeem'));
     expect(onViewRewardDetails).toHaveBeenCalledWith(expect.objectContaining({ id: 'R1' }));
     expect(mockTrack).toHaveBeenCalledWith('Reward Claim Click', {
@@ -123,6 +132,16 @@ describe('rewards', () => {
   });
 });
 
+describe('the points tooltip', () => {
+  it.each([
+    ['below a card in the upper half', 60, 200, { top: 268, right: 16 }],
+    ['above a card in the lower half', 500, 200, { bottom: 352, right: 16 }],
+    ['at its standby place when the card cannot be measured', undefined, 0, { top: 100, right: 16 }],
+  ])('stands %s, clear of the balance', (_case, y, height, place) => {
+    expect(balanceTooltipPlace(y, height, 844, 8)).toEqual(place);
+  });
+});
+
 describe('campaigns', () => {
   it.each([
     ['Buy data', 'purchase-data-modal'],
@@ -140,6 +159,18 @@ describe('campaigns', () => {
       if (id === dialog) expect(screen.getByTestId(id)).toBeOnTheScreen();
       else expect(screen.queryByTestId(id)).toBeNull();
     }
+  });
+
+  const pictured = mapCampaign({ id: 3, name: 'Use data', campaignType: 3, imageUrl: 'data:image/png;base64,AA' });
+  it.each([
+    ['main screen', () => draw({ overview: overview({ campaigns: [pictured] }) })],
+    ['join carousel', () => render(<BeforeOptInPage onJoin={jest.fn()} campaigns={[pictured]} />)],
+  ])('the %s draws a campaign’s picture, and its type’s icon once the picture fails to load', (_where, show) => {
+    show();
+    expect(screen.UNSAFE_queryByType(WifiIcon)).toBeNull();
+    fireEvent(screen.getByTestId('campaign-picture'), 'error', { nativeEvent: { error: 'decode' } });
+    expect(screen.queryByTestId('campaign-picture')).toBeNull();
+    expect(screen.UNSAFE_getByType(WifiIcon)).toBeTruthy();
   });
 
   it('counts both segments and keeps done campaigns from opening anything', () => {

@@ -178,6 +178,38 @@ describe('what the tab shows', () => {
   });
 });
 
+describe('the selected device', () => {
+  it('is let go once every device is unbound: the tab shows the no-device page', async () => {
+    setUp();
+    mockGetOverview.mockResolvedValue(joined());
+    await draw();
+    expect(screen.getByTestId('device-select-link')).toBeOnTheScreen();
+    mockGetOverview.mockClear();
+    // What the device-list poller does when the account's list comes back empty.
+    act(() => {
+      store.dispatch(clearDevices());
+      store.dispatch(resetCurrentDevice());
+    });
+    await settle();
+    expect(screen.getByText('Rewards Await!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('device-select-link')).toBeNull();
+    expect(screen.queryByText('Redeem')).toBeNull();
+    expect(mockGetOverview).not.toHaveBeenCalledWith('SN-1');
+    expect(mockGetOverview).toHaveBeenCalledWith(undefined);
+  });
+
+  it('keeps a selected serial the store still holds while the device list is empty', async () => {
+    setUp();
+    act(() => {
+      store.dispatch(clearDevices());
+    });
+    mockGetOverview.mockResolvedValue(joined());
+    await draw();
+    expect(mockGetOverview).toHaveBeenCalledWith('SN-1');
+    expect(screen.getByTestId('device-select-link')).toBeOnTheScreen();
+  });
+});
+
 describe('the automatic confetti', () => {
   it.each([
     ['an enrolled member never shown it', { confettiShown: false }, false, 1],

@@ -78,6 +78,14 @@ describe('reading rules', () => {
     [null, 9, 0],
     [undefined, 9, 9],
     ['abc', 9, 9],
+    ['0x1F', 9, 9],
+    ['0b11', 9, 9],
+    ['0o7', 9, 9],
+    ['Infinity', 9, 9],
+    ['-3', 9, -3],
+    ['.5', 9, 0.5],
+    ['1e3', 9, 1000],
+    ['12abc', 9, 9],
     [Number.POSITIVE_INFINITY, 9, 9],
     [{}, 9, 9],
   ])('toNumber(%p, %p) is %p', (value, fallback, result) => {
@@ -282,13 +290,22 @@ describe('dataService over the gateway', () => {
   });
 
   it.each([
-    ['a body status 500', { status: 200, data: { status: 500, message: 'Loyalty is resting' } }, 'Loyalty is resting'],
-    ['a 401', { status: 200, data: { status: 401, message: 'Please log in again.' } }, 'Please log in again.'],
-    ['a transport failure', { message: 'Network Error', code: 'ERR_NETWORK' }, 'Network Error'],
-    ['an aborted request', { message: 'Aborted' }, 'Something went wrong. Please try again later.'],
-  ])('fails with the error text on %s, without retrying', async (_case, reply, message) => {
+    [
+      'a body status 500',
+      { status: 200, data: { status: 500, message: 'Loyalty is resting' } },
+      'Loyalty is resting',
+      true,
+    ],
+    ['a 401', { status: 200, data: { status: 401, message: 'Please log in again.' } }, 'Please log in again.', true],
+    ['a transport failure', { message: 'Network Error', code: 'ERR_NETWORK' }, 'Network Error', false],
+    ['an error page', { message: 'Unreadable', status: 504, code: 'ERR_BAD_RESPONSE' }, 'Unreadable', false],
+    ['an aborted request', { message: 'Aborted' }, 'Something went wrong. Please try again later.', false],
+  ])('fails with the error text on %s, without retrying', async (_case, reply, message, answered) => {
     const overview = jest.spyOn(API, 'getLoyaltyOverview').mockResolvedValue(reply as never);
-    await expect(dataService.getOverview('S')).rejects.toThrow(message);
+    const failure = dataService.getOverview('S');
+    await expect(failure).rejects.toThrow(message);
+    // Only the gateway's own envelope tells that the request was refused rather than lost.
+    await expect(failure).rejects.toMatchObject({ answered });
     expect(overview).toHaveBeenCalledTimes(1);
   });
 });

@@ -85,6 +85,18 @@ describe('the loyalty service over the simulated gateway', () => {
     ).rejects.toThrow(message);
   });
 
+  it.each(['droppedAfterDone', 'errorPageAfterDone'] as const)(
+    'a redemption switched to %s takes the points and loses the answer',
+    async (fault) => {
+      loyaltyScene.fault('loyalty/redeem', fault);
+      const request = { rewardId: 'RW-1GB', sn: SN, deviceName: 'D', storePlanId: 4501, autoRenew: 0 };
+      await expect(dataService.claimReward(request)).rejects.toMatchObject({ answered: false });
+      loyaltyScene.fault('loyalty/redeem', null);
+      expect((await dataService.getOverview(SN)).availablePoints).toBe(900);
+      expect((await dataService.getPointsHistory()).transactions[0]).toMatchObject({ type: 'redeemed', amount: -500 });
+    },
+  );
+
   it('a switched success without result gives the defaults', async () => {
     loyaltyScene.fault('loyalty/overview', 'noResult');
     loyaltyScene.fault('loyalty/programStatus', 'noResult');
