@@ -3,8 +3,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { splitSharedChunk } = require('./scripts/metro/sharedChunks');
+const { ensureWebFonts, isAppFont, webFontPath } = require('./scripts/webFonts/index.cjs');
 
+ensureWebFonts();
 const config = getDefaultConfig(__dirname);
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // The first route's screens: what they use of the shared chunk loads with the page, the rest of it
 // only before a later screen that needs it (scripts/metro/sharedChunks.js).
@@ -98,6 +101,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = platform === 'web' ? webStandIn(context.originModulePath, moduleName) : null;
   if (standIn) return { type: 'sourceFile', filePath: standIn };
   const result = resolve(context, moduleName, platform);
+  // Browsers get the fonts as small WOFF2 files of the characters the app draws.
+  if (platform === 'web' && result && result.type === 'assetFiles' && result.filePaths.every(isAppFont)) {
+    return { type: 'assetFiles', filePaths: result.filePaths.map(webFontPath) };
+  }
   if (result && result.type === 'sourceFile') {
     if (SIM && result.filePath === BOOT) return { type: 'sourceFile', filePath: SIM_BOOT };
     if (!SIM && SIM_ONLY.includes(result.filePath)) return { type: 'sourceFile', filePath: NOT_IN_THIS_BUILD };

@@ -7,10 +7,12 @@ import { chromium } from 'playwright-core';
 import {
   FIRST_LOAD_BUDGET_KIB,
   FIRST_ROUTE_SELECTOR,
+  fontsBeforeFirstRoute,
   judgeFirstLoad,
   measureFirstLoad,
   openUntilDrawn,
 } from './firstLoad.mjs';
+import { lighthouseFigures } from './lighthouse.mjs';
 import { buildWeb, findChromium, median, outsideSink, ROOT, serveStatic } from './lib.mjs';
 
 const RUNS = 7;
@@ -64,6 +66,26 @@ const [appMs, bareMs] = [median(appTimes), median(bareTimes)];
 console.log(`cold load to Welcome's "Log in" (median of ${RUNS}): ${appMs.toFixed(0)} ms`);
 console.log(`cold load of a bare Expo app to its text (median of ${RUNS}): ${bareMs.toFixed(0)} ms`);
 console.log(`cold load ratio to the bare app: ${(appMs / bareMs).toFixed(2)}x (at most 3x)`);
+
+{
+  const fontServer = await serveStatic(webDir);
+  const fonts = await fontsBeforeFirstRoute(browser, fontServer.url, FIRST_ROUTE_SELECTOR);
+  fontServer.server.close();
+  const kb = fonts.reduce((n, font) => n + font.bytes, 0) / 1000;
+  console.log(`web fonts before the first draw: ${kb.toFixed(1)} KB in ${fonts.length} files (under 100 KB)`);
+}
+
+// Lighthouse's mobile audit (simulated slow 4G and a slower CPU) of the app and the bare app.
+for (const [label, dir] of [
+  ['app', webDir],
+  ['bare Expo app', bareDir],
+]) {
+  const lh = await lighthouseFigures(dir, { executablePath, serveStatic, proxyServer: sink.proxy.server });
+  console.log(
+    `lighthouse mobile, ${label} (median of ${lh.runs}): performance ${lh.performance.toFixed(0)}, ` +
+      `LCP ${(lh.lcp / 1000).toFixed(2)} s, TBT ${lh.tbt.toFixed(0)} ms`,
+  );
+}
 
 const extra = path.join(path.dirname(new URL(import.meta.url).pathname), 'bench');
 for (const f of fs

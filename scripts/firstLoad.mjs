@@ -67,6 +67,26 @@ export async function scriptsBeforeFirstRoute(browser, url, selector) {
   return drawn;
 }
 
+/**
+ * The font files a cold visit fetched before `selector` was drawn, with the bytes each came in as
+ * (compressed where the host compressed it).
+ */
+export async function fontsBeforeFirstRoute(browser, url, selector) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const drawnAt = await openUntilDrawn(page, url, selector);
+  const fonts = await page.evaluate(
+    (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.(woff2?|ttf|otf)$/i.test(new URL(entry.name).pathname) && entry.startTime <= at)
+        .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.encodedBodySize })),
+    drawnAt,
+  );
+  await context.close();
+  return fonts;
+}
+
 /** A line for the log, and whether the figure is within the budget. */
 export function judgeFirstLoad(bytes, budgetKiB) {
   const kib = bytes / 1024;

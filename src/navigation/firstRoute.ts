@@ -13,16 +13,27 @@ export function afterPaint(run: () => void): void {
   else setTimeout(run, 0);
 }
 
-/** The first screen is drawn: what waits for it runs once the frame is painted. */
+/** How long work queued behind the first screen waits for an idle moment at most. */
+export const IDLE_WAIT_MS = 1000;
+
+/** Runs `run` once the frame being drawn now is on screen and the main thread has a free moment. */
+export function afterPaintWhenIdle(run: () => void): void {
+  afterPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: IDLE_WAIT_MS });
+    else run();
+  });
+}
+
+/** The first screen is drawn: what waits for it runs once the frame is painted and the page is idle. */
 export function markFirstRouteDrawn(): void {
   if (drawn) return;
   drawn = true;
-  afterPaint(() => {
+  afterPaintWhenIdle(() => {
     for (const run of [...waiting]) run();
   });
 }
 
-/** Settles once the first screen is on screen, or after `fallbackMs` if none ever draws. */
+/** Settles once the first screen is on screen and the page is idle, or after `fallbackMs` if none ever draws. */
 export function afterFirstRoute(fallbackMs = FIRST_ROUTE_FALLBACK_MS): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
@@ -32,6 +43,6 @@ export function afterFirstRoute(fallbackMs = FIRST_ROUTE_FALLBACK_MS): Promise<v
     };
     const timer = setTimeout(done, fallbackMs);
     waiting.add(done);
-    if (drawn) afterPaint(done);
+    if (drawn) afterPaintWhenIdle(done);
   });
 }
