@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 /**
  * In a browser the kit's underline fields show focus by an underline in the primary colour rather
@@ -6,4 +6,12 @@ import type { TextStyle } from 'react-native';
  */
 export function fieldFocusLook(focused: boolean, colour: string): TextStyle {
   return focused ? { outlineWidth: 0, boxShadow: `inset 0 -2px 0 ${colour}` } : { outlineWidth: 0 };
+}
+
+/**
+ * A rounded box holding a field (a search pill) shows the field's focus as a ring on its own
+ * outline; an underline inside it would be cut off by the rounding.
+ */
+export function boxFocusLook(focused: boolean, colour: string): ViewStyle {
+  return focused ? { borderColor: colour, boxShadow: `0 0 0 1px ${colour}` } : {};
 }
