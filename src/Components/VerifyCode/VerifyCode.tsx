@@ -178,7 +178,9 @@ export function VerifyCode({
             fontSize: Platform.OS === 'web' ? 1 : 0.001,
             color: 'transparent',
             backgroundColor: 'transparent',
-            // The boxes show the focus; the browser's ring round this 1-pixel field would be a stray dot.
+            // The boxes show the focus; the browser's ring round this 1-pixel field would be a stray
+            // dot (a width of 0 alone does not hide Chromium's "auto" ring).
+            outlineStyle: 'solid',
             outlineWidth: 0,
           }}
           caretHidden

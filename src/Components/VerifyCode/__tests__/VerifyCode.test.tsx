@@ -93,7 +93,7 @@ describe('VerifyCode', () => {
     fireEvent.changeText(screen.getByTestId('verify-code'), '1234');
     fireEvent.changeText(screen.getByTestId('verify-code'), '12345');
     expect(screen.getByTestId('verify-code').props.value).toBe('1234');
-    expect(screen.getByTestId('verify-code')).toHaveStyle({ outlineWidth: 0 });
+    expect(screen.getByTestId('verify-code')).toHaveStyle({ outlineStyle: 'solid', outlineWidth: 0 });
   });
 
   it('lays boxes out from the given width or shares the row between boxes and gaps', () => {
