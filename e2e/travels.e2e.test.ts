@@ -55,8 +55,10 @@ describe('my travels, as a new user would', () => {
       ),
     );
     expect(fills).toEqual(expect.arrayContaining(['#FF4B00', '#fbac1d', '#334793', '#b2b2b2']));
-    // Eight entries of the two visited lists, France counted twice: 8 of 247; in Europe 3 of 53.
+    // Seven countries in the two visited lists, France in both counted once: 7 of 247; in Europe
+    // France and Italy, 2 of 53.
     expect(await page.getByTestId('world-percentage').textContent()).toBe('My Travels 3%');
+    expect(await page.getByTestId('continent-europe').textContent()).toContain('4%');
     for (const name of ['Asia', 'Africa', 'Europe', 'North America', 'South America', 'Oceania / Australia']) {
       await page.getByText(name, { exact: true }).waitFor();
     }
@@ -65,17 +67,20 @@ describe('my travels, as a new user would', () => {
     await page.getByTestId('continent-europe').click();
     await waitForRoute(page, 'Continent');
     await page.getByTestId('world-map').last().waitFor();
-    expect(await page.getByTestId('world-percentage').last().textContent()).toBe('My Travels 6%');
+    expect(await page.getByTestId('world-percentage').last().textContent()).toBe('My Travels 4%');
     expect((await countryNames(page, 'Continent')).slice(0, 3)).toEqual(['Åland Islands', 'Albania', 'Andorra']);
     await checkScreen(page, 'travels-europe');
 
+    // Each answer of the country's popup is reported once and closes it.
     await page.getByText('France', { exact: true }).click();
     await waitForRoute(page, 'WorldModal');
-    const haveBeen = page.getByText('I have been there', { exact: true });
-    await haveBeen.click();
-    await haveBeen.click();
     await checkScreen(page, 'travels-world-modal');
-    expect(await page.evaluate(() => window.__qiro?.currentRoute())).toBe('WorldModal');
+    await page.getByText('I have been there', { exact: true }).click();
+    await waitForRoute(page, 'Continent');
+    await page.getByText('Italy', { exact: true }).click();
+    await waitForRoute(page, 'WorldModal');
+    await page.getByText('I want to go there', { exact: true }).click();
+    await waitForRoute(page, 'Continent');
     // The analytics SDK sends its queue on its own schedule.
     await page.waitForFunction(
       () =>
@@ -85,15 +90,25 @@ describe('my travels, as a new user would', () => {
       undefined,
       { timeout: 60000 },
     );
-    expect(await bookmarks(page)).toEqual(['I have been there', 'I have been there']);
-    await page.getByTestId('world-modal-close').click();
-    await waitForRoute(page, 'Continent');
+    expect(await bookmarks(page)).toEqual(['I have been there', 'I want to go there']);
+    // Nothing is stored: the continent reads as before.
+    expect(await page.getByTestId('world-percentage').last().textContent()).toBe('My Travels 4%');
 
     await page.getByTestId('travels-search').last().click();
     await waitForRoute(page, 'CountrySearch');
     await page.getByTestId('country-search-input').fill('ger');
     await waitForRows(page, 'CountrySearch', 1);
     expect(await countryNames(page, 'CountrySearch')).toEqual(['Germany']);
+    // A misspelling still finds the country; the focused field's ring is drawn on the pill.
+    await page.getByTestId('country-search-input').fill(' swedn ');
+    await waitForRows(page, 'CountrySearch', 1);
+    expect(await countryNames(page, 'CountrySearch')).toEqual(['Sweden']);
+    const [pill, field, ring] = await page.getByTestId('country-search-input').evaluate((input) => {
+      const own = getComputedStyle(input);
+      return [getComputedStyle(input.parentElement!).boxShadow, own.boxShadow, own.outlineStyle];
+    });
+    expect(pill).toContain('rgb(255, 75, 0)');
+    expect([field, ring]).toEqual(['none', 'solid']);
     await checkScreen(page, 'travels-search');
     await page.getByTestId('country-search-clear').click();
     await waitForRows(page, 'CountrySearch', 'many');

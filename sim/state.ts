@@ -125,6 +125,19 @@ export function deviceRecord(fields: JsonRecord): JsonRecord {
   };
 }
 
+/** The sign-up's nine answers, in their fixed order. */
+const DEMO_USE_CASES = [
+  'Business travels',
+  'Personal travels',
+  'Living and working from anywhere',
+  'Field or event use',
+  'Internet for an RV',
+  'Internet for a vacation home',
+  'Backup internet at home',
+  'Main internet at home',
+  'Others (please specify)',
+];
+
 export function createInitialState(): SimState {
   const demoProfile: JsonRecord = {
     userId: 1001,
@@ -132,19 +145,27 @@ export function createInitialState(): SimState {
     email: DEMO_EMAIL,
     firstName: 'Dana',
     lastName: 'Rivera',
-    title: 'Ms',
+    // Values as the profile form holds them: a title of its list, a gender code, use-case items
+    // and a country of the gateway's list.
+    title: 'Ms.',
     phone: '',
-    country: 'US',
-    gender: 'female',
+    country: 57,
+    countryDesc: 'United States',
+    gender: 1,
     birthday: '1990-04-12',
-    primaryUseCases: ['Leisure travel'],
+    primaryUseCases: DEMO_USE_CASES.map((name, index) => ({
+      name,
+      content: '',
+      isChecked: name === 'Personal travels',
+      sortIndex: index + 1,
+    })),
     loginType: 'Email',
-    verifiedPhone: false,
+    verifiedPhone: 0,
     avatar: '',
     deleteAccountQuestionnaireUrl: 'https://forms.qiro-sim.invalid/delete',
     latestAgreementVersion: 3,
     signedAgreementVersion: 3,
-    // France stands in two lists: automatic wins its colour, and it counts twice.
+    // France stands in two lists: automatic wins its colour, and it counts once.
     visitedLocations: {
       AUTOMATICALLY_ADDED: ['US', 'JP', 'FR'],
       MANUALLY_ADDED: ['FR', 'IT', 'BR', 'AU', 'ZA'],

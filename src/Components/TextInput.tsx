@@ -24,9 +24,13 @@ export interface TextInputHandle {
   setNativeProps(props: object): void;
 }
 
-export type TextInputProps = RNTextInputProps & { ref?: Ref<TextInputHandle> };
+export type TextInputProps = RNTextInputProps & {
+  ref?: Ref<TextInputHandle>;
+  /** False where the field sits in a drawn box that shows the focus itself (`boxFocusLook`). */
+  focusUnderline?: boolean;
+};
 
-export function TextInput({ ref, style, onFocus, onBlur, ...rest }: TextInputProps) {
+export function TextInput({ ref, style, onFocus, onBlur, focusUnderline = true, ...rest }: TextInputProps) {
   const { theme } = useUnistyles();
   const inner = useRef<RNTextInput | null>(null);
   const [focused, setFocused] = useState(false);
@@ -65,7 +69,7 @@ export function TextInput({ ref, style, onFocus, onBlur, ...rest }: TextInputPro
         onBlur?.(event);
       }}
       ref={inner}
-      style={[styles.input, style, fieldFocusLook(focused, theme.colors.primary)]}
+      style={[styles.input, style, fieldFocusLook(focusUnderline && focused, theme.colors.primary)]}
     />
   );
 }

@@ -12,6 +12,9 @@ export interface InvisibleCaptchaHandle {
 
 export const DEFAULT_ACTION = 'verify';
 
+/** How long a press waits for the page's token before it gives up with its failure dialog. */
+export const CAPTCHA_TOKEN_WAIT_MS = 20000;
+
 /** Captcha tokens are long runs of URL-safe characters; anything else a page posts is dropped. */
 export function isTokenShaped(text: unknown): text is string {
   return typeof text === 'string' && /^[A-Za-z0-9_-]{20,4096}$/.test(text);

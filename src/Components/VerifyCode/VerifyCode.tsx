@@ -111,6 +111,24 @@ export function VerifyCode({
       onInputChangeText?.(value);
       return;
     }
+    if (k - p > 1 && /[^0-9]/.test(value)) {
+      // A pasted or filled-in code ("123 456", "Code: 123-456") keeps its digits, as many as fit.
+      const digits = value.replace(/[^0-9]/g, '').slice(0, n);
+      previousLength.current = digits.length;
+      if (digits.length === n) onInputCompleted?.(digits);
+      show(digits);
+      onInputChangeText?.(digits);
+      return;
+    }
+    if (k > n) {
+      // One more key on a full code changes nothing; a longer paste of digits keeps the first n.
+      if (k - p === 1) {
+        setText(text);
+        return;
+      }
+      onChangeText(value.slice(0, n));
+      return;
+    }
     if (!isDigit(value[k - 1])) {
       const kept = value.replace(/[^0-9]/g, '');
       previousLength.current = k - 1;
@@ -160,11 +178,15 @@ export function VerifyCode({
             fontSize: Platform.OS === 'web' ? 1 : 0.001,
             color: 'transparent',
             backgroundColor: 'transparent',
+            // The boxes show the focus; the browser's ring round this 1-pixel field would be a stray
+            // dot (a width of 0 alone does not hide Chromium's "auto" ring).
+            outlineStyle: 'solid',
+            outlineWidth: 0,
           }}
           caretHidden
           underlineColorAndroid="transparent"
           keyboardType="number-pad"
-          maxLength={n}
+          // No length limit of its own: a pasted code is cut to its digits first, then to the boxes.
           autoFocus={autoFocus}
           value={text}
           onChangeText={onChangeText}

@@ -51,6 +51,8 @@ describe('VerifyCode', () => {
     const alert = jest.spyOn(Alert, 'alert');
     const onChange = jest.fn();
     render(<VerifyCode verifyCodeLength={4} onInputChangeText={onChange} />);
+    fireEvent.changeText(screen.getByTestId('verify-code'), '1');
+    onChange.mockClear();
     fireEvent.changeText(screen.getByTestId('verify-code'), '1a');
     expect(alert).toHaveBeenCalledWith(
       'Warining',
@@ -64,9 +66,34 @@ describe('VerifyCode', () => {
     act(() => alert.mock.calls[0]![2]![0]!.onPress!());
     expect(screen.getByTestId('verify-code').props.value).toBe('1');
     expect(shown()).toEqual(['1', '', '', '']);
-    // A pasted run that ends in a digit is taken whole.
-    fireEvent.changeText(screen.getByTestId('verify-code'), '1 23');
-    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['spaces', '', '12 34', '1234'],
+    ['a label and dashes', '', 'Code: 98-76-54', '9876'],
+    ['more digits than boxes', '', '1234567', '1234'],
+    ['after a typed digit', '5', '5 6-7', '567'],
+  ])('keeps only the digits of a pasted code with %s, without a warning', (_case, before, pasted, kept) => {
+    const alert = jest.spyOn(Alert, 'alert');
+    alert.mockClear();
+    const onChange = jest.fn();
+    const onCompleted = jest.fn();
+    render(<VerifyCode verifyCodeLength={4} onInputChangeText={onChange} onInputCompleted={onCompleted} />);
+    if (before !== '') fireEvent.changeText(screen.getByTestId('verify-code'), before);
+    fireEvent.changeText(screen.getByTestId('verify-code'), pasted);
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('verify-code').props.value).toBe(kept);
+    expect(shown()).toEqual(getCodeArray(kept.split(''), 4));
+    expect(onChange).toHaveBeenLastCalledWith(kept);
+    expect(onCompleted.mock.calls).toEqual(kept.length === 4 ? [[kept]] : []);
+  });
+
+  it('takes no fifth key on a full code, and draws no focus ring round the hidden field', () => {
+    render(<VerifyCode verifyCodeLength={4} />);
+    fireEvent.changeText(screen.getByTestId('verify-code'), '1234');
+    fireEvent.changeText(screen.getByTestId('verify-code'), '12345');
+    expect(screen.getByTestId('verify-code').props.value).toBe('1234');
+    expect(screen.getByTestId('verify-code')).toHaveStyle({ outlineStyle: 'solid', outlineWidth: 0 });
   });
 
   it('lays boxes out from the given width or shares the row between boxes and gaps', () => {

@@ -5,6 +5,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { Divider, Text, TextInput, TouchView } from '@/Components';
 import { CrossButton } from '@/Components/CrossButton';
+import { boxFocusLook } from '@/Components/focusLook';
 import type { FlagRecord } from '@/Components/flags';
 import { useKeyboardAnimate } from '@/Components/hooks';
 import { ModalContainer } from '@/Components/ModalContainer';
@@ -32,6 +33,7 @@ export default function ChooseCountryFlagModal() {
     data: dialableFlags,
   });
   const rowHeight = theme.utils.size(ROW_HEIGHT);
+  const [searchFocused, setSearchFocused] = useState(false);
 
   const onTextChange = (text: string) => {
     setState(text === '' ? { name: '', data: dialableFlags } : { name: text, data: searchCountries(text) });
@@ -49,7 +51,7 @@ export default function ChooseCountryFlagModal() {
         <Text accessibilityRole="header" aria-level={1} style={styles.title}>
           {strings('collectCountry.modalTitle')}
         </Text>
-        <View style={styles.searchRow}>
+        <View style={[styles.searchRow, boxFocusLook(searchFocused, theme.colors.primary)]}>
           <SvgIcon icon="Search" width={18} height={18} fill="#9E9E9E" />
           <TextInput
             testID="flag-picker-search"
@@ -63,6 +65,9 @@ export default function ChooseCountryFlagModal() {
             textContentType="countryName"
             returnKeyType="done"
             numberOfLines={1}
+            focusUnderline={false}
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
           />
         </View>
         <FlatList

@@ -15,6 +15,7 @@ import { SvgIcon } from '@/Components/SvgIcon';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { InvisibleCaptchaView, type InvisibleCaptchaHandle } from '@/platform/invisibleCaptcha';
+import { CAPTCHA_TOKEN_WAIT_MS } from '@/platform/invisibleCaptchaTypes';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { Families } from '@/theme';
 
@@ -83,7 +84,16 @@ export default function ChooseCountryScreen() {
   });
   const token = useRef<string | undefined>(undefined);
   const captcha = useRef<InvisibleCaptchaHandle | null>(null);
+  // Set from the press until the request is answered or given up: one request per press.
+  const busy = useRef(false);
+  const waitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isUS = state.item.region === US;
+
+  const stopWaiting = () => {
+    if (waitTimer.current) clearTimeout(waitTimer.current);
+    waitTimer.current = null;
+  };
+  useEffect(() => stopWaiting, []);
 
   useEffect(() => {
     navigation.setOptions(Header(''));
@@ -126,11 +136,13 @@ export default function ChooseCountryScreen() {
   };
 
   const submit = async () => {
+    stopWaiting();
     analytics.track(EVENT_NAME.PHONE_ENTER, { [PROP_NAME.SIGN_UP_FOR_SMS]: false });
     Keyboard.dismiss();
     const { item, phoneNumber } = stateRef.current;
     const digits = onlyDigits(phoneNumber);
     if (item.region === US && digits.length < MIN_US_DIGITS) {
+      busy.current = false;
       update({ loading: false });
       NavigationUtil.navigate('AlertModal', {
         title: strings('collectCountry.phoneNumberIncorrectTitle'),
@@ -141,6 +153,7 @@ export default function ChooseCountryScreen() {
     }
     update({ loading: true });
     const reply = await API.sendCaptcha(item.cc ?? '', digits, token.current ?? '');
+    busy.current = false;
     update({ loading: false });
     if (API.isSuccess(reply)) {
       NavigationUtil.navigate('VerifyPhone', {
@@ -158,17 +171,28 @@ export default function ChooseCountryScreen() {
   };
 
   const onNext = () => {
+    if (busy.current) return;
+    busy.current = true;
     if (token.current) {
       void submit();
       return;
     }
     update({ loading: true });
+    stopWaiting();
+    // A page that never answers must not keep the spinner: the press can then be tried again.
+    waitTimer.current = setTimeout(() => {
+      waitTimer.current = null;
+      busy.current = false;
+      update({ loading: false });
+      NavigationUtil.navigate('AlertModal', { message: API.getErrorMsg(null), rightLabel: strings('ok') });
+    }, CAPTCHA_TOKEN_WAIT_MS);
     captcha.current?.refreshToken();
   };
 
   const onReceiveToken = (received: string) => {
     token.current = received;
-    if (received !== '' && stateRef.current.loading) void submit();
+    // Only a press waiting for a token sends; a token arriving at any other time is kept.
+    if (received !== '' && waitTimer.current) void submit();
   };
 
   return (

@@ -14,6 +14,7 @@ import { VerifyCode } from '@/Components/VerifyCode';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { InvisibleCaptchaView, type InvisibleCaptchaHandle } from '@/platform/invisibleCaptcha';
+import { CAPTCHA_TOKEN_WAIT_MS } from '@/platform/invisibleCaptchaTypes';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { store } from '@/store';
 import { Families } from '@/theme';
@@ -66,7 +67,15 @@ export default function VerifyPhoneScreen() {
   const lastAppState = useRef<AppStateStatus | null>(null);
   const backgroundAt = useRef(0);
   const lastTick = useRef(0);
+  const tokenWait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Set from the press of "Next" until the gateway answered: one check per press.
+  const checking = useRef(false);
   const toastOffset = insets.bottom + 40;
+
+  const stopTokenWait = () => {
+    if (tokenWait.current) clearTimeout(tokenWait.current);
+    tokenWait.current = null;
+  };
 
   const stopCountdown = () => {
     if (timer.current) clearInterval(timer.current);
@@ -107,12 +116,14 @@ export default function VerifyPhoneScreen() {
     return () => {
       subscription.remove();
       stopCountdown();
+      stopTokenWait();
     };
     // Mount only: the toast and the first countdown belong to the SMS the previous screen sent.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const sendSMS = async () => {
+    stopTokenWait();
     analytics.track(EVENT_NAME.SMS_CODE_RESEND, { [PROP_NAME.RESEND_COUNT]: resendCount.current });
     update({ smsStatus: SMS_STATUS.SENDING });
     const reply = await API.sendCaptcha(item.cc ?? '', item.phoneNumber, token.current ?? '');
@@ -135,15 +146,24 @@ export default function VerifyPhoneScreen() {
       return;
     }
     update({ smsStatus: SMS_STATUS.SENDING });
+    // A page that never answers must not keep the spinner: the link comes back to try again.
+    tokenWait.current = setTimeout(() => {
+      tokenWait.current = null;
+      update({ smsStatus: SMS_STATUS.RESEND });
+      NavigationUtil.navigate('AlertModal', { message: API.getErrorMsg(null), rightLabel: strings('ok') });
+    }, CAPTCHA_TOKEN_WAIT_MS);
     captcha.current?.refreshToken();
   };
 
   const onReceiveToken = (received: string) => {
     token.current = received;
-    if (received !== '' && stateRef.current.smsStatus === SMS_STATUS.SENDING) void sendSMS();
+    // Only a resend waiting for a token sends; one arriving at any other time is kept for later.
+    if (received !== '' && tokenWait.current) void sendSMS();
   };
 
   const bindCountry = async () => {
+    if (checking.current) return;
+    checking.current = true;
     Keyboard.dismiss();
     update({ isFetching: true });
     const account = store.getState().Account;
@@ -171,6 +191,7 @@ export default function VerifyPhoneScreen() {
       });
       return;
     }
+    checking.current = false;
     update({ isFetching: false });
     const message = API.getErrorMsg(reply);
     NavigationUtil.navigate('AlertModal', { message, rightLabel: strings('ok') });

@@ -24,7 +24,7 @@ import { Families, Images, setNavigationBarColorVisible } from '@/theme';
 
 import {
   birthdayLabel,
-  birthdayText,
+  changedShownFields,
   GenderData,
   getGender,
   hiddenFields,
@@ -32,9 +32,9 @@ import {
   isOthersUseCase,
   profileEvents,
   profileFromAccount,
+  profileToSend,
   setUseCaseText,
   shallowEqual,
-  shownSignature,
   toggleUseCase,
   UserData,
   type UserDataRecord,
@@ -86,16 +86,25 @@ function loadForm(account: Account): Form {
   return { ...UserData, showTimeSelect: false };
 }
 
-/** Reads the profile again and stores it; a failure keeps what is shown. */
-async function getUserInfo(): Promise<void> {
+/** Reads the profile again and stores it; a failure keeps what is shown. True when stored. */
+async function getUserInfo(): Promise<boolean> {
   const { Account: account } = store.getState();
   const reply = await API.getUserInfo(account.token);
-  if (!API.isSuccess(reply)) return;
+  if (!API.isSuccess(reply)) return false;
   const profile = reply.data.result;
-  if (typeof profile !== 'object' || profile === null) return;
+  if (typeof profile !== 'object' || profile === null) return false;
   const email = typeof profile.email === 'string' ? profile.email : '';
   if (email !== '' && email !== store.getState().Account.email) IterableUtil.updateEmail(email);
   store.dispatch(saveAccountInfo(profile));
+  return true;
+}
+
+interface SaveOverrides {
+  phone?: string;
+  registeredCountry?: string;
+  country?: number | string;
+  cc?: string;
+  verfiyPhone?: number;
 }
 
 const showSaved = (message = strings('ProfileSetting.profileSuccess')) =>
@@ -109,7 +118,6 @@ export default function ProfileSettingsScreen() {
   const account = useSelector((state: RootState) => state.Account);
   const [form, setForm] = useState<Form>(() => loadForm(account));
   const scroll = useRef<KeyboardAwareScrollView | null>(null);
-  const loadedSignature = useRef(shownSignature(UserData));
   const formRef = useRef(form);
   const dirty = isDirty(form);
   const dirtyRef = useRef(dirty);
@@ -117,57 +125,69 @@ export default function ProfileSettingsScreen() {
     formRef.current = form;
     dirtyRef.current = dirty;
   });
+  // The save under way, so a second press sends nothing until the first is answered.
+  const saving = useRef<Promise<void> | null>(null);
+  const uploading = useRef(false);
+  // What the form last loaded (`UserData`, moved on in place by a save and by a new picture).
+  const lastLoad = useRef<UserDataRecord>(UserData);
 
   // Reload only when a field the form shows changed in the account; any other write (the release
-  // configuration, a profile reply with the same values) keeps what the user is editing.
+  // configuration, a profile reply with the same values) keeps what the user is editing, and a
+  // new picture alone (after an upload) replaces only the picture.
   useEffect(() => {
     const loaded = profileFromAccount(account);
-    const signature = shownSignature(loaded);
-    if (signature !== loadedSignature.current) {
-      loadedSignature.current = signature;
+    const changed = changedShownFields(lastLoad.current, loaded);
+    if (changed.some((field) => field !== 'picture')) {
       setForm(loadForm(account));
+      lastLoad.current = UserData;
       return;
     }
-    const hidden = hiddenFields(loaded);
-    Object.assign(UserData, hidden);
-    setForm((was) => ({ ...was, ...hidden }));
+    const patch = { ...hiddenFields(loaded), ...(changed.length > 0 ? { picture: loaded.picture } : {}) };
+    Object.assign(UserData, patch);
+    setForm((was) => ({ ...was, ...patch }));
   }, [account]);
 
   const update = (patch: Partial<Form>) => setForm((was) => ({ ...was, ...patch }));
 
-  const saveProfileData = useCallback(
-    async (
-      overrides: {
-        phone?: string;
-        registeredCountry?: string;
-        country?: number | string;
-        cc?: string;
-        verfiyPhone?: number;
-      } = {},
-    ) => {
-      const sent = withoutPicker(formRef.current);
-      const before = { ...UserData };
-      const emailChanged = sent.email !== UserData.email;
-      const reply = await API.updateUserInfo({
-        ...sent,
-        birthDay: sent.birthDay ? birthdayText(sent.birthDay) : undefined,
-        phone: overrides.phone ?? sent.phone,
-        registeredCountry: overrides.registeredCountry ?? sent.registeredCountry,
-        country: overrides.country ?? sent.country,
-        cc: overrides.cc,
-        verfiyPhone: overrides.verfiyPhone,
-      });
-      if (!API.isSuccess(reply)) {
-        NavigationUtil.navigate('AlertModal', { message: API.getErrorMsg(reply), rightLabel: strings('ok') });
-        return;
-      }
-      showSaved(strings(emailChanged ? 'ProfileSetting.profileWithEmailSuccess' : 'ProfileSetting.profileSuccess'));
-      void getUserInfo();
-      for (const [event, props] of profileEvents(before, sent)) {
-        analytics.track(EVENT_NAME[event as keyof typeof EVENT_NAME], props);
-      }
+  const saveProfileData = useCallback(async (overrides: SaveOverrides = {}) => {
+    const form = withoutPicker(formRef.current);
+    const before = { ...UserData };
+    const emailChanged = form.email !== UserData.email;
+    const reply = await API.updateUserInfo({
+      ...profileToSend(form, UserData, store.getState().Account as unknown as Record<string, unknown>),
+      phone: overrides.phone ?? form.phone,
+      registeredCountry: overrides.registeredCountry ?? form.registeredCountry,
+      country: overrides.country ?? form.country,
+      cc: overrides.cc,
+      verfiyPhone: overrides.verfiyPhone,
+    });
+    if (!API.isSuccess(reply)) {
+      NavigationUtil.navigate('AlertModal', { message: API.getErrorMsg(reply), rightLabel: strings('ok') });
+      return;
+    }
+    showSaved(strings(emailChanged ? 'ProfileSetting.profileWithEmailSuccess' : 'ProfileSetting.profileSuccess'));
+    for (const [event, props] of profileEvents(before, form)) {
+      analytics.track(EVENT_NAME[event as keyof typeof EVENT_NAME], props);
+    }
+    // Saved is clean, whatever the gateway echoes (it keeps an old e-mail until it is verified):
+    // what was sent is the form's new start, and the profile read back replaces it.
+    Object.assign(UserData, form);
+    setForm((was) => ({ ...was }));
+    if (await getUserInfo()) setForm(loadForm(store.getState().Account));
+  }, []);
+
+  /** One save at a time: a press while one is under way does nothing; a verified phone waits its turn. */
+  const requestSave = useCallback(
+    (overrides?: SaveOverrides, queue = false) => {
+      if (saving.current && !queue) return;
+      const run = (saving.current ?? Promise.resolve())
+        .then(() => saveProfileData(overrides))
+        .finally(() => {
+          if (saving.current === run) saving.current = null;
+        });
+      saving.current = run;
     },
-    [],
+    [saveProfileData],
   );
 
   useEffect(() => {
@@ -201,13 +221,16 @@ export default function ProfileSettingsScreen() {
   const needSave = params?.needSave === true;
   useEffect(() => {
     if (!needSave || !params) return;
-    void saveProfileData({
-      phone: params.phone,
-      registeredCountry: params.countryDesc,
-      country: params.country,
-      cc: params.cc,
-      verfiyPhone: params.verfiyPhone,
-    });
+    requestSave(
+      {
+        phone: params.phone,
+        registeredCountry: params.countryDesc,
+        country: params.country,
+        cc: params.cc,
+        verfiyPhone: params.verfiyPhone,
+      },
+      true,
+    );
     navigation.setParams({
       needSave: undefined,
       phone: undefined,
@@ -229,7 +252,7 @@ export default function ProfileSettingsScreen() {
             accessibilityRole="button"
             accessibilityState={{ disabled: !dirty }}
             disabled={!dirty}
-            onPress={() => void saveProfileData()}
+            onPress={() => requestSave()}
             style={styles.headerSave}
           >
             <Text style={[styles.headerSaveText, { color: dirty ? theme.colors.primary : theme.colors.disabled }]}>
@@ -239,21 +262,27 @@ export default function ProfileSettingsScreen() {
         ),
       }),
     );
-  }, [navigation, dirty, saveProfileData, theme]);
+  }, [navigation, dirty, requestSave, theme]);
 
   const onFocus = (event: unknown) => scroll.current?.scrollToFocusedInput(event, FOCUS_EXTRA_HEIGHT);
 
   const updateAvatar = async () => {
-    const { poolId } = store.getState().Account;
-    const pick = await pickAvatar(`avatar_${String(poolId)}.jpg`);
-    setNavigationBarColorVisible(true);
-    if (!pick.ok) return;
-    const reply = await API.updateAvatar(pick.form);
-    if (API.isSuccess(reply)) {
-      void getUserInfo();
-      showSaved();
-    } else {
-      NavigationUtil.navigate('AlertModal', { message: API.getErrorMsg(reply), rightLabel: strings('ok') });
+    if (uploading.current) return;
+    uploading.current = true;
+    try {
+      const { poolId } = store.getState().Account;
+      const pick = await pickAvatar(`avatar_${String(poolId)}.jpg`);
+      setNavigationBarColorVisible(true);
+      if (!pick.ok) return;
+      const reply = await API.updateAvatar(pick.form);
+      if (API.isSuccess(reply)) {
+        void getUserInfo();
+        showSaved();
+      } else {
+        NavigationUtil.navigate('AlertModal', { message: API.getErrorMsg(reply), rightLabel: strings('ok') });
+      }
+    } finally {
+      uploading.current = false;
     }
   };
 
@@ -378,9 +407,7 @@ export default function ProfileSettingsScreen() {
           style={styles.birthdayRow}
           onPress={() => update({ showTimeSelect: !form.showTimeSelect })}
         >
-          <Text style={[styles.birthdayText, form.birthDay === null && styles.placeholder]}>
-            {birthdayShown}
-          </Text>
+          <Text style={[styles.birthdayText, form.birthDay === null && styles.placeholder]}>{birthdayShown}</Text>
           <Image source={Images.general.iconBirthday} style={styles.birthdayIcon} resizeMode="contain" />
         </TouchView>
         {form.showTimeSelect ? (

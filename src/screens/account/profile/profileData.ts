@@ -200,9 +200,37 @@ const SHOWN: readonly (keyof UserDataRecord)[] = [
   'linkedIn',
 ];
 
-/** A value text of the shown fields, to tell a real change from a write of the same values. */
-export function shownSignature(profile: UserDataRecord): string {
-  return JSON.stringify(SHOWN.map((key) => (key === 'birthDay' ? profile.birthDay?.getTime() : profile[key])));
+const shownValue = (profile: UserDataRecord, key: keyof UserDataRecord) =>
+  JSON.stringify(key === 'birthDay' ? profile.birthDay?.getTime() : profile[key]);
+
+/** The shown fields whose values differ between two loads (dates and lists by content). */
+export function changedShownFields(before: UserDataRecord, after: UserDataRecord): (keyof UserDataRecord)[] {
+  return SHOWN.filter((key) => shownValue(before, key) !== shownValue(after, key));
+}
+
+/** The account's own field a form field is loaded from. */
+const ACCOUNT_FIELD: Partial<Record<keyof UserDataRecord, string>> = {
+  birthDay: 'birthday',
+  registeredCountry: 'countryDesc',
+};
+
+/**
+ * The profile a save sends: what the user changed as the form holds it, and every field left as
+ * loaded as the account stored it, so a value the form cannot show (a title or use case outside
+ * its lists, a gender by name) goes back unchanged instead of as the form's default.
+ */
+export function profileToSend(
+  form: UserDataRecord,
+  loaded: UserDataRecord,
+  account: Readonly<Record<string, unknown>>,
+): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...form, birthDay: form.birthDay ? birthdayText(form.birthDay) : undefined };
+  for (const key of Object.keys(form) as (keyof UserDataRecord)[]) {
+    if (form[key] !== loaded[key]) continue;
+    const stored = account[ACCOUNT_FIELD[key] ?? key];
+    if (stored !== undefined && stored !== null) out[key] = stored;
+  }
+  return out;
 }
 
 /** The fields the form does not show, as a patch. */

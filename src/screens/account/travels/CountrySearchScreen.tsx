@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { Text, TextInput, TouchView } from '@/Components';
+import { boxFocusLook } from '@/Components/focusLook';
 import { Header } from '@/Components/Header';
 import { SafeAreaViewComponent } from '@/Components/SafeAreaViewComponent';
 import { strings } from '@/i18n';
@@ -28,6 +29,7 @@ export default function CountrySearchScreen() {
   const { theme } = useUnistyles();
   const { params } = useRoute<RouteProp<{ CountrySearch: CountrySearchParams | undefined }, 'CountrySearch'>>();
   const [state, setState] = useState<SearchState>({ loading: true, query: '' });
+  const [focused, setFocused] = useState(false);
 
   useLayoutEffect(() => {
     navigation.setOptions(Header(strings('search')));
@@ -43,7 +45,7 @@ export default function CountrySearchScreen() {
 
   return (
     <SafeAreaViewComponent testID="screen-CountrySearch">
-      <View style={styles.field}>
+      <View style={[styles.field, boxFocusLook(focused, theme.colors.primary)]}>
         <TextInput
           testID="country-search-input"
           accessibilityLabel={strings('MyTravelsSearch')}
@@ -53,6 +55,9 @@ export default function CountrySearchScreen() {
           placeholder={strings('MyTravelsSearch')}
           placeholderTextColor={theme.colors.gray}
           autoFocus={false}
+          focusUnderline={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
         />
         {state.query !== '' ? (
           <TouchView

@@ -25,7 +25,7 @@ export interface ListOfCountriesProps {
 export function countryRows({ continent, isSearch = false, isContinent = false, query = '' }: ListOfCountriesProps) {
   if (isSearch && !isContinent) return getSearchedCountriesKeyList(query);
   if (!continent) return [];
-  if (isSearch && query !== '') return getSearchedCountriesKeyListPerContinent(continent, query);
+  if (isSearch && query.trim() !== '') return getSearchedCountriesKeyListPerContinent(continent, query);
   return getSortedCountriesKeyListPerContinent(continent);
 }
 

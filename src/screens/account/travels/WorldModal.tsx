@@ -1,4 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef } from 'react';
 import { Image, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
@@ -25,16 +26,24 @@ function onPressBookmark(option: string) {
   analytics.track(EVENT_NAME.COUNTRY_BOOKMARK, { [PROP_NAME.BOOKMARK_OPTION]: option });
 }
 
-/** Where a traveller says what a country means to them. Only the cross closes it. */
+/** Where a traveller says what a country means to them; any answer closes it. */
 export default function WorldModal() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<{ WorldModal: WorldModalParams | undefined }, 'WorldModal'>>();
   const name = Array.isArray(params?.country) && typeof params.country[1] === 'string' ? params.country[1] : '';
+  // A second tap while the popup slides away is no second answer.
+  const answered = useRef(false);
+  const answer = (option?: string) => {
+    if (answered.current) return;
+    answered.current = true;
+    if (option !== undefined) onPressBookmark(option);
+    navigation.goBack();
+  };
 
   return (
     <ModalContainer>
       <View testID="screen-WorldModal" style={styles.content}>
-        <CrossButton testID="world-modal-close" size={15} absolute onPress={() => navigation.goBack()} />
+        <CrossButton testID="world-modal-close" size={15} absolute onPress={() => answer()} />
         <Text style={styles.country}>{name}</Text>
         <Image source={Images.general.passport_world} style={styles.passport} />
         {CHOICES.map(({ key, color }, index) => {
@@ -45,11 +54,16 @@ export default function WorldModal() {
               title={label}
               style={[styles.choice, { borderColor: color }, index === 1 ? styles.middle : null]}
               titleStyle={{ color }}
-              onPress={() => onPressBookmark(label)}
+              onPress={() => answer(label)}
             />
           );
         })}
-        <TouchView accessibilityRole="button" style={styles.notThere} onPress={() => {}}>
+        <TouchView
+          testID="world-modal-not-there"
+          accessibilityRole="button"
+          style={styles.notThere}
+          onPress={() => answer()}
+        >
           <Text style={styles.notThereLabel}>{strings('World.NoThere')}</Text>
         </TouchView>
       </View>

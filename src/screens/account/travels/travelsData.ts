@@ -102,24 +102,36 @@ export function getCountryColor(code: string, fallback?: string): string {
   return STATUS_COLORS[status];
 }
 
-/** Entries of both visited lists, each counted as it stands (a code in both counts twice). */
+/** Distinct codes of the two visited lists; wishes never count. */
+function visitedCodes(locations: VisitedLocations): Set<string> {
+  const found = new Set<string>();
+  for (const status of [VISITED_STATUS.AUTOMATICALLY_ADDED, VISITED_STATUS.MANUALLY_ADDED] as const) {
+    for (const code of list(locations, status)) if (typeof code === 'string') found.add(code);
+  }
+  return found;
+}
+
+const hasCountry = (code: string) => Object.prototype.hasOwnProperty.call(COUNTRIES, code);
+
+/** Countries visited: each code of the country table once, whichever lists name it and how often. */
 export function totalCountryVisited(): number {
   const locations = visitedLocations();
   if (!locations) return 0;
-  return list(locations, 'AUTOMATICALLY_ADDED').length + list(locations, 'MANUALLY_ADDED').length;
+  return [...visitedCodes(locations)].filter(hasCountry).length;
 }
+
+const percent = (count: number, of: number) => Math.min(100, Math.round((count / of) * 100));
 
 export function worldPercentage(): number {
-  return Math.round((totalCountryVisited() / TOTAL_COUNTRIES) * 100);
+  return percent(totalCountryVisited(), TOTAL_COUNTRIES);
 }
 
+/** Visited members of the continent over the length of its list (not its stated count). */
 export function percentageCountryPerContinent(continent: Continent): number {
   const locations = visitedLocations();
   if (!locations) return 0;
-  const members = new Set(continent.countries);
-  const count = (status: keyof VisitedLocations) =>
-    list(locations, status).filter((code) => typeof code === 'string' && members.has(code)).length;
-  return Math.round(((count('AUTOMATICALLY_ADDED') + count('MANUALLY_ADDED')) / continent.countries.length) * 100);
+  const visited = visitedCodes(locations);
+  return percent(continent.countries.filter((code) => visited.has(code)).length, continent.countries.length);
 }
 
 const pair = (code: string): CountryPair => [code, COUNTRIES[code] ?? code];
@@ -128,21 +140,98 @@ const byName = (a: CountryPair, b: CountryPair) => a[1].localeCompare(b[1]);
 interface SearchRecord {
   name: string;
   key: string;
+  /** Other names a traveller may type, searched like the shown one. */
+  aliases: readonly string[];
 }
 
-// Substrings count wherever they stand in a name, so "ger" finds Niger as well as Germany.
-function search(records: SearchRecord[], query: string): CountryPair[] {
-  const fuse = new Fuse(records, { keys: ['name'], threshold: 0.3, ignoreLocation: true });
-  return fuse.search(query).map(({ item }) => [item.key, item.name]);
+/** Names countries are also known by; the list shows the table's name. */
+const SEARCH_ALIASES: Readonly<Record<string, readonly string[]>> = {
+  CI: ["Côte d'Ivoire"],
+  CV: ['Cabo Verde'],
+  CZ: ['Czechia'],
+  GB: ['UK', 'Great Britain', 'England', 'Scotland', 'Wales'],
+  MK: ['North Macedonia'],
+  MM: ['Burma'],
+  SZ: ['Swaziland'],
+  TL: ['Timor-Leste'],
+  US: ['USA'],
+  VA: ['Holy See'],
+};
+
+/** Lower case without accents, "&" read as "and" and other marks as spaces: "Côte" finds "cote". */
+export function foldForSearch(text: string): string {
+  const plain = typeof text.normalize === 'function' ? text.normalize('NFD').replace(/[\u0300-\u036f]/g, '') : text;
+  return plain
+    .toLowerCase()
+    .replace(/&/g, 'and')
+    .replace(/[^a-z0-9]+/g, ' ')
+    .trim();
 }
 
-const records = (list: readonly string[]): SearchRecord[] => list.map((key) => ({ name: COUNTRIES[key] ?? key, key }));
+const isWordChar = (char: string | undefined) => char !== undefined && /[a-z0-9]/.test(char);
+
+/** 0 the whole name, 1 its start, 2 the start of one of its words, 3 anywhere; null when absent. */
+function matchRank(name: string, query: string): number | null {
+  if (name === query) return 0;
+  if (name.startsWith(query)) return 1;
+  let at = name.indexOf(query);
+  if (at < 0) return null;
+  while (at >= 0) {
+    if (!isWordChar(name[at - 1])) return 2;
+    at = name.indexOf(query, at + 1);
+  }
+  return 3;
+}
+
+// Strict enough that one wrong letter in four ("kore" in Singapore) is no match; five letters allow one.
+const MISSPELLING_THRESHOLD = 0.2;
+
+/** A close match must begin where a word does (or one letter in, for a wrong first letter). */
+function startsAWord(text: string, at: number): boolean {
+  return [at, at - 1].some((start) => start >= 0 && isWordChar(text[start]?.toLowerCase()) && !isWordChar(text[start - 1]?.toLowerCase()));
+}
+
+/**
+ * Names holding the query come first, the closest kind of hit first (the whole name, its start,
+ * a word's start, anywhere), then names it is a close misspelling of.
+ */
+function search(list: SearchRecord[], rawQuery: string): CountryPair[] {
+  const query = foldForSearch(rawQuery);
+  if (query === '') return [];
+  const hits: { record: SearchRecord; rank: number }[] = [];
+  for (const record of list) {
+    const ranks = [record.name, ...record.aliases]
+      .map((name) => matchRank(foldForSearch(name), query))
+      .filter((rank): rank is number => rank !== null);
+    if (ranks.length > 0) hits.push({ record, rank: Math.min(...ranks) });
+  }
+  hits.sort((a, b) => a.rank - b.rank || a.record.name.localeCompare(b.record.name));
+  const found = new Set(hits.map(({ record }) => record.key));
+  const fuse = new Fuse(list, {
+    keys: ['name', 'aliases'],
+    threshold: MISSPELLING_THRESHOLD,
+    ignoreLocation: true,
+    ignoreDiacritics: true,
+    includeMatches: true,
+  });
+  const close = fuse
+    .search(query)
+    .filter(
+      ({ item, matches }) =>
+        !found.has(item.key) &&
+        (matches ?? []).some(({ value, indices }) => value !== undefined && startsAWord(value, indices[0]?.[0] ?? -1)),
+    );
+  return [...hits.map(({ record }) => record), ...close.map(({ item }) => item)].map(({ key, name }) => [key, name]);
+}
+
+const records = (list: readonly string[]): SearchRecord[] =>
+  list.map((key) => ({ name: COUNTRIES[key] ?? key, key, aliases: SEARCH_ALIASES[key] ?? [] }));
 
 export function getSortedCountriesKeyListPerContinent(continent: Continent): CountryPair[] {
   return continent.countries.map(pair).sort(byName);
 }
 
-/** Matches of the continent, best first. */
+/** Matches of the continent, best first; the query's outer spaces do not count. */
 export function getSearchedCountriesKeyListPerContinent(continent: Continent, query: string): CountryPair[] {
   return search(records(continent.countries), query);
 }
@@ -150,7 +239,7 @@ export function getSearchedCountriesKeyListPerContinent(continent: Continent, qu
 /** Every country for "", else the matches; sorted by name either way. */
 export function getSearchedCountriesKeyList(query: string): CountryPair[] {
   const all = Object.keys(COUNTRIES);
-  const found = query === '' ? all.map(pair) : search(records(all), query);
+  const found = query.trim() === '' ? all.map(pair) : search(records(all), query);
   return found.sort(byName);
 }
 

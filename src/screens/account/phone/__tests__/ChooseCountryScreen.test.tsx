@@ -161,6 +161,45 @@ describe('captcha token', () => {
     expect(smsRequests()[0]!.recaptchaToken).toBe(token);
   });
 
+  it('gives up a token that never comes after 20 s with the failure dialog; Next then asks the page anew', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await open();
+      fireEvent.changeText(phoneField(), '2025550123');
+      fireEvent.press(screen.getByTestId('choose-country-next'));
+      expect(screen.getByTestId('choose-country-loading')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(20_000);
+      });
+      await screen.findByText('Something went wrong. Please try again later.');
+      fireEvent.press(screen.getByText('OK'));
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(smsRequests()).toEqual([]);
+      fireEvent.press(await screen.findByTestId('choose-country-next'));
+      expect(captcha.refreshToken).toHaveBeenCalledTimes(2);
+      const token = deliverToken();
+      await waitFor(() => expect(smsRequests()).toHaveLength(1));
+      expect(smsRequests()[0]!.recaptchaToken).toBe(token);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('sends one request for two presses in one frame, and none for a token arriving while it runs', async () => {
+    await open();
+    deliverToken();
+    fireEvent.changeText(phoneField(), '2025550123');
+    act(() => {
+      fireEvent.press(screen.getByTestId('choose-country-next'));
+      fireEvent.press(screen.getByTestId('choose-country-next'));
+    });
+    deliverToken();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('VerifyPhone'));
+    expect(smsRequests()).toHaveLength(1);
+  });
+
   it('keeps the token after a success, and fetches a new one after a refusal', async () => {
     await open();
     const token = deliverToken();

@@ -148,6 +148,39 @@ describe('resend', () => {
     expect(track()).toHaveBeenLastCalledWith('SMS Code Resend', { 'Resend Count': 2 });
   });
 
+  it('gives up a token that never comes after 20 s with the failure dialog; the next tap asks the page anew', async () => {
+    const resend = await toResend();
+    fireEvent.press(resend);
+    expect(captcha.refreshToken).toHaveBeenCalledTimes(1);
+    await tick(19_900);
+    expect(screen.getByTestId('verify-phone-sending')).toBeTruthy();
+    await tick(100);
+    await screen.findByText('Something went wrong. Please try again later.');
+    fireEvent.press(screen.getByText('OK'));
+    await replies();
+    expect(sent('message/sendCaptcha')).toHaveLength(0);
+    // The page answers again: the next tap asks it and sends with its token.
+    fireEvent.press(screen.getByTestId('verify-phone-resend'));
+    expect(captcha.refreshToken).toHaveBeenCalledTimes(2);
+    const token = captchaScene.issueToken();
+    act(() => captcha.deliver?.(token));
+    await replies();
+    expect(sent('message/sendCaptcha').map((r) => JSON.parse(r.body).recaptchaToken)).toEqual([token]);
+  });
+
+  it('keeps a token that comes after giving up without sending it', async () => {
+    fireEvent.press(await toResend());
+    await tick(20_000);
+    fireEvent.press(await screen.findByText('OK'));
+    act(() => captcha.deliver?.(captchaScene.issueToken()));
+    await replies();
+    expect(sent('message/sendCaptcha')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('verify-phone-resend'));
+    await replies();
+    expect(sent('message/sendCaptcha')).toHaveLength(1);
+    expect(captcha.refreshToken).toHaveBeenCalledTimes(1);
+  });
+
   it('ignores the app going away while the resend is offered', async () => {
     await toResend();
     act(() => appStateListener?.('background'));
@@ -187,6 +220,18 @@ describe('code check', () => {
     fireEvent.press(screen.getByTestId('verify-phone-next'));
     await replies();
     expect(track()).toHaveBeenCalledWith('Phone Modify', { Action: 'Update', 'Sign Up for SMS': false });
+  });
+
+  it('checks the code once for two presses in one frame', async () => {
+    simState.outbox.sms = [{ cc: '+44', phone: '7700900123', code: SIM_SMS_CODE, email: DEMO_EMAIL }];
+    await open();
+    typeCode(SIM_SMS_CODE);
+    act(() => {
+      fireEvent.press(screen.getByTestId('verify-phone-next'));
+      fireEvent.press(screen.getByTestId('verify-phone-next'));
+    });
+    await replies();
+    expect(sent('message/checkCaptcha')).toHaveLength(1);
   });
 
   it('keeps a refused code in the boxes and reports it', async () => {

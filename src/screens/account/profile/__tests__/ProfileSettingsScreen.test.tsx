@@ -2,6 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { http, HttpResponse } from 'msw';
+
+import { gatewayUrl } from '@sim/gateway';
+import { server } from '@sim/node';
 import { receivedRequests } from '@sim/record';
 import { scene } from '@sim/scene';
 import { simState } from '@sim/state';
@@ -189,6 +193,77 @@ describe('profile form', () => {
   });
 });
 
+describe('what a save keeps', () => {
+  it('sends back unchanged every stored value the user did not touch, also those the form cannot show', async () => {
+    const account = signedIn({
+      title: 'Ms',
+      gender: 'female',
+      primaryUseCases: ['Leisure travel'],
+      birthday: '12/04/1990',
+      country: 'US',
+    });
+    await openProfile();
+    fireEvent.changeText(screen.getByTestId('profile-city'), 'Lisbon');
+    await pressSave();
+    expect(updates()[0]).toMatchObject({
+      title: 'Ms',
+      gender: 'female',
+      primaryUseCases: ['Leisure travel'],
+      birthday: '12/04/1990',
+      country: 'US',
+      city: 'Lisbon',
+    });
+    expect(account.profile).toMatchObject({ title: 'Ms', gender: 'female', primaryUseCases: ['Leisure travel'] });
+  });
+
+  it('sends what the user changed as the form holds it', async () => {
+    signedIn({ gender: 'female', primaryUseCases: ['Leisure travel'] });
+    await openProfile();
+    fireEvent.press(screen.getByText('Male'));
+    await pressSave();
+    expect(updates()[0]).toMatchObject({ gender: 0, primaryUseCases: ['Leisure travel'] });
+  });
+
+  it('after an e-mail-only save reloads what the gateway keeps, turns Save off and leaves without asking', async () => {
+    signedIn();
+    await openProfile();
+    fireEvent.changeText(screen.getByTestId('profile-email'), 'new.address@qiro-sim.invalid');
+    await pressSave();
+    await waitFor(() => expect(sent('user/userProfile')).toHaveLength(2));
+    fireEvent.press(screen.getByText('OK'));
+    // The gateway keeps the old address until the new one is verified.
+    await waitFor(() => expect(screen.getByTestId('profile-email').props.value).toBe(EMAIL));
+    expect(saveEnabled()).toBe(false);
+    act(() => NavigationUtil.goBack());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Account'));
+    expect(screen.queryByText('Discard Changes?')).toBeNull();
+  });
+
+  it('turns Save off after a save even when the profile cannot be read back', async () => {
+    signedIn();
+    await openProfile();
+    fireEvent.changeText(screen.getByTestId('profile-city'), 'Porto');
+    scene.failNextProfileRead();
+    await pressSave();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(saveEnabled()).toBe(false));
+    expect(screen.getByTestId('profile-city').props.value).toBe('Porto');
+  });
+
+  it('sends one update for two presses in one frame', async () => {
+    signedIn();
+    await openProfile();
+    fireEvent.changeText(screen.getByTestId('profile-city'), 'Porto');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile-save'));
+      fireEvent.press(screen.getByTestId('profile-save'));
+    });
+    await screen.findByText('Success!');
+    await waitFor(() => expect(sent('user/userProfile')).toHaveLength(2));
+    expect(updates()).toHaveLength(1);
+  });
+});
+
 describe('leaving the profile', () => {
   it('asks before dropping edits: Keep Editing stays, Discard leaves without asking again', async () => {
     signedIn();
@@ -277,6 +352,47 @@ describe('avatar', () => {
       { resize: { width: 300, height: 400 } },
     ]);
     await waitFor(() => expect(sent('user/uploadPic')).toHaveLength(1));
+  });
+
+  it.each([
+    ['with edits pending: they stay and Save stays on', true],
+    ['with a clean form: Save stays off', false],
+  ])('a new picture replaces only the picture, %s', async (_case, edited) => {
+    const account = signedIn();
+    await openProfile();
+    // The upload as the gateway takes it; the picture address is what the profile then reads.
+    server.use(
+      http.post(gatewayUrl('user/uploadPic'), () => {
+        account.profile.picture = 'https://cdn.qiro-sim.invalid/avatars/new.jpg';
+        return HttpResponse.json({ status: 200, result: { url: account.profile.picture } });
+      }),
+    );
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///pick.jpg', width: 300, height: 400 } as never],
+    });
+    jest
+      .mocked(ImageManipulator.manipulateAsync)
+      .mockResolvedValue({ uri: 'file:///avatar.jpg', width: 300, height: 400 });
+    if (edited) {
+      fireEvent.changeText(screen.getByTestId('profile-city'), 'Porto');
+      fireEvent.changeText(screen.getByTestId('profile-lastName'), 'Kim');
+    }
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile-avatar'));
+    });
+    await screen.findByText('Your changes have been successfully saved.');
+    await waitFor(() => expect(sent('user/userProfile')).toHaveLength(2));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-avatar-picture').props.source).toEqual({
+        uri: 'https://cdn.qiro-sim.invalid/avatars/new.jpg',
+      }),
+    );
+    expect(screen.getByTestId('profile-city').props.value).toBe(edited ? 'Porto' : '');
+    expect(screen.getByTestId('profile-lastName').props.value).toBe(edited ? 'Kim' : 'Park');
+    expect(saveEnabled()).toBe(edited);
+    expect(updates()).toHaveLength(0);
   });
 
   it('shows nothing when the pick is cancelled', async () => {

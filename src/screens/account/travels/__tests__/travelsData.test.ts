@@ -78,10 +78,11 @@ describe('totals and percentages', () => {
   it.each([
     ['one visited', { MANUALLY_ADDED: codes(1) }, 1, 0],
     ['two visited', { AUTOMATICALLY_ADDED: ['FR'], MANUALLY_ADDED: ['DE'] }, 2, 1],
-    ['247 entries', { MANUALLY_ADDED: [...codes(246), 'XX'] }, 247, 100],
-    ['a code in two lists counts twice', { AUTOMATICALLY_ADDED: ['FR'], MANUALLY_ADDED: ['FR'] }, 2, 1],
+    ['every country of the table', { MANUALLY_ADDED: codes(246) }, 246, 100],
+    ['a code in both lists counts once', { AUTOMATICALLY_ADDED: ['FR'], MANUALLY_ADDED: ['FR', 'IT'] }, 2, 1],
+    ['a code repeated in one list counts once', { MANUALLY_ADDED: ['FR', 'FR', 'FR'] }, 1, 0],
+    ['codes no table holds do not count', { MANUALLY_ADDED: ['fr', 'XX', 'DE'] }, 1, 0],
     ['wishes never count', { WANT_TO_VISIT: codes(100) }, 0, 0],
-    ['lower-case codes still count in the world total', { MANUALLY_ADDED: ['fr', 'de'] }, 2, 1],
     ['no visited lists', undefined, 0, 0],
     ['lists that are not lists', { MANUALLY_ADDED: 'FR' as unknown as string[] }, 0, 0],
   ])('%s', (_case, locations, total, percent) => {
@@ -90,11 +91,20 @@ describe('totals and percentages', () => {
     expect(worldPercentage()).toBe(percent);
   });
 
+  const africa = [...CONTINENTS.africa.countries];
   it.each([
     ['South America, 1 of 14', 'samerica', { MANUALLY_ADDED: ['BR'] }, 7],
     ['South America, all 14', 'samerica', { MANUALLY_ADDED: [...CONTINENTS.samerica.countries] }, 100],
     ['Africa, 1 of 57', 'africa', { AUTOMATICALLY_ADDED: ['ZA'] }, 2],
-    ['Europe, a code in two lists', 'europe', { AUTOMATICALLY_ADDED: ['FR'], MANUALLY_ADDED: ['FR'] }, 4],
+    // Divided by the 57 of its list, not its stated 58 (which would give 98).
+    ['Africa, all 57 of its list', 'africa', { AUTOMATICALLY_ADDED: africa }, 100],
+    ['Europe, France in both lists and Italy', 'europe', { AUTOMATICALLY_ADDED: ['FR'], MANUALLY_ADDED: ['FR', 'IT'] }, 4],
+    [
+      'Africa, every code twice and in both lists, never above 100',
+      'africa',
+      { AUTOMATICALLY_ADDED: [...africa, ...africa], MANUALLY_ADDED: africa },
+      100,
+    ],
     ['Europe, a lower-case code', 'europe', { MANUALLY_ADDED: ['fr'] }, 0],
     ['Europe, a wish', 'europe', { WANT_TO_VISIT: ['FR'] }, 0],
     ['Europe, no visited lists', 'europe', undefined, 0],
@@ -121,13 +131,37 @@ describe('lists and search', () => {
     ]);
   });
 
-  it('keeps the continent search in match order and sorts the world search by name', () => {
-    const continent = getSearchedCountriesKeyListPerContinent(CONTINENTS.africa, 'niger');
-    expect(names(continent)[0]).toBe('Niger');
-    expect(names(continent)).toContain('Nigeria');
-    const world = names(getSearchedCountriesKeyList('ger'));
-    expect(world).toEqual(expect.arrayContaining(['Germany', 'Niger', 'Nigeria', 'Algeria']));
-    expect(world).toEqual([...world].sort((a, b) => a.localeCompare(b)));
-    expect(getSearchedCountriesKeyList('qqqzzz')).toEqual([]);
+  it('lists the continent search best match first: the whole name, its start, a word, then misspellings', () => {
+    expect(names(getSearchedCountriesKeyListPerContinent(CONTINENTS.africa, 'guinea'))).toEqual([
+      'Guinea',
+      'Guinea-Bissau',
+      'Equatorial Guinea',
+    ]);
+    expect(names(getSearchedCountriesKeyListPerContinent(CONTINENTS.europe, 'germny'))).toEqual(['Germany']);
+    expect(names(getSearchedCountriesKeyListPerContinent(CONTINENTS.asia, 'kore'))).toEqual([
+      'North Korea',
+      'South Korea',
+    ]);
+  });
+
+  it.each([
+    ['a substring anywhere', 'ger', ['Algeria', 'Germany', 'Niger', 'Nigeria']],
+    ['two letters', 'fr', expect.arrayContaining(['France', 'French Polynesia'])],
+    ['outer spaces trimmed', '  fr ', expect.arrayContaining(['France'])],
+    ['accents folded', 'cote', ['Ivory Coast']],
+    ['accents in the query', 'côte d’ivoire', ['Ivory Coast']],
+    ['an accented name', 'aland', ['Åland Islands', 'New Zealand']],
+    ['"and" for "&"', 'bosnia and', ['Bosnia & Herzegovina']],
+    ['one letter wrong in five', 'frnce', ['France']],
+    ['no match', 'qqqzzz', []],
+  ])('the world search: %s', (_case, query, expected) => {
+    const found = names(getSearchedCountriesKeyList(query));
+    expect(found).toEqual(expected);
+    expect(found).toEqual([...found].sort((a, b) => a.localeCompare(b)));
+  });
+
+  it('does not take a near miss inside a word for a match', () => {
+    expect(names(getSearchedCountriesKeyList('kore'))).not.toContain('Singapore');
+    expect(names(getSearchedCountriesKeyList('itali'))).toEqual(['Italy']);
   });
 });

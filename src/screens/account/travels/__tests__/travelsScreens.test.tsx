@@ -36,7 +36,13 @@ describe('ListOfCountries rows', () => {
       'Åland Islands',
       53,
     ],
-    ['a continent search', { continent: europe, isSearch: true, isContinent: true, query: 'ger' }, 'Germany', 1],
+    [
+      'a continent search of spaces only',
+      { continent: europe, isSearch: true, isContinent: true, query: '  ' },
+      'Åland Islands',
+      53,
+    ],
+    ['a continent search', { continent: europe, isSearch: true, isContinent: true, query: ' ger ' }, 'Germany', 1],
     ['a world search, empty', { isSearch: true, isContinent: false, query: '' }, 'Afghanistan', 246],
     ['a world search, by name', { isSearch: true, query: 'ger' }, 'Algeria', undefined],
   ])('%s', (_case, props, first, length) => {
@@ -47,29 +53,32 @@ describe('ListOfCountries rows', () => {
 });
 
 describe('WorldModal', () => {
-  it('reports each bookmark press and stays open; only the cross closes it', async () => {
+  it.each([
+    ['I have been there with Tavix'],
+    ['I have been there'],
+    ['I want to go there'],
+  ])('"%s" is reported once, even on a second tap, and closes the popup; nothing is stored', async (option) => {
     renderDialogs({ WorldModal });
     await open('WorldModal', { country: ['FR', 'France'] });
     expect(screen.getByText('France')).toBeOnTheScreen();
 
-    await step(() => fireEvent.press(screen.getByText('I have been there')));
-    await step(() => fireEvent.press(screen.getByText('I have been there')));
-    await step(() => fireEvent.press(screen.getByText('I want to go there')));
-    await step(() => fireEvent.press(screen.getByText('I have been there with Tavix')));
-    expect(mockTrack.mock.calls).toEqual([
-      ['Country Bookmark', { 'Bookmark Option': 'I have been there' }],
-      ['Country Bookmark', { 'Bookmark Option': 'I have been there' }],
-      ['Country Bookmark', { 'Bookmark Option': 'I want to go there' }],
-      ['Country Bookmark', { 'Bookmark Option': 'I have been there with Tavix' }],
-    ]);
-    expect(currentRoute()).toBe('WorldModal');
-
-    await step(() => fireEvent.press(screen.getByText("No, I wasn't there")));
-    expect(mockTrack).toHaveBeenCalledTimes(4);
-    expect(currentRoute()).toBe('WorldModal');
+    await step(() => {
+      fireEvent.press(screen.getByText(option));
+      fireEvent.press(screen.getByText(option));
+    });
+    expect(mockTrack.mock.calls).toEqual([['Country Bookmark', { 'Bookmark Option': option }]]);
+    expect(currentRoute()).toBe('Status');
     expect(store.getState().Account.visitedLocations).toEqual({ MANUALLY_ADDED: ['FR'] });
+  });
 
-    await step(() => fireEvent.press(screen.getByTestId('world-modal-close')));
+  it.each([
+    ["No, I wasn't there", () => screen.getByText("No, I wasn't there")],
+    ['the cross', () => screen.getByTestId('world-modal-close')],
+  ])('%s closes it without an event', async (_case, target) => {
+    renderDialogs({ WorldModal });
+    await open('WorldModal', { country: ['FR', 'France'] });
+    await step(() => fireEvent.press(target()));
+    expect(mockTrack).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('Status');
   });
 });
