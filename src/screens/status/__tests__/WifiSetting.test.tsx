@@ -181,6 +181,21 @@ describe('the Wi-Fi settings', () => {
 });
 
 describe('the Wi-Fi information dialog', () => {
+  it('kind 5 on 5 GHz: shows the network Wi-Fi Settings edits, a newly saved password included', async () => {
+    signInAs(FLEET_EMAIL);
+    await openRoute('WifiSetting', { data: worldRecord('FLT50000005') });
+    fireEvent.changeText(field('wifiPassword5g'), 'five-changed-05');
+    await save();
+    await closeDialog();
+
+    await act(async () => NavigationUtil.navigate('WiFiInfoModal', { data: worldRecord('FLT50000005') }));
+    await settle(1000);
+    expect(screen.getAllByTestId('wifi-info-row')).toHaveLength(1);
+    expect(screen.getByText('5 GHz Wi-Fi')).toBeTruthy();
+    expect(screen.getByTestId('wifi-info-name')).toHaveTextContent('TavixGo-0005-5G');
+    expect(screen.getByTestId('wifi-info-password')).toHaveTextContent('five-changed-05');
+  });
+
   it('shows the joined hotspot’s own network only while the phone is on it, and hands over to the settings', async () => {
     const [demo] = signInAs('demo@qiro-sim.invalid');
     const data = { ...demo!, hotspot: 1, appliedWifiBand: 0, band: 0 };
