@@ -74,7 +74,7 @@ describe('the Wi-Fi settings', () => {
   it('a dual-band hotspot: refuses a short password, then saves all six credentials and reports what changed', async () => {
     await openRoute('WifiSetting', { data: worldRecord('FLT70000007') });
     expect(screen.getByText('2.4 GHz Wi-Fi Name')).toBeTruthy();
-    expect(screen.getByText('5 GHz Wi-FI Name')).toBeTruthy();
+    expect(screen.getByText('5 GHz Wi-Fi Name')).toBeTruthy();
     expect(screen.queryByText('Band')).toBeNull();
     expect(field('wifiSsid5g').props.value).toBe('TavixPro-0007-5G');
     expect(field('wifiSsid').props.maxLength).toBe(31);
@@ -116,7 +116,7 @@ describe('the Wi-Fi settings', () => {
 
   it('a tri-band hotspot: a blank 6 GHz password stops the save; a changed 6 GHz value alone reports nothing', async () => {
     await openRoute('WifiSetting', { data: worldRecord('FLTC0000012') });
-    expect(screen.getByText('6 GHz Wi-FI Name')).toBeTruthy();
+    expect(screen.getByText('6 GHz Wi-Fi Name')).toBeTruthy();
     fireEvent.changeText(field('wifiPassword6g'), '');
     await save();
     expect(screen.getByText('6 GHz Wi-Fi Password cannot be empty')).toBeTruthy();
