@@ -18,7 +18,7 @@ import { openURL } from '@/services/systemLinking';
 import { saveDevices, store } from '@/store';
 
 import { deviceMenu, formatDetailDate, renameAction } from '../deviceRules';
-import { FAKE_TIMERS, openRoute, settle, signInAs, worldRecord } from './deviceScreens';
+import { FAKE_TIMERS, openRoute, requestsTo, settle, signInAs, worldRecord } from './deviceScreens';
 import { deviceRecord, joinHotspot, resetStatusStore } from './fixtures';
 
 jest.mock('@/services/analytics', () => jest.requireActual('./analyticsMock'));
@@ -229,5 +229,21 @@ describe('the device details', () => {
     await act(async () => NavigationUtil.goBack());
     await settle(1000);
     expect(within(screen.getByTestId('manage-device-TXP10000001')).getByText('Road trip')).toBeTruthy();
+  });
+
+  it('a double tap on Save sends one rename; a press after the answer sends another', async () => {
+    const [record] = signInAs(DEMO_EMAIL);
+    await openRoute('DeviceDetails', { data: record });
+    fireEvent.changeText(screen.getByTestId('device-details-name'), 'Twice');
+    fireEvent.press(screen.getByTestId('device-details-save'));
+    fireEvent.press(screen.getByTestId('device-details-save'));
+    await settle(1000);
+    expect(requestsTo('device/modifyDeviceName')).toHaveLength(1);
+    expect(screen.getAllByText('Your device name has been updated successfully.')).toHaveLength(1);
+    fireEvent.press(screen.getByText('OK'));
+    await settle(1000);
+    fireEvent.press(screen.getByTestId('device-details-save'));
+    await settle(1000);
+    expect(requestsTo('device/modifyDeviceName')).toHaveLength(2);
   });
 });
