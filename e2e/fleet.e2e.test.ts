@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { FLEET_EMAIL } from '@sim/gateway/fleet';
 import { DEMO_PASSWORD } from '@sim/state';
 
 import { checkScreen, gotoApp, useApp, waitForRoute } from './harness';
@@ -8,6 +7,8 @@ import { checkScreen, gotoApp, useApp, waitForRoute } from './harness';
 // The fleet account, one hotspot of every Wi-Fi kind: a first visit that owes feedback, a firmware
 // notice and new terms, then the Wi-Fi dialog of the hotspot that runs on 5 GHz.
 
+// The simulator's fleet account (its module loads the mock server, which this side has no use for).
+const FLEET_EMAIL = 'fleet@qiro-sim.invalid';
 const GO_5GHZ = 'FLT50000005';
 const NEW_PASSWORD = 'five-road-2027';
 
@@ -132,9 +133,10 @@ describe('the fleet account in the simulator build', () => {
     const icon = await page.evaluate(async () => {
       const href = document.querySelector('link[rel="icon"]')?.getAttribute('href') ?? '';
       const reply = await fetch(href);
-      return { href, status: reply.status, type: reply.headers.get('content-type') ?? '' };
+      const head = [...new Uint8Array(await reply.arrayBuffer()).slice(0, 4)];
+      return { href, status: reply.status, head };
     });
-    expect(icon).toMatchObject({ href: '/favicon.ico', status: 200 });
-    expect(icon.type).toMatch(/icon/);
+    // An icon file, not the app's page that unknown paths get.
+    expect(icon).toEqual({ href: '/favicon.ico', status: 200, head: [0, 0, 1, 0] });
   });
 });

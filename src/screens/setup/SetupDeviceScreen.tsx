@@ -66,7 +66,12 @@ function WelcomePage({ onNext }: { onNext: (deviceType: string, category: string
       contentContainerStyle={[styles.chooser, { paddingBottom: insets.bottom + 20 }]}
     >
       {CHOOSER_ROWS.map(({ key, icon }) => (
-        <DeviceButton key={key} icon={icon} text={DevicesType[key]} onPress={() => onNext(DevicesType[key], Category[key])} />
+        <DeviceButton
+          key={key}
+          icon={icon}
+          text={DevicesType[key]}
+          onPress={() => onNext(DevicesType[key], Category[key])}
+        />
       ))}
     </ScrollView>
   );
@@ -75,6 +80,8 @@ function WelcomePage({ onNext }: { onNext: (deviceType: string, category: string
 interface FragmentProps {
   item: TutorialStep;
   index: number;
+  /** Height the pager gives a page, 0 until measured. */
+  height: number;
   onBtn1Press: () => void;
   onBtn2Press: () => void;
   onNeedHelpPress: (item: TutorialStep) => void;
@@ -82,15 +89,15 @@ interface FragmentProps {
 
 const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
 
-function DeviceTutorialFragment({ item, index, onBtn1Press, onBtn2Press, onNeedHelpPress }: FragmentProps) {
+function DeviceTutorialFragment({ item, index, height, onBtn1Press, onBtn2Press, onNeedHelpPress }: FragmentProps) {
   const { theme } = useUnistyles();
   const hasFirst = item.buttonLabel !== undefined;
-  // On a short screen the picture gives up height first, so that the buttons stay in view.
-  const [page, setPage] = useState(0);
+  // On a short screen the picture gives up height first, so that the buttons stay in view; the
+  // page keeps the pager's height and scrolls when even the least picture leaves too little.
   const [texts, setTexts] = useState(0);
   const [buttons, setButtons] = useState(0);
   const picture = pictureHeight(
-    page - theme.utils.size(PAGE_PADDING_TOP + PAGE_PADDING_BOTTOM + BOTTOM_GAP),
+    height - theme.utils.size(PAGE_PADDING_TOP + PAGE_PADDING_BOTTOM + BOTTOM_GAP),
     texts,
     buttons,
     theme.utils.size(PICTURE_HEIGHT),
@@ -101,8 +108,8 @@ function DeviceTutorialFragment({ item, index, onBtn1Press, onBtn2Press, onNeedH
       testID={`setup-page-${index + 1}`}
       bounces={false}
       overScrollMode="never"
+      style={height > 0 ? { height, flexGrow: 0 } : null}
       contentContainerStyle={styles.page}
-      onLayout={(event) => setPage(heightOf(event))}
     >
       <View style={styles.top}>
         <Image source={item.image} style={[styles.picture, { height: picture }]} resizeMode="contain" />
@@ -158,6 +165,7 @@ export default function SetupDeviceScreen() {
   const { width } = useWindowDimensions();
   const tavix5G = DevicesType.Tavix5G;
   const [state, setState] = useState<WizardState>({ deviceType: tavix5G, category: Category.Tavix5G, data: [] });
+  const [pageHeight, setPageHeight] = useState(0);
   const latest = useRef(state);
   const pager = useRef<PagerHandle>(null);
   const closing = useRef(false);
@@ -346,18 +354,21 @@ export default function SetupDeviceScreen() {
           <WelcomePage onNext={onNext} />
         </View>
         <View style={{ width }} testID="setup-steps">
-          <Pager ref={pager} duration={PAGE_MS} position={position} onPageChange={onPageChange} style={styles.pager}>
-            {state.data.map((item, index) => (
-              <DeviceTutorialFragment
-                key={`${state.deviceType}-${index}`}
-                item={item}
-                index={index}
-                onBtn1Press={onButton1Press}
-                onBtn2Press={onButton2Press}
-                onNeedHelpPress={onNeedHelp}
-              />
-            ))}
-          </Pager>
+          <View style={styles.pager} onLayout={(event) => setPageHeight(heightOf(event))}>
+            <Pager ref={pager} duration={PAGE_MS} position={position} onPageChange={onPageChange} style={styles.pager}>
+              {state.data.map((item, index) => (
+                <DeviceTutorialFragment
+                  key={`${state.deviceType}-${index}`}
+                  item={item}
+                  index={index}
+                  height={pageHeight}
+                  onBtn1Press={onButton1Press}
+                  onBtn2Press={onButton2Press}
+                  onNeedHelpPress={onNeedHelp}
+                />
+              ))}
+            </Pager>
+          </View>
           {state.data.length > 1 ? (
             <CarouselIndicator
               data={state.data}

@@ -89,5 +89,5 @@ export function getManualEntryInstructions(deviceType: unknown): string {
  */
 export function pictureHeight(page: number, texts: number, buttons: number, full: number, least: number): number {
   if (page <= 0 || texts <= 0) return full;
-  return Math.round(Math.min(full, Math.max(least, page - texts - buttons)));
+  return Math.floor(Math.min(full, Math.max(least, page - texts - buttons)));
 }
