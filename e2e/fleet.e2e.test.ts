@@ -5,7 +5,7 @@ import { DEMO_PASSWORD } from '@sim/state';
 import { checkScreen, gotoApp, useApp, waitForRoute } from './harness';
 
 // The fleet account, one hotspot of every Wi-Fi kind: a first visit that owes feedback, a firmware
-// notice and new terms, then the Wi-Fi dialog of the hotspot that runs on 5 GHz.
+// notice and new terms, then the Wi-Fi dialog and a Netsift run of the hotspot that runs on 5 GHz.
 
 // The simulator's fleet account (its module loads the mock server, which this side has no use for).
 const FLEET_EMAIL = 'fleet@qiro-sim.invalid';
@@ -125,6 +125,32 @@ describe('the fleet account in the simulator build', () => {
     expect(await page.getByTestId('wifi-info-password').textContent()).toBe(NEW_PASSWORD);
     expect(await page.getByTestId('wifi-info-name').textContent()).toBe('TavixGo-0005-5G');
     await page.getByTestId('wifi-info-close').click();
+    await waitForRoute(page, 'Status');
+  });
+
+  it('Netsift onto another carrier whose detail read fails ends without claiming either outcome', async () => {
+    const { page } = app;
+    const before = await page.evaluate(() => window.__qiro!.store.getState().CurrentDevice.vsimCarrer);
+    await page.evaluate(() => window.__sim!.hotspot.netsiftRun({ carrier: 'other', failedDetailReads: 2 }));
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="action-netsift"]')?.getAttribute('aria-disabled') !== 'true',
+      undefined,
+      { timeout: 20000 },
+    );
+    await page.getByTestId('action-netsift').click();
+    await waitForRoute(page, 'NetsiftTipsModal');
+    await page.getByTestId('netsift-start').click();
+    await waitForRoute(page, 'NetsiftModal');
+    await waitForRoute(page, 'AlertModal', 60000);
+    await page.getByText('Netsift™ has finished and your device is connected to a mobile network.').waitFor();
+    expect(await page.getByText(/same network|new mobile network/).count()).toBe(0);
+    const after = await page.evaluate(
+      (serial) => window.__sim!.state().devices.find((d) => d.serialNumber === serial)!.record.vsimCarrer,
+      GO_5GHZ,
+    );
+    expect(after).not.toBe(before);
+    await checkScreen(page, 'fleet-netsift-unknown-carrier');
+    await page.getByTestId('alert-right').click();
     await waitForRoute(page, 'Status');
   });
 
