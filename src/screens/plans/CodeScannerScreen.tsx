@@ -117,8 +117,8 @@ const styles = StyleSheet.create((theme) => ({
     textAlign: 'center',
     marginBottom: theme.utils.size(24),
   },
+  // Both at the kit's button size, centred one under the other.
   promptButton: {
-    alignSelf: 'stretch',
     marginTop: theme.utils.size(12),
   },
   dark: {
