@@ -128,6 +128,22 @@ describe('buying a plan in the simulator build', () => {
     },
   );
 
+  it('after a failed first load of a plan’s details says why and loads again on Try again', async () => {
+    const { page } = app;
+    await page.evaluate(() => window.__sim!.plans.failPlanDetail());
+    await page.getByTestId('shop-tab-Regional').click();
+    await page.getByTestId('shop-plan-row').filter({ hasText: '10 GB · 15 days' }).click();
+    await waitForRoute(page, 'AlertModal');
+    await page.getByTestId('alert-right').click();
+    await waitForRoute(page, 'PlanDetails');
+    await page.getByTestId('plan-details-failure').waitFor();
+    await checkScreen(page, 'shop-plan-details-failed');
+    await page.getByTestId('plan-details-retry').click();
+    await page.getByTestId('place-order').waitFor();
+    await page.getByTestId('header-back').click();
+    await waitForRoute(page, 'Shop');
+  });
+
   it('charges once, for the 12 months the confirmation shows, when a 3-month payment got a 502 page', async () => {
     const { page } = app;
     await openGlobalPlan(page);

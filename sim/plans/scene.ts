@@ -1,3 +1,4 @@
+import { gatewayFaults } from '../gateway/faults';
 import { simState, type PayLostAs } from '../state';
 
 // Scenes of the plan screens.
@@ -10,6 +11,10 @@ export const plansScene = {
   payTimeout(mode: 'off' | 'afterCharge' | 'beforeCharge', lostAs: PayLostAs = 'noAnswer'): void {
     simState.flags.payTimeout = mode;
     simState.flags.payLostAs = lostAs;
+  },
+  /** The next reads of a plan's details fail, as a gateway in trouble answers. */
+  failPlanDetail(times = 1): void {
+    gatewayFaults.failNext('store/getPlanDetail', times);
   },
   /** The order lookup loses its answers too, or answers again. */
   orderInfoLost(lost: boolean): void {

@@ -199,6 +199,7 @@ export default function PlanDetailsScreen() {
           testID="plan-details-retry"
           type={ButtonType.Gradient}
           title={strings('tryAgain')}
+          style={styles.retry}
           onPress={() => getDetail(code.current)}
         />
       </View>
@@ -312,6 +313,9 @@ const styles = StyleSheet.create((theme) => ({
     gap: theme.utils.size(16),
     paddingHorizontal: theme.utils.size(24),
     backgroundColor: theme.colors.background,
+  },
+  retry: {
+    width: theme.utils.size(160),
   },
   failure: {
     fontSize: theme.fontSizes.sm,
