@@ -892,6 +892,9 @@ export const en: StringTree = {
     purchaseSuccess: 'Successfully Placed Order!',
     purchaseSuccessTips: 'We have sent the receipt to your email address:\n {{value}}',
     purchaseSuccessRewardsCampaignIssued: 'Your order is confirmed. A receipt has been sent to {{value}}.',
+    paymentUnconfirmedTitle: 'Payment not confirmed',
+    paymentUnconfirmed:
+      'We could not confirm whether your payment went through. Please check your connection and tap Place Order again. You will not be charged twice.',
   },
   ApplyCode: {
     title: 'Apply Code',

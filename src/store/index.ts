@@ -45,6 +45,8 @@ export {
   initialLocalDevice,
 } from './localDeviceSlice';
 export { pushEvent, removeEvent, clearEvents, selectEvent } from './eventBusSlice';
+export { keepPendingOrder, settlePendingOrder, selectPendingOrder } from './pendingOrderSlice';
+export type { PendingOrder, PendingOrderKey } from './pendingOrderSlice';
 
 export { DeviceStatus, EventBusName } from './types';
 export type {
