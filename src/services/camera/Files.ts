@@ -25,8 +25,11 @@ dayjs.extend(utc);
 
 const TAG = 'Files';
 
-/** Names of files and folders as the app accepts them from the device; others are left out. */
-export const FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/;
+/**
+ * Names of files and folders as the app accepts them from the device: one path segment, nothing
+ * that could climb out of it or end it. Every address encodes the name as a segment.
+ */
+export const FILE_NAME = /^(?!\.{1,2}$)[^/\\\u0000]+$/;
 /** A list or delete command that has not answered by then has failed. */
 export const FILE_COMMAND_TIMEOUT_MS = 10000;
 /** "All" of a list, in one request. */
