@@ -2,6 +2,7 @@ import { Dimensions, useWindowDimensions } from 'react-native';
 
 import { deviceAddresses, fileNameOf, isSafeName, type DeviceFile, type DeviceFileMap } from '@/services/camera';
 import { formatTimestamp } from '@/services/formatting';
+import type { RootState } from '@/store';
 
 // What the gallery, the folder viewer and the file viewer compute from the hotspot's lists:
 // paging, the refresh merge, tile sizes, rows of tiles, names and addresses.
@@ -21,6 +22,10 @@ export const START_WIDTH = Dimensions.get('window').width;
 export const useWindowWidth = () => useWindowDimensions().width;
 
 export type Layout = 'grid' | 'list' | 'folders';
+
+/** The hotspot can be asked: joined, with a device token. */
+export const selectHotspotReachable = (state: RootState) =>
+  state.LocalDevice.isConnectedToTavix && state.LocalDevice.jwt !== '';
 
 export const layoutOf = (isGrid: boolean, isFolder: boolean): Layout =>
   isFolder ? 'folders' : isGrid ? 'grid' : 'list';
@@ -88,7 +93,16 @@ export function tileGeometry(layout: Layout, width: number = START_WIDTH): TileG
     const columns = narrow ? 3 : 4;
     const gap = narrow ? 2 : 3;
     const side = (width - 24 - gap * gap) / columns;
-    return { columns, gap, side, boxWidth: side, boxHeight: side, pressWidth: side, pressHeight: side, marginBottom: 3 };
+    return {
+      columns,
+      gap,
+      side,
+      boxWidth: side,
+      boxHeight: side,
+      pressWidth: side,
+      pressHeight: side,
+      marginBottom: 3,
+    };
   }
   if (layout === 'folders') {
     const side = (width - 25) / 2;
@@ -105,7 +119,16 @@ export function tileGeometry(layout: Layout, width: number = START_WIDTH): TileG
     };
   }
   const side = narrow ? 100 : 80;
-  return { columns: 1, gap: 0, side, boxWidth: row, boxHeight: side, pressWidth: row, pressHeight: side, marginBottom: 10 };
+  return {
+    columns: 1,
+    gap: 0,
+    side,
+    boxWidth: row,
+    boxHeight: side,
+    pressWidth: row,
+    pressHeight: side,
+    marginBottom: 10,
+  };
 }
 
 /** The right margin of the tile at a 1-based position in its run. */
@@ -121,14 +144,18 @@ export type GalleryRow =
   | { kind: 'title'; key: string; title: string }
   | { kind: 'tiles'; key: string; files: DeviceFile[]; firstIndex: number };
 
-/** A title row per section, then its tiles in rows; `firstIndex` is the 1-based place in the section. */
+/**
+ * A title row per section, then its tiles in rows; `firstIndex` is the 1-based place in the
+ * section. A row is keyed by its place, not by what it holds: a delete or a new photo shifts the
+ * tiles along while every row, and every tile that stays in its row, keeps its identity.
+ */
 export function rowsOf(sections: Record<string, DeviceFile[]>, perRow: number): GalleryRow[] {
   const rows: GalleryRow[] = [];
   for (const [title, files] of Object.entries(sections)) {
     rows.push({ kind: 'title', key: `title:${title}`, title });
     for (let start = 0; start < files.length; start += perRow) {
       const slice = files.slice(start, start + perRow);
-      rows.push({ kind: 'tiles', key: `tiles:${title}:${slice[0]?.id ?? start}`, files: slice, firstIndex: start + 1 });
+      rows.push({ kind: 'tiles', key: `tiles:${title}:${start / perRow}`, files: slice, firstIndex: start + 1 });
     }
   }
   return rows;
