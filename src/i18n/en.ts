@@ -248,6 +248,9 @@ export const en: StringTree = {
     actionLabel2: 'deleting',
     actionLabel3: 'selected',
     savedCount: '{{value}} of {{value2}} saved',
+    deletedCount: '{{value}} of {{value2}} deleted',
+    downloadAction: 'Download',
+    deleteAction: 'Delete',
     galleryTips: 'Click here to see your Moments folders ',
     momentsTips: 'You have not used moments yet.\nTrigger some moments to see them here.',
     cameraTips: 'You have not used your camera yet.\nShoot some photos to see them here.',
@@ -437,8 +440,7 @@ export const en: StringTree = {
     needHelpStep3TitleTavixHub: 'Signal Lights not Solid?',
     needHelpStep3TextTavixHub:
       'Wait a few minutes after turning on the router. If the signal light still blinks, move the router closer to a window and restart it.',
-    needHelpStep4TextTavixHub:
-      `Open a browser and type ${hubAdminAddress} to access the admin portal. Log in with the default username and password printed on the bottom of the device. The serial number and IMEI are available on the homepage of the router’s admin portal.`,
+    needHelpStep4TextTavixHub: `Open a browser and type ${hubAdminAddress} to access the admin portal. Log in with the default username and password printed on the bottom of the device. The serial number and IMEI are available on the homepage of the router’s admin portal.`,
     needHelpStep1TextTavixGo:
       'Make sure the battery is charged: connect the Tavix Go to a charger for at least 15 minutes, then press and hold the power button again.',
     needHelpStep2TextTavixGo:
@@ -520,8 +522,7 @@ export const en: StringTree = {
       'To locate the serial number and IMEI:\n  1. From the device’s home screen, select Menu -> QIRO Service -> Show Web QR Code. \n  2. The QIRO serial number and IMEI are shown next to the QR code. ',
     ostrelb4ManualEntryInstructions:
       'To locate the serial number and IMEI:\n  1. Open the QIRO Windows app. \n  2. Go to Device Information to find your QIRO SN and IMEI.',
-    hubManualEntryInstructions:
-      `To locate the serial number and IMEI:\n  1. Open a browser and type ${hubAdminAddress} to access the admin portal.\n  2. Log in with the default username and password printed on the bottom of the device.\n  3. The serial number and IMEI are available on the homepage.`,
+    hubManualEntryInstructions: `To locate the serial number and IMEI:\n  1. Open a browser and type ${hubAdminAddress} to access the admin portal.\n  2. Log in with the default username and password printed on the bottom of the device.\n  3. The serial number and IMEI are available on the homepage.`,
     SN: 'QIRO SN',
     deviceSN: 'Device SN',
     IMEI: 'IMEI',

@@ -199,12 +199,22 @@ describe('reading and deleting on the device', () => {
     },
   );
 
-  it('sends nothing when a selected id is not known or has no path', async () => {
+  it('sends nothing when no selected id is known with a path, and leaves out those that are not', async () => {
     await loadAll();
     await expect(files.deleteFiles(['IMG_unknown.png'], false, false)).rejects.toThrow();
-    store.dispatch(setFiles({ 'IMG_1.png': { id: 'IMG_1.png', path: '' } }));
+    const [kept] = Object.values(store.getState().deviceFiles.items);
+    store.dispatch(setFiles({ 'IMG_1.png': { id: 'IMG_1.png', path: '' }, [kept!.id as string]: kept! }));
     await expect(files.deleteFiles(['IMG_1.png'], false, false)).rejects.toThrow();
     expect(bodies().filter((b) => b.command === 'delete_file')).toEqual([]);
+    await expect(
+      files.deleteFiles(['IMG_1.png', kept!.id as string, 'IMG_unknown.png'], false, false),
+    ).resolves.toEqual({
+      body: expect.anything(),
+      deleted: 1,
+      failed: 2,
+    });
+    expect(bodies().at(-1)?.payload).toEqual({ paths: [kept!.path] });
+    expect(Object.keys(store.getState().deviceFiles.items)).toEqual(['IMG_1.png']);
     // The record a viewer holds stands in for one the store no longer lists.
     const shown = { id: 'IMG_shown.png', path: '/media/IMG_shown.png' } as DeviceFile;
     await files.deleteFiles(['IMG_shown.png'], false, false, undefined, [shown]);

@@ -135,7 +135,7 @@ describe('the file viewer', () => {
   });
 
   it('deletes the shown file of a folder alone and goes back', async () => {
-    const remove = jest.spyOn(Core.files, 'deleteFiles').mockResolvedValue({});
+    const remove = jest.spyOn(Core.files, 'deleteFiles').mockResolvedValue({ body: {}, deleted: 1, failed: 0 });
     const photo = file('IMG_1.jpg', 1);
     await openViewer({ file: photo, isFolderContent: true, folder: 'Party_1' });
     await step(() => fireEvent.press(screen.getByTestId('bar-delete')), 500);

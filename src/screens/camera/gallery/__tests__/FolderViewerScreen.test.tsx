@@ -29,7 +29,7 @@ beforeEach(() => {
     asked.push(request);
     return { files: mapOf(...content), totalCount: content.length };
   });
-  jest.spyOn(Core.files, 'deleteFiles').mockResolvedValue({});
+  jest.spyOn(Core.files, 'deleteFiles').mockResolvedValue({ body: {}, deleted: 1, failed: 0 });
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -65,22 +65,25 @@ describe('the folder viewer', () => {
   it.each([
     ['every file', ['p1.jpg', 'p2.jpg', 'p3.jpg'], 'Status'],
     ['some files', ['p1.jpg', 'p2.jpg'], 'FolderViewerController'],
-  ])('deleting %s: the whole folder goes and the viewer with it only when all were selected', async (_case, picked, after) => {
-    store.dispatch(setFoldersContent({ Party_1: mapOf(...content) as unknown as MediaMap }));
-    await openFolder();
-    fireEvent.press(screen.getByTestId('gallery-select'));
-    for (const id of picked) fireEvent.press(screen.getByTestId(`gallery-tile-${id}`));
-    await step(() => fireEvent.press(screen.getByTestId('bar-delete')), 500);
-    await step(() => fireEvent.press(screen.getByTestId('delete-confirm')), 1000);
-    const wholeFolder = picked.length === content.length;
-    expect(Core.files.deleteFiles).toHaveBeenCalledWith(
-      wholeFolder ? ['Party_1'] : picked,
-      wholeFolder,
-      !wholeFolder,
-      'Party_1',
-      expect.anything(),
-    );
-    expect(currentRoute()).toBe(after);
-    if (!wholeFolder) expect(screen.getByText('Select')).toBeTruthy();
-  });
+  ])(
+    'deleting %s: the whole folder goes and the viewer with it only when all were selected',
+    async (_case, picked, after) => {
+      store.dispatch(setFoldersContent({ Party_1: mapOf(...content) as unknown as MediaMap }));
+      await openFolder();
+      fireEvent.press(screen.getByTestId('gallery-select'));
+      for (const id of picked) fireEvent.press(screen.getByTestId(`gallery-tile-${id}`));
+      await step(() => fireEvent.press(screen.getByTestId('bar-delete')), 500);
+      await step(() => fireEvent.press(screen.getByTestId('delete-confirm')), 1000);
+      const wholeFolder = picked.length === content.length;
+      expect(Core.files.deleteFiles).toHaveBeenCalledWith(
+        wholeFolder ? ['Party_1'] : picked,
+        wholeFolder,
+        !wholeFolder,
+        'Party_1',
+        expect.anything(),
+      );
+      expect(currentRoute()).toBe(after);
+      if (!wholeFolder) expect(screen.getByText('Select')).toBeTruthy();
+    },
+  );
 });
