@@ -12,12 +12,14 @@ import { Families } from '@/theme';
 
 import { FileViewerBottomBar } from '../media/FileViewerBottomBar';
 import { GalleryStorage } from '../media/GalleryStorage';
+import { NotConnectedNote } from '../media/NotConnectedNote';
 import { GalleryItem } from './GalleryItem';
 import {
   byDateDescending,
   LIST_SIDE_PADDING,
   layoutOf,
   rowsOf,
+  selectHotspotReachable,
   tileGeometry,
   tilesPerRow,
   useWindowWidth,
@@ -76,6 +78,7 @@ export function GalleryView({
 }: GalleryViewProps) {
   const { theme } = useUnistyles();
   const aalVersion = useAppSelector(selectAalVersion);
+  const reachable = useAppSelector(selectHotspotReachable);
   const width = useWindowWidth();
   const [delayRenderList, setDelayRenderList] = useState(true);
   const [{ isGrid, isFolder }, setLayout] = useState({ isGrid: true, isFolder: false });
@@ -140,8 +143,11 @@ export function GalleryView({
     <View style={styles.empty} testID="gallery-empty">
       {initialFilesFetched ? (
         <Text style={styles.tip}>{strings(layout === 'folders' ? 'TavixX.momentsTips' : 'TavixX.cameraTips')}</Text>
-      ) : (
+      ) : reachable ? (
         <ActivityIndicator size="large" color={theme.colors.primary} />
+      ) : (
+        // Nothing held and no hotspot to ask: waiting would never end.
+        <NotConnectedNote />
       )}
     </View>
   );
