@@ -141,13 +141,13 @@ export function GalleryView({
 
   const empty = (
     <View style={styles.empty} testID="gallery-empty">
-      {initialFilesFetched ? (
-        <Text style={styles.tip}>{strings(layout === 'folders' ? 'TavixX.momentsTips' : 'TavixX.cameraTips')}</Text>
-      ) : reachable ? (
-        <ActivityIndicator size="large" color={theme.colors.primary} />
-      ) : (
+      {!reachable ? (
         // Nothing held and no hotspot to ask: waiting would never end.
         <NotConnectedNote />
+      ) : initialFilesFetched ? (
+        <Text style={styles.tip}>{strings(layout === 'folders' ? 'TavixX.momentsTips' : 'TavixX.cameraTips')}</Text>
+      ) : (
+        <ActivityIndicator size="large" color={theme.colors.primary} />
       )}
     </View>
   );
