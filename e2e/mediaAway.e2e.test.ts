@@ -138,7 +138,7 @@ describe('the speaker and the media screens away from the hotspot', () => {
     await page.waitForFunction(() => !window.__qiro!.store.getState().LocalDevice.isConnectedToTavix, undefined, {
       timeout: 15000,
     });
-    await page.getByTestId('gallery-storage-offline').waitFor();
+    await page.getByTestId('screen-Gallery').getByTestId('gallery-storage-offline').waitFor();
     // A refresh later every picture is still drawn.
     await new Promise((resolve) => setTimeout(resolve, 3500));
     expect(await drawnPictures(page).count()).toBe(drawn);
