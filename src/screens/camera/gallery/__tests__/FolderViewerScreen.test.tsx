@@ -3,7 +3,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import DeleteDialogModal from '@/screens/camera/media/DeleteDialogModal';
 import { currentRoute, open, renderDialogs, step } from '@/screens/common/__tests__/dialogHarness';
 import { Core, type DeviceFile, type FileListRequest } from '@/services/camera';
-import { resetFiles, setDeviceJWT, setFolders, setFoldersContent, store, type MediaMap } from '@/store';
+import {
+  resetFiles,
+  resetLocalDevice,
+  saveLocalDevice,
+  setDeviceJWT,
+  setFolders,
+  setFoldersContent,
+  store,
+  type MediaMap,
+} from '@/store';
 
 import { FolderViewerScreen } from '../FolderViewerScreen';
 import { file, folderRecord, mapOf } from './fixtures';
@@ -21,6 +30,8 @@ const folderAsks = () => asked.filter((r) => r.type === 'folder_content' && r.fo
 beforeEach(() => {
   jest.useFakeTimers();
   store.dispatch(resetFiles());
+  store.dispatch(resetLocalDevice());
+  store.dispatch(saveLocalDevice({ isConnectedToTavix: true }));
   store.dispatch(setDeviceJWT('device-token'));
   store.dispatch(setFolders(mapOf(party) as unknown as MediaMap));
   content = [file('p1.jpg', 1), file('p2.jpg', 2), file('p3.jpg', 3)];
@@ -49,6 +60,15 @@ describe('the folder viewer', () => {
     store.dispatch(setFoldersContent({ Party_1: mapOf(file('p1.jpg', 1)) as unknown as MediaMap }));
     await step(undefined, 0);
     expect(screen.queryByTestId('gallery-item-p3.jpg')).toBeNull();
+  });
+
+  it('opened away from the hotspot with nothing held says it is not connected', async () => {
+    store.dispatch(resetLocalDevice());
+    jest.mocked(Core.files.getFilesFromDevice).mockRejectedValue(new Error('no device token'));
+    await openFolder();
+    await step(undefined, 6000);
+    expect(screen.getByText('NOT CONNECTED TO TAVIX WI-FI')).toBeTruthy();
+    expect(screen.queryByTestId('folder-grid')).toBeNull();
   });
 
   it('polls on one timer while in view and sends nothing once it is gone', async () => {
