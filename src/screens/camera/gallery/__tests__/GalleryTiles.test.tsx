@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { open, renderDialogs, step } from '@/screens/common/__tests__/dialogHarness';
 import { Core, type DeviceFile, type FileListRequest } from '@/services/camera';
@@ -8,8 +8,10 @@ import {
   resetLocalDevice,
   saveLocalDevice,
   setDeviceJWT,
+  setFiles,
   store,
   type LocalDeviceReport,
+  type MediaMap,
 } from '@/store';
 
 import { GalleryScreen } from '../GalleryScreen';
@@ -71,10 +73,12 @@ async function openFullGrid(): Promise<void> {
   expect(screen.getAllByTestId(/^gallery-item-/)).toHaveLength(24);
   expect(thumbnailsAsked).toHaveLength(24);
   thumbnailsAsked = [];
+  // Forgotten pictures: any tile made again would have to ask again, so each request is a remount.
+  pictures.releaseHeldPictures();
 }
 
 describe('the gallery grid regrouped', () => {
-  it('after one delete asks the hotspot for no picture it already drew', async () => {
+  it('after one delete makes no tile again and asks the hotspot for no picture', async () => {
     await openFullGrid();
     const gone = listed[1]!.id;
     listed = listed.filter((f) => f.id !== gone);
@@ -84,12 +88,37 @@ describe('the gallery grid regrouped', () => {
     expect(thumbnailsAsked).toEqual([]);
   });
 
-  it('after one new photo on a refresh asks for that photo’s picture alone', async () => {
+  it('after one new photo on a refresh makes that tile alone and asks for its picture only', async () => {
     await openFullGrid();
     const fresh = file('IMG_new.jpg', Date.now());
     listed = [fresh, ...listed];
     await step(undefined, 3000);
     expect(screen.getByTestId('gallery-item-IMG_new.jpg')).toBeTruthy();
     expect(thumbnailsAsked).toEqual([fresh.thumbnail]);
+  });
+
+  it('draws the tiles of a long day around what is in view, following the scroll', async () => {
+    listed = photos(400, Date.now() - 60_000);
+    store.dispatch(setFiles(mapOf(...listed) as unknown as MediaMap));
+    renderDialogs({ Gallery: GalleryScreen });
+    await open('Gallery');
+    const drawn = () => screen.getAllByTestId(/^gallery-item-/).map((tile) => tile.props.testID as string);
+    const first = drawn();
+    expect(first).toContain(`gallery-item-${listed[0]!.id}`);
+    expect(first).not.toContain(`gallery-item-${listed[399]!.id}`);
+    expect(first.length).toBeLessThan(400);
+    await step(
+      () =>
+        fireEvent.scroll(screen.getByTestId('gallery-list'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 20_000 },
+            contentSize: { width: 750, height: 40_000 },
+            layoutMeasurement: { width: 750, height: 1334 },
+          },
+        }),
+      0,
+    );
+    expect(drawn()).not.toContain(`gallery-item-${listed[0]!.id}`);
+    expect(drawn().length).toBeGreaterThan(0);
   });
 });
