@@ -88,11 +88,12 @@ export function FileViewerView({
 
   return (
     <View style={styles.viewer}>
-      {file.thumbnail ? (
+      {file.thumbnail && (reachable || loaded) ? (
         <Animated.View style={[area, styles.layer, blurStyle]} pointerEvents="none">
           <AuthorizedImage
             testID="viewer-blurred"
             uri={file.thumbnail}
+            version={file.date}
             token={jwt}
             blurRadius={10}
             fadeInMs={BLUR_FADE_MS}
