@@ -4,7 +4,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { Text, Toast, TouchView } from '@/Components';
 import { SvgIcon } from '@/Components/SvgIcon';
-import { strings } from '@/i18n';
+import { A11Y, strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { ALL_ENTRIES, Core, type DeviceFile } from '@/services/camera';
 import { logger } from '@/services/logger';
@@ -266,7 +266,7 @@ export function FileViewerBottomBar({
       <BarButton
         testID="bar-download"
         icon="Download"
-        label={strings('TavixX.downloadAction')}
+        label={A11Y.download}
         running={downloadingFiles}
         disabled={busy}
         onPress={() => void onDownloadPress()}
@@ -282,7 +282,7 @@ export function FileViewerBottomBar({
       <BarButton
         testID="bar-delete"
         icon="Delete"
-        label={strings('TavixX.deleteAction')}
+        label={A11Y.delete}
         running={deletingFiles}
         disabled={busy}
         onPress={onDeletePress}
