@@ -252,6 +252,7 @@ export const en: StringTree = {
     actionLabel2: 'deleting',
     actionLabel3: 'selected',
     savedCount: '{{value}} of {{value2}} saved',
+    deletedCount: '{{value}} of {{value2}} deleted',
     galleryTips: 'Click here to see your Moments folders ',
     momentsTips: 'You have not used moments yet.\nTrigger some moments to see them here.',
     cameraTips: 'You have not used your camera yet.\nShoot some photos to see them here.',

@@ -11,11 +11,12 @@ export {
   deleteFolders,
   deleteFoldersContent,
   resetFiles,
+  holdCameraStatus,
   updateAmountOfFilesOnDevice,
   updateAmountOfFoldersOnDevice,
   updateFile,
 } from './filesSlice';
-export type { FilesState } from './filesSlice';
+export type { FilesState, HeldCameraStatus } from './filesSlice';
 export { setTutorial } from './tutorialsSlice';
 export type { TutorialsState } from './tutorialsSlice';
 export { setModes, saveMode, selectMode } from './modesSlice';
