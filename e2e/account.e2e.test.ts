@@ -42,7 +42,7 @@ describe('the Account tab, as a signed-in user would use it', () => {
     // Live chat opens the simulated chat.
     await page.getByTestId('account-row-chat').click();
     await page.getByTestId('sim-outside-chat').waitFor();
-    await page.getByText('Support chat').waitFor();
+    await page.getByText('Support chat', { exact: true }).waitFor();
     await page.getByTestId('sim-outside-close').click();
     await page.getByTestId('sim-outside-chat').waitFor({ state: 'hidden' });
 
@@ -172,7 +172,13 @@ describe('account deletion', () => {
   it('the questionnaire, a wrong password, the right one, Welcome with the toast; the account is gone', async () => {
     const { page } = app;
     await gotoApp(page);
-    await signInWithEmail(page);
+    // The first walk of this page already answered the first Status's feedback popup.
+    await page.getByTestId('welcome-login').click();
+    await page.getByText('Continue with Email').click();
+    await page.getByTestId('login-email').fill(DEMO_EMAIL);
+    await page.getByTestId('login-password').fill('Travel-2027');
+    await page.getByTestId('login-submit').click();
+    await waitForRoute(page, 'Status').catch(() => closeFeedbackPopup(page));
     await page.evaluate(() =>
       window.__qiro!.navigate('DeleteAccount', { deleteAccountUrl: 'https://forms.qiro-sim.invalid/delete' }),
     );
