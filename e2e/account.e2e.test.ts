@@ -226,6 +226,8 @@ describe('account deletion', () => {
       inside: true,
     });
     expect(parseFloat(toast.fontSize)).toBeGreaterThanOrEqual(12);
+    // Once its fade-in is over.
+    await page.waitForTimeout(400);
     await screenshot(page, 'account-deleted-toast');
     const left = await page.evaluate(() => ({
       accounts: window.__sim!.state().accounts.map((a) => a.email),

@@ -3,6 +3,7 @@ import { Modal, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Button, Text } from '@/Components';
+import { strings } from '@/i18n';
 import { simOutsideView, type OutsideView } from '@/platform/simOutsideView';
 
 // Simulator build only: plays the screens an outside SDK draws itself on a phone. Its texts are
@@ -10,7 +11,6 @@ import { simOutsideView, type OutsideView } from '@/platform/simOutsideView';
 const TEXTS = {
   messageHeading: 'Message',
   chatHeading: 'Support chat',
-  untitled: 'Message',
   close: 'Close',
 } as const;
 
@@ -34,8 +34,9 @@ export default function SimOutsideSheet() {
       <View style={styles.backdrop}>
         <View style={styles.box} testID={`sim-outside-${view?.kind ?? 'none'}`} accessibilityRole="alert">
           <Text style={styles.heading}>{heading}</Text>
-          <Text style={styles.title}>{view?.title || TEXTS.untitled}</Text>
-          {view?.body ? <Text style={styles.body}>{view.body}</Text> : null}
+          {/* A message without texts reads as the inbox list shows it. */}
+          <Text style={styles.title}>{view?.title || strings('inAppMessageDefaultTitle')}</Text>
+          <Text style={styles.body}>{view?.body || strings('inAppMessageDefaultBody')}</Text>
           <Button
             testID="sim-outside-close"
             title={TEXTS.close}
