@@ -61,7 +61,6 @@ export function leaveDecision(registering: boolean, index: number, pageCount: nu
   return 'leave';
 }
 
-
 /** Sign-up in pages: e-mail and terms, password, use cases, then the success page. */
 export default function RegisterScreen() {
   const navigation = useNavigation();
