@@ -35,6 +35,8 @@ const WHITE_ON_WHITE = `<div style="background: #FFFFFF; padding: 12px"><p style
 const CLIPPED = `
   <span class="tag" data-testid="short-tag" style="width: 40px">BEST VALUE</span>
   <span class="tag" data-testid="roomy-tag" style="padding: 2px 6px">BEST VALUE</span>
+  <div data-testid="chip" style="position: relative; width: 90px; margin: 12px 0; border: 1px solid #999">3 months
+    <span class="tag" style="position: absolute; left: 40px; top: -8px; padding: 0 4px">BEST VALUE</span></div>
   <div style="width: 80px"><span style="display: block; overflow: hidden; text-overflow: ellipsis;
        white-space: nowrap">A name shortened on purpose</span></div>
   <div style="height: 20px; overflow: hidden"><div style="height: 20px">Page one</div><div>Page two</div></div>
@@ -62,6 +64,7 @@ const HIDDEN_CONTROLS = `
     <button data-testid="underneath" style="position: absolute; top: 0">Share</button>
     <div style="position: absolute; inset: 0; background: #FFFFFF"></div>
   </div>
+  <div style="height: 40px; overflow: hidden"><div style="height: 60px"></div><button data-testid="below">Next</button></div>
   <button data-testid="gone" style="display: none">Gone</button>`;
 
 describe('the shared browser checks', () => {
@@ -100,12 +103,13 @@ describe('the shared browser checks', () => {
     ]);
   });
 
-  it('finds text cut by its box or past the screen’s edge, not an ellipsis, a hidden page or a scrolling row', async () => {
+  it('finds text cut by its box, out past its chip or the screen’s edge, not an ellipsis, a hidden page or a scrolling row', async () => {
     await app.page.setViewportSize({ width: 320, height: 568 });
     await app.page.setContent(page(CLIPPED));
     const clipped = await findClippedText(app.page);
     expect(clipped.map((c) => [c.text, c.by])).toEqual([
       ['BEST VALUE', 'its own box'],
+      ['BEST VALUE', 'the side of chip'],
       ['Runs past the edge of the screen', 'the screen edge'],
     ]);
   });
@@ -117,6 +121,7 @@ describe('the shared browser checks', () => {
       { control: 'faded', why: 'opacity 0' },
       { control: 'flat', why: 'zero size' },
       { control: 'underneath', why: 'covered' },
+      { control: 'below', why: 'cut off' },
     ]);
   });
 

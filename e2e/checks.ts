@@ -273,7 +273,8 @@ export interface ClippedText {
 
 /**
  * Shown text partly cut off: by its own box or an ancestor that clips (overflow hidden or clip),
- * or running past the screen's left or right edge. A box that shortens its text on purpose with an
+ * running out past the side of a box drawn around it (a card, a chip), or past the screen's left or
+ * right edge. A box that shortens its text on purpose with an
  * ellipsis (numberOfLines) may cut it; a scrolling box may hold more than it shows; text a box
  * hides whole (a pager's other pages) is not cut.
  */
@@ -284,6 +285,16 @@ export function findClippedText(page: Page): Promise<ClippedText[]> {
       el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName.toLowerCase();
     const clips = (value: string) => value === 'hidden' || value === 'clip';
     const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+    const transparent = (c: string) => c === 'transparent' || /rgba\(.*,\s*0\)$/.test(c);
+    // A box the eye sees as a shape: a fill, a picture, or an outline on every side.
+    const draws = (style: CSSStyleDeclaration) =>
+      !transparent(style.backgroundColor) ||
+      style.backgroundImage !== 'none' ||
+      ['top', 'right', 'bottom', 'left'].every(
+        (side) =>
+          parseFloat(style.getPropertyValue(`border-${side}-width`)) > 0 &&
+          !transparent(style.getPropertyValue(`border-${side}-color`)),
+      );
     const screenWidth = document.documentElement.clientWidth;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -319,6 +330,14 @@ export function findClippedText(page: Page): Promise<ClippedText[]> {
         }
         const cutX = !scrollsX && clips(style.overflowX);
         const cutY = !scrollsY && clips(style.overflowY);
+        // A tag running out past the side of the card or chip it is drawn on.
+        if (!scrollsX && !cutX && a !== document.body && draws(style) && box.width > 0) {
+          const inside = lines.some((l) => l.right > box.left && l.left < box.right);
+          for (const l of inside ? lines : []) {
+            const px = Math.max(box.left - l.left, l.right - box.right);
+            if (px > worst.px) worst = { by: `the side of ${name(a)}`, px };
+          }
+        }
         if (scrolls(style.overflowX)) scrollsX = true;
         if (scrolls(style.overflowY)) scrollsY = true;
         if (!cutX && !cutY) continue;
@@ -347,13 +366,14 @@ export function findClippedText(page: Page): Promise<ClippedText[]> {
 
 export interface HiddenControl {
   control: string;
-  why: 'opacity 0' | 'visibility hidden' | 'zero size' | 'covered';
+  why: 'opacity 0' | 'visibility hidden' | 'zero size' | 'covered' | 'cut off';
 }
 
 /**
  * Controls a keyboard or a screen reader reaches that nobody can see: focusable, or exposed with a
- * control's role, yet drawn at opacity 0, hidden, with no size, or under another element that paints
- * over all of it. A control hidden for assistive technology too (aria-hidden, inert) is left alone.
+ * control's role, yet drawn at opacity 0, hidden, with no size, under another element that paints
+ * over all of it, or wholly outside a box that clips without scrolling (a button below the bottom
+ * of a screen that does not scroll). A control hidden for assistive technology too (aria-hidden, inert) is left alone.
  */
 export function findHiddenControls(page: Page): Promise<HiddenControl[]> {
   return page.evaluate(() => {
@@ -372,7 +392,8 @@ export function findHiddenControls(page: Page): Promise<HiddenControl[]> {
       'searchbox',
       'spinbutton',
     ];
-    const found: { control: string; why: 'opacity 0' | 'visibility hidden' | 'zero size' | 'covered' }[] = [];
+    const found: { control: string; why: 'opacity 0' | 'visibility hidden' | 'zero size' | 'covered' | 'cut off' }[] =
+      [];
     const name = (el: Element) =>
       el.getAttribute('data-testid') ??
       el.getAttribute('aria-label') ??
@@ -420,14 +441,32 @@ export function findHiddenControls(page: Page): Promise<HiddenControl[]> {
       let top = Math.max(box.top, 0);
       let right = Math.min(box.right, window.innerWidth);
       let bottom = Math.min(box.bottom, window.innerHeight);
+      // A box that clips without scrolling (overflow hidden) holds what it cuts away out of reach.
+      let scrollsX = false;
+      let scrollsY = false;
+      let cutOff = false;
       for (let a = el.parentElement; a; a = a.parentElement) {
         const style = getComputedStyle(a);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         const r = a.getBoundingClientRect();
+        const clipsX = !scrollsX && (style.overflowX === 'hidden' || style.overflowX === 'clip');
+        const clipsY = !scrollsY && (style.overflowY === 'hidden' || style.overflowY === 'clip');
+        if (
+          (clipsX && (box.right <= r.left || box.left >= r.right)) ||
+          (clipsY && (box.bottom <= r.top || box.top >= r.bottom))
+        ) {
+          cutOff = true;
+        }
+        if (style.overflowX === 'auto' || style.overflowX === 'scroll') scrollsX = true;
+        if (style.overflowY === 'auto' || style.overflowY === 'scroll') scrollsY = true;
         left = Math.max(left, r.left);
         top = Math.max(top, r.top);
         right = Math.min(right, r.right);
         bottom = Math.min(bottom, r.bottom);
+      }
+      if (cutOff) {
+        found.push({ control: name(el), why: 'cut off' });
+        continue;
       }
       if (right - left < 1 || bottom - top < 1) continue;
       const points: (readonly [number, number])[] = [];
