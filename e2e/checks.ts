@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-// What every screen and dialog the browser tests open must pass: axe-core's accessibility rules
+// What every screen and dialog the browser tests open must pass: axe-core's accessibility rules,
 // the kit's own look rules and what a user sees: no clipped text, no invisible control, no console
 // errors. One list of rules and one list of exceptions, for every walk alike.
 
