@@ -13,6 +13,7 @@ import {
 } from '@/store';
 
 import { deviceCommand } from './camera/protocol';
+import { isRecord } from '@/services/values';
 
 // The link to the hotspot the phone is joined to, over the hotspot's own Wi-Fi:
 // find it, read its state every few seconds and keep `LocalDevice` equal to it.
@@ -55,10 +56,6 @@ export interface CgiReply {
 }
 
 type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A plain copy of a failure, or the failure itself when it cannot be copied. */
 function failureRecord(error: unknown): CgiReply {

@@ -1,5 +1,5 @@
 import type { DeviceRecord } from './types';
-import { isRecord } from './values';
+import { isRecord } from '@/services/values';
 
 // A device is known everywhere by its serial number: a list item without one
 // cannot be selected, shown or queried, so it never enters the store.

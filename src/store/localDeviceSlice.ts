@@ -1,7 +1,8 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { LocalDevice, LocalDeviceReport } from './types';
-import { assignChanged, isRecord } from './values';
+import { assignChanged } from './values';
+import { isRecord } from '@/services/values';
 
 export const initialLocalDevice: LocalDevice = {
   belongsToUser: false,

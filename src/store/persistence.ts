@@ -12,7 +12,7 @@ import { storageAdapter } from '@/services/storageAdapter';
 
 import { readDeviceList } from './deviceRecords';
 import type { RootSlices } from './rootReducer';
-import { isRecord } from './values';
+import { isRecord } from '@/services/values';
 
 export const PERSIST_KEY = 'RezerIza';
 export const PERSIST_VERSION = 1;

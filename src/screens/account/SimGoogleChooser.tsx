@@ -6,6 +6,7 @@ import { Button, Divider, Text, TextInput, TouchView } from '@/Components';
 import { googleChooser, type ChooserAnswer } from '@/platform/googleSignInChooser';
 
 import { EmailReg } from './EmailReg';
+import { isRecord } from '@/services/values';
 
 // Simulator build only: plays Google's account picker. Its texts are the simulator's own, not
 // the app's, so they are not in the string table.
@@ -18,10 +19,6 @@ const TEXTS = {
   noPlayServices: 'Play services unavailable',
   cancel: 'Cancel',
 } as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Plain style: the kit's button reads its label colour from a plain record.
 const footerLabel = { fontSize: 14, color: '#2673DD' };

@@ -15,8 +15,9 @@ import type { RootSlices } from '@/store/rootReducer';
 
 import { SmallSpinner } from './PlanCardParts';
 import { activateConfirmProps, activateSuccessProps, planAnalyticsProps } from './planAnalytics';
-import { isRecord, numberOf, type MyPlanItem } from './planTypes';
+import { type MyPlanItem } from './planTypes';
 import { offerIds, showFailure } from './usePlanCardLogic';
+import { isRecord, numberOf } from '@/services/values';
 
 export interface ActivatePlanModalParams {
   data?: MyPlanItem;

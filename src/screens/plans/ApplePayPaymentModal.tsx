@@ -9,7 +9,7 @@ import { strings } from '@/i18n';
 import { Families } from '@/theme';
 
 import { LegacyDialogFrame } from './LegacyDialogFrame';
-import { textOf } from './planTypes';
+import { textOf } from '@/services/values';
 
 export interface ApplePayPaymentModalParams {
   title?: unknown;

@@ -10,7 +10,7 @@ import { systemAlert } from '@/services/systemLinking';
 import { Families } from '@/theme';
 
 import { LegacyDialogFrame } from './LegacyDialogFrame';
-import { textOf } from './planTypes';
+import { textOf } from '@/services/values';
 
 // The dialog's own texts are not in the string table.
 const COUPON_COPIED = 'Coupon copied!';

@@ -17,7 +17,7 @@ import type { RootSlices } from '@/store/rootReducer';
 import { checkCodeValid, codeEntrance, isThreeButtonForm, maskCode } from './applyCode';
 import { SmallSpinner } from './PlanCardParts';
 import type { PlanDetail } from './planDetailTypes';
-import { isRecord } from './planTypes';
+import { isRecord } from '@/services/values';
 
 export interface ApplyCodeModalParams {
   /** Fills the field at start and marks a code as unchanged. */

@@ -32,8 +32,9 @@ import {
   type BillingCycleOption,
 } from './billingCycle';
 import { planAnalyticsProps } from './planAnalytics';
-import { asScalar, isRecord, textOf, type MyPlanItem } from './planTypes';
+import { asScalar, type MyPlanItem } from './planTypes';
 import { showFailure } from './usePlanCardLogic';
+import { isRecord, textOf } from '@/services/values';
 
 export interface BillingCycleParams {
   planData?: MyPlanItem;

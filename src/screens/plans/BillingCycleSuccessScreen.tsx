@@ -9,9 +9,9 @@ import { ButtonType } from '@/Components/Button';
 import { Header } from '@/Components/Header';
 import { strings } from '@/i18n';
 
-import { textOf } from './planTypes';
 import { SuccessCard } from './SuccessCard';
 import { useBackToTab } from './useBackToTab';
+import { textOf } from '@/services/values';
 
 export interface BillingCycleSuccessParams {
   startDate?: unknown;

@@ -11,7 +11,8 @@ import { ModalContainer } from '@/Components/ModalContainer';
 import { strings } from '@/i18n';
 import { Families } from '@/theme';
 
-import { asScalar, isRecord } from './planTypes';
+import { asScalar } from './planTypes';
+import { isRecord } from '@/services/values';
 
 export interface CoverageCountryModalParams {
   /** The plan whose countries are listed, sent as `commercialPlanId`. */

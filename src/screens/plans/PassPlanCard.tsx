@@ -29,11 +29,11 @@ import {
   checkIsOnlyBuyMoreDataButtonForPass,
   isAutoRenewOn,
 } from './planRules';
-import { numberOf, textOf } from './planTypes';
 import { PlanStatusBadge } from './PlanStatusBadge';
 import type { PlanCardProps } from './PlentaPlanCard';
 import { percentOf, ProgressBar2 } from './ProgressBar2';
 import { usePlanCardLogic } from './usePlanCardLogic';
+import { numberOf, textOf } from '@/services/values';
 
 const above0 = (value: unknown) => typeof value === 'number' && value > 0;
 

@@ -7,7 +7,8 @@ import { strings } from '@/i18n';
 import { getLocaleDate, getRemainingData } from '@/services/formatting';
 import { Families, Images } from '@/theme';
 
-import { asScalar, isRecord, textOf, type MyPlanItem } from './planTypes';
+import { asScalar, type MyPlanItem } from './planTypes';
+import { isRecord, textOf } from '@/services/values';
 
 // Pieces the data-plan and pass cards share: the frame, rows, notes and the renewal details.
 

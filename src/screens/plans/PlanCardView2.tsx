@@ -12,8 +12,8 @@ import { Families } from '@/theme';
 
 import { selectOffer, type QuantityOption, type SpecificOfferPlan } from './offerTypes';
 import { CardFrame, CardTitle, CoverageRow, InfoRow } from './PlanCardParts';
-import { textOf } from './planTypes';
 import { recordsOf } from './shopTypes';
+import { textOf } from '@/services/values';
 
 export interface PlanCardView2Props {
   data: SpecificOfferPlan;

@@ -9,8 +9,8 @@ import { Families } from '@/theme';
 
 import { InfoRow } from './PlanCardParts';
 import { validityText, type PlanDetail, type PlanPriceInfo } from './planDetailTypes';
-import { textOf } from './planTypes';
 import { Tag } from './QuantityLabelTabs';
+import { textOf } from '@/services/values';
 
 /** The "Additional Info" card: HTML whose links go through the kit's rules, the rest to `onPress`. */
 export function AdditionalInfoView({ text, onPress }: { text: string; onPress: (target: string) => void }) {

@@ -25,9 +25,10 @@ import {
   type PlanDetailsParams,
   type PlanPriceInfo,
 } from './planDetailTypes';
-import { asScalar, isRecord, textOf } from './planTypes';
+import { asScalar } from './planTypes';
 import { useCheckout } from './useCheckout';
 import { showFailure } from './usePlanCardLogic';
+import { isRecord, textOf } from '@/services/values';
 
 interface DetailState {
   data: PlanDetail | null;

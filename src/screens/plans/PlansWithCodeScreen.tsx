@@ -16,10 +16,10 @@ import type { RootSlices } from '@/store/rootReducer';
 import { NoPublishCard } from './NoPublishCard';
 import type { SpecificOfferPlan } from './offerTypes';
 import { PlanCardView2 } from './PlanCardView2';
-import { isRecord, textOf } from './planTypes';
 import { ShopModuleCard } from './ShopModuleCard';
 import { ShopTabView } from './ShopTabView';
 import { recordsOf, storeIdOf, storeNameOf, type ShopList, type ShopModule, type ShopTab } from './shopTypes';
+import { isRecord, textOf } from '@/services/values';
 
 export interface PlansWithCodeParams {
   code?: unknown;

@@ -25,10 +25,11 @@ import {
   checkIsOnlyBuyMoreDataButtonForPlenta,
   isAutoRenewOn,
 } from './planRules';
-import { numberOf, textOf, type MyPlanItem } from './planTypes';
+import { type MyPlanItem } from './planTypes';
 import { PlanStatusBadge } from './PlanStatusBadge';
 import { percentOf, ProgressBar2 } from './ProgressBar2';
 import { usePlanCardLogic } from './usePlanCardLogic';
+import { numberOf, textOf } from '@/services/values';
 
 const isOfferType9 = (value: unknown) => value === 9 || value === '9';
 const isLocked = (count: unknown) => typeof count === 'number' && count > 0;

@@ -19,8 +19,8 @@ import { CardFrame, CardTitle, InfoRow } from './PlanCardParts';
 import { AdditionalInfoView, PlanTermsRows } from './PlanDetailParts';
 import { SuccessCard } from './SuccessCard';
 import { pointsToShow, type LoyaltyInfo, type PlanDetail } from './planDetailTypes';
-import { isRecord, numberOf, textOf } from './planTypes';
 import { useBackToTab } from './useBackToTab';
+import { isRecord, numberOf, textOf } from '@/services/values';
 
 export interface PurchaseSuccessParams {
   data?: PlanDetail;

@@ -7,10 +7,10 @@ import { useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
 import { Families, Images } from '@/theme';
 
-import { textOf } from './planTypes';
 import { QuantityLabelTabs } from './QuantityLabelTabs';
 import { selectPlan } from './shopSelection';
 import { recordsOf, type QuantityLabelTab, type ShopModule, type ShopPlan } from './shopTypes';
+import { textOf } from '@/services/values';
 
 export interface ShopModuleCardProps {
   data: ShopModule;

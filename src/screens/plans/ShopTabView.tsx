@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Text, TouchView } from '@/Components';
 
-import { textOf } from './planTypes';
 import type { ShopTab } from './shopTypes';
+import { textOf } from '@/services/values';
 
 export interface ShopTabViewProps {
   tabs: ShopTab[];

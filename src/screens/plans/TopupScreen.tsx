@@ -10,9 +10,10 @@ import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { Families } from '@/theme';
 
-import { isRecord, textOf, type MyPlanItem } from './planTypes';
+import { type MyPlanItem } from './planTypes';
 import { PlanRow } from './ShopModuleCard';
 import { recordsOf } from './shopTypes';
+import { isRecord, textOf } from '@/services/values';
 
 export interface TopupParams {
   /** The owned plan to add data to. */

@@ -7,8 +7,9 @@ import { NavigationUtil } from '@/navigation/NavigationUtil';
 import type { RootSlices } from '@/store/rootReducer';
 
 import { buildOrderRequest, type PlanDetail, type PlanDetailsParams } from './planDetailTypes';
-import { asScalar, isRecord, textOf } from './planTypes';
+import { asScalar } from './planTypes';
 import { showFailure } from './usePlanCardLogic';
+import { isRecord, textOf } from '@/services/values';
 
 /** An order waiting for its payment. */
 interface OpenOrder {

@@ -5,7 +5,8 @@ import { API, type ApiReply } from '@/api';
 import { EventBusName } from '@/store';
 
 import { useDeviceListLoader } from './deviceListLoader';
-import { isRecord, type LoyaltyMyPlanInfo, type MyPlanItem } from './planTypes';
+import { type LoyaltyMyPlanInfo, type MyPlanItem } from './planTypes';
+import { isRecord } from '@/services/values';
 
 export interface MyPlanState {
   /** No plan-list reply has arrived yet: the large spinner shows. */

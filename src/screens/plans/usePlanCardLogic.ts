@@ -11,7 +11,8 @@ import type { RootSlices } from '@/store/rootReducer';
 
 import { activateClickProps, activateSuccessProps, billingEntryProps, planAnalyticsProps } from './planAnalytics';
 import { isAutoRenewOn } from './planRules';
-import { asScalar, isRecord, numberOf, type MyPlanItem } from './planTypes';
+import { asScalar, type MyPlanItem } from './planTypes';
+import { isRecord, numberOf } from '@/services/values';
 
 export type PlanCardKind = 'data' | 'pass';
 

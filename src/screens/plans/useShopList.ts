@@ -5,8 +5,8 @@ import { API, type ApiReply } from '@/api';
 import { EventBusName } from '@/store';
 
 import { useDeviceListLoader } from './deviceListLoader';
-import { isRecord } from './planTypes';
 import { recordsOf, tabsOf, type ShopList, type ShopModule, type ShopTab } from './shopTypes';
+import { isRecord } from '@/services/values';
 
 export interface ShopState {
   isFirstLoad: boolean;

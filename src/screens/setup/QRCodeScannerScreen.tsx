@@ -13,7 +13,6 @@ import { CodeReaderView, useCodeReaderPermission } from '@/platform/codeReader';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { openAppDetailSettings } from '@/services/systemLinking';
 import { useAppSelector, type RootState } from '@/store';
-import { isRecord } from '@/store/values';
 import { Families } from '@/theme';
 
 import { codeSummary, isDeviceCode, parseDeviceCode } from './qrCode';
@@ -29,6 +28,7 @@ import {
   showNoInternet,
   WORKFLOW,
 } from './QRCodeDataHelper';
+import { isRecord } from '@/services/values';
 
 export interface QRCodeScannerParams {
   deviceType?: string;

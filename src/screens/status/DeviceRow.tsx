@@ -6,6 +6,7 @@ import { SvgIcon } from '@/Components/SvgIcon';
 import { strings } from '@/i18n';
 import type { DeviceRecord } from '@/store';
 import { Families, Images, lightColors } from '@/theme';
+import { stringOf } from '@/services/values';
 
 export interface DeviceRowProps {
   device: DeviceRecord;
@@ -13,14 +14,12 @@ export interface DeviceRowProps {
   onPress: (device: DeviceRecord) => void;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** One bound device in a chooser: picture, name and serial number, ticked when selected. */
 export function DeviceRow({ device, selected, onPress }: DeviceRowProps) {
-  const picture = text(device.picture);
+  const picture = stringOf(device.picture);
   return (
     <TouchView
-      testID={`device-row-${text(device.serialNumber)}`}
+      testID={`device-row-${stringOf(device.serialNumber)}`}
       role="radio"
       aria-checked={selected}
       style={[styles.row, selected ? styles.selected : null]}
@@ -35,11 +34,11 @@ export function DeviceRow({ device, selected, onPress }: DeviceRowProps) {
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
-          {text(device.deviceName)}
+          {stringOf(device.deviceName)}
         </Text>
         <Text style={styles.serial} numberOfLines={1}>
           {strings('ManageDevice.device_sn')}
-          {text(device.serialNumber)}
+          {stringOf(device.serialNumber)}
         </Text>
       </View>
       <Image

@@ -17,6 +17,7 @@ import { Families, Images, lightColors } from '@/theme';
 
 import { DeviceRow } from './DeviceRow';
 import { selectDevices, type StatusState } from './selectors';
+import { stringOf } from '@/services/values';
 
 const ARROW_MS = 300;
 const PANEL_MAX_HEIGHT = 450;
@@ -25,8 +26,6 @@ const PANEL_GAP = 5;
 const selectDeviceId = (state: StatusState) => state.CurrentDevice.deviceId;
 const selectDeviceName = (state: StatusState) => state.CurrentDevice.deviceName;
 const selectPicture = (state: StatusState) => state.CurrentDevice.picture;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The selected device's name at the top of the card; a tap drops down the bound devices. */
 export function DeviceSwitcher() {
@@ -86,7 +85,7 @@ export function DeviceSwitcher() {
     openURL(appConfig.URL_VIEW_PURCHASE);
   };
 
-  const remote = text(picture);
+  const remote = stringOf(picture);
   return (
     <>
       {/* The selected device names the Status tab: its page heading. */}
@@ -105,7 +104,7 @@ export function DeviceSwitcher() {
             )}
           </View>
           <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit testID="device-switcher-name">
-            {text(deviceName)}
+            {stringOf(deviceName)}
           </Text>
           <Animated.View style={arrowStyle}>
             <Image source={Images.general.arrowDown} style={styles.arrow} resizeMode="contain" />
@@ -129,7 +128,7 @@ export function DeviceSwitcher() {
         <View style={[styles.panel, { left: position.left, top: position.top }]} testID="device-switcher-panel">
           <ScrollView bounces={false} overScrollMode="never" style={styles.scroll}>
             {devices.map((device, index) => (
-              <Fragment key={`${text(device.serialNumber)}-${index}`}>
+              <Fragment key={`${stringOf(device.serialNumber)}-${index}`}>
                 <DeviceRow device={device} selected={device.deviceId === deviceId} onPress={choose} />
                 <Divider />
               </Fragment>

@@ -19,14 +19,13 @@ import { Families, Images, lightColors } from '@/theme';
 import { openDeviceSetup, openPurchasePage } from './deviceEntrances';
 import { selectDevices } from './selectors';
 import { SetupDeviceView } from './SetupDeviceView';
+import { stringOf } from '@/services/values';
 
 const ENTRANCE = 'Manage Devices';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function ManagedDeviceRow({ device }: { device: DeviceRecord }) {
-  const picture = text(device.picture);
-  const serial = text(device.serialNumber);
+  const picture = stringOf(device.picture);
+  const serial = stringOf(device.serialNumber);
   return (
     <TouchView
       testID={`manage-device-${serial}`}
@@ -39,7 +38,7 @@ function ManagedDeviceRow({ device }: { device: DeviceRecord }) {
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} testID={`manage-device-name-${serial}`}>
-          {text(device.deviceName)}
+          {stringOf(device.deviceName)}
         </Text>
         <Text style={styles.serial} numberOfLines={1}>
           {strings('ManageDevice.device_sn')}
@@ -74,7 +73,7 @@ export default function ManageDeviceScreen() {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.heading}>{strings('ManageDevice.linkedDevices').toUpperCase()}</Text>
         {devices.map((device, index) => (
-          <ManagedDeviceRow key={`${text(device.serialNumber)}-${index}`} device={device} />
+          <ManagedDeviceRow key={`${stringOf(device.serialNumber)}-${index}`} device={device} />
         ))}
         <Button
           testID="manage-devices-setup"

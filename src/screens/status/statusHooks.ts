@@ -8,13 +8,10 @@ import { DevicesDataHelper } from '@/services/devicesDataHelper';
 import { saveReleaseConfig, setDeviceStatus, useAppDispatch, useAppSelector } from '@/store';
 
 import { selectDecidedStatus, selectDeviceStatus, selectSerialNumber, type StatusState } from './selectors';
+import { isRecord } from '@/services/values';
 
 // The Status tab's rules that run beside its drawing: the release-configuration read, the
 // current-plan loop and the device-status decision.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Reads the support chat's release configuration for the signed-in account. */
 export function useReleaseConfig() {

@@ -5,6 +5,7 @@ import { Core } from './Core';
 import { deviceAddresses } from './protocol';
 import { createSocket, type DeviceSocket } from './socketFactory';
 import type { CaptureCallbacks } from './types';
+import { isRecord } from '@/services/values';
 
 // The one WebSocket to the camera hotspot. Replies find their command by message id; the ids are
 // fixed per command kind, so one command of each kind waits at a time.
@@ -40,10 +41,6 @@ export function isCommandRefusal(value: unknown): value is CommandRefusal {
 type Entry = Callback | FailureCallback | CaptureCallbacks;
 
 const META = '_meta';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The reply status as a whole number: a number, or a text that begins with one. */
 function statusOf(value: unknown): number {

@@ -4,6 +4,7 @@ import { store } from '@/store';
 
 import { dataService } from './dataService';
 import type { LoyaltyProgramStatus } from './types';
+import { isRecord } from '@/services/values';
 
 // Loyalty answers belong to one account: every cached key names it, so a cache that outlived a
 // sign-in (or a read that was in flight when it ended) never answers for the next account.
@@ -61,10 +62,6 @@ export function pointsHistoryKey(account: string): readonly [string, string] {
 /** ["rewardPlanDetail", account, ...what picks the plan]. */
 export function rewardPlanDetailKey(account: string, ...plan: readonly unknown[]): readonly unknown[] {
   return [REWARD_PLAN_DETAIL_KEY, account, ...plan];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Reads the programme status; a reply without a record means no programme. */

@@ -10,10 +10,10 @@ import { dropboxAuth } from '@/platform/dropboxAuth';
 import { tavix2 } from '@/services/camera';
 import { EventBusName, pushEvent, store, useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
-import { isRecord } from '@/store/values';
 import { Families, lightColors } from '@/theme';
 
 import { setTavix2Settings } from './deviceSettings';
+import { isRecord } from '@/services/values';
 
 const selectLinked = (state: RootSlices) => state.LocalDevice.isDropboxConnected === true;
 const selectSyncMode = (state: RootSlices) => state.LocalDevice.dropboxSyncMode;
