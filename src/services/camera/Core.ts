@@ -5,13 +5,15 @@ import { Stream } from './Stream';
 import { TokenHandler } from './TokenHandler';
 
 // The camera link's services, made once at load and alive for the whole process. Screens reach
-// them only through `Core`.
-const socket = new Socket();
+// them only through `Core`; only this module knows them all, handing each part the token source
+// it needs.
+const tokenHandler = new TokenHandler();
+const socket = new Socket(tokenHandler);
 
 export const Core = {
   socket,
   stream: new Stream(socket),
   files: new Files(),
-  tokenHandler: new TokenHandler(),
+  tokenHandler,
   modes: new Modes(),
 };

@@ -1,10 +1,10 @@
 import { logger } from '@/services/logger';
 import { resetDeviceJWT, store, updateFile } from '@/store';
 
-import { Core } from './Core';
 import { deviceAddresses } from './protocol';
 import { createSocket, type DeviceSocket } from './socketFactory';
-import type { CaptureCallbacks } from './types';
+import { TokenHandler } from './TokenHandler';
+import type { CaptureCallbacks, DeviceTokenSource } from './types';
 import { isRecord } from '@/services/values';
 
 // The one WebSocket to the camera hotspot. Replies find their command by message id; the ids are
@@ -52,6 +52,8 @@ export class Socket {
   private heartbeat: ReturnType<typeof setInterval> | null = null;
   private readonly registry = new Map<string | undefined, Entry>();
 
+  constructor(private readonly tokens: DeviceTokenSource = new TokenHandler()) {}
+
   /** True from the creation of a socket until its close event. */
   get isSocketActive(): boolean {
     return this.socket !== null;
@@ -61,7 +63,7 @@ export class Socket {
   async openSocket(onOpen?: Callback, onError?: FailureCallback): Promise<void> {
     let token: string;
     try {
-      token = await Core.tokenHandler.getJWToken();
+      token = await this.tokens.getJWToken();
     } catch (error) {
       onError?.(error);
       return;
