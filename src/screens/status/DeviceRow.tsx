@@ -2,11 +2,12 @@ import { Image, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Text, TouchView } from '@/Components';
-import { SvgIcon } from '@/Components/SvgIcon';
 import { strings } from '@/i18n';
 import type { DeviceRecord } from '@/store';
-import { Families, Images, lightColors } from '@/theme';
+import { Families, Images } from '@/theme';
 import { stringOf } from '@/services/values';
+
+import { DevicePicture } from './DevicePicture';
 
 export interface DeviceRowProps {
   device: DeviceRecord;
@@ -16,7 +17,6 @@ export interface DeviceRowProps {
 
 /** One bound device in a chooser: picture, name and serial number, ticked when selected. */
 export function DeviceRow({ device, selected, onPress }: DeviceRowProps) {
-  const picture = stringOf(device.picture);
   return (
     <TouchView
       testID={`device-row-${stringOf(device.serialNumber)}`}
@@ -26,11 +26,7 @@ export function DeviceRow({ device, selected, onPress }: DeviceRowProps) {
       onPress={() => onPress(device)}
     >
       <View style={styles.frame}>
-        {picture !== '' ? (
-          <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
-        ) : (
-          <SvgIcon icon="Unknown" width={20} height={20} stroke={lightColors.hint} />
-        )}
+        <DevicePicture picture={device.picture} typeName={device.typeName} size={28} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
@@ -70,10 +66,6 @@ const styles = StyleSheet.create((theme) => ({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-  },
-  picture: {
-    width: 28,
-    height: 28,
   },
   texts: {
     flex: 1,

@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Button, Divider, Text, TouchView } from '@/Components';
 import { ButtonType } from '@/Components/Button';
-import { SvgIcon } from '@/Components/SvgIcon';
 import { appConfig } from '@/app/appConfig';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
@@ -15,6 +14,7 @@ import { openURL } from '@/services/systemLinking';
 import { deviceRecordsOf, saveCurrentDevice, useAppDispatch, useAppSelector, type DeviceRecord } from '@/store';
 import { Families, Images, lightColors } from '@/theme';
 
+import { DevicePicture } from './DevicePicture';
 import { DeviceRow } from './DeviceRow';
 import { selectDevices, type StatusState } from './selectors';
 import { stringOf } from '@/services/values';
@@ -26,6 +26,7 @@ const PANEL_GAP = 5;
 const selectDeviceId = (state: StatusState) => state.CurrentDevice.deviceId;
 const selectDeviceName = (state: StatusState) => state.CurrentDevice.deviceName;
 const selectPicture = (state: StatusState) => state.CurrentDevice.picture;
+const selectTypeName = (state: StatusState) => state.CurrentDevice.typeName;
 
 /** The selected device's name at the top of the card; a tap drops down the bound devices. */
 export function DeviceSwitcher() {
@@ -36,6 +37,7 @@ export function DeviceSwitcher() {
   const deviceId = useAppSelector(selectDeviceId);
   const deviceName = useAppSelector(selectDeviceName);
   const picture = useAppSelector(selectPicture);
+  const typeName = useAppSelector(selectTypeName);
   const [visible, setVisible] = useState(false);
   const [position, setPosition] = useState({ left: 0, top: 0 });
   const header = useRef<View>(null);
@@ -85,23 +87,13 @@ export function DeviceSwitcher() {
     openURL(appConfig.URL_VIEW_PURCHASE);
   };
 
-  const remote = stringOf(picture);
   return (
     <>
       {/* The selected device names the Status tab: its page heading. */}
       <View ref={header} collapsable={false} role="heading">
         <TouchView testID="device-switcher" accessibilityRole="button" style={styles.header} onPress={onHeaderPress}>
           <View style={styles.frame}>
-            {remote.startsWith('http') ? (
-              <Image
-                source={{ uri: remote }}
-                style={styles.picture}
-                resizeMode="contain"
-                testID="device-switcher-picture"
-              />
-            ) : (
-              <SvgIcon icon="Unknown" width={24} height={24} stroke={lightColors.hint} />
-            )}
+            <DevicePicture picture={picture} typeName={typeName} size={36} testID="device-switcher-picture" />
           </View>
           <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit testID="device-switcher-name">
             {stringOf(deviceName)}
@@ -176,10 +168,6 @@ const styles = StyleSheet.create((theme) => ({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-  },
-  picture: {
-    width: 36,
-    height: 36,
   },
   name: {
     flexShrink: 1,

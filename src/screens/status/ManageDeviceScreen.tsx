@@ -17,14 +17,15 @@ import { useAppSelector, type DeviceRecord } from '@/store';
 import { Families, Images, lightColors } from '@/theme';
 
 import { openDeviceSetup, openPurchasePage } from './deviceEntrances';
+import { DevicePicture } from './DevicePicture';
 import { selectDevices } from './selectors';
 import { SetupDeviceView } from './SetupDeviceView';
 import { stringOf } from '@/services/values';
 
 const ENTRANCE = 'Manage Devices';
+const PICTURE_SIZE = 40;
 
 function ManagedDeviceRow({ device }: { device: DeviceRecord }) {
-  const picture = stringOf(device.picture);
   const serial = stringOf(device.serialNumber);
   return (
     <TouchView
@@ -34,7 +35,12 @@ function ManagedDeviceRow({ device }: { device: DeviceRecord }) {
       onPress={() => NavigationUtil.navigate('DeviceFunctions', { data: device })}
     >
       <View style={styles.picture}>
-        {picture !== '' ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
+        <DevicePicture
+          picture={device.picture}
+          typeName={device.typeName}
+          size={PICTURE_SIZE}
+          testID={`manage-device-picture-${serial}`}
+        />
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} testID={`manage-device-name-${serial}`}>
@@ -122,8 +128,10 @@ const styles = StyleSheet.create((theme) => ({
     backgroundColor: theme.colors.white,
   },
   picture: {
-    width: 40,
-    height: 40,
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   texts: {
     flex: 1,
