@@ -8,11 +8,11 @@ import {
 } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { isRecord } from '@/services/values';
 import { Families } from '@/theme';
 
 import { forwardMeasureLayout, type MeasureLayoutTarget } from './nativeRef';
 import { baseTextStyle } from './textStyle';
-import { isRecord } from '@/services/values';
 
 export interface TextHandle {
   measure(callback: MeasureOnSuccessCallback): void;

@@ -1,10 +1,10 @@
 import { isSimulatorBuild } from '@/app/buildSettings';
+import { isRecord } from '@/services/values';
 
 import { authorizeWith, dropboxAuthSettings, type ConsentPrompt, type DropboxAuthSettings } from './dropboxAuthFlow';
 import type { DropboxAuthLayer, DropboxAuthResult } from './dropboxAuthTypes';
 import type { SimConsentChoice } from './simDropboxConsent';
 import { postToSim, simOutsideUrl } from './simOutside';
-import { isRecord } from '@/services/values';
 
 export type { DropboxAuthResult } from './dropboxAuthTypes';
 

@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { API, loadAxiosUnless } from '@/api';
 import { appConfig } from '@/app/appConfig';
+import { isRecord } from '@/services/values';
 import {
   boundCameraId,
   deviceRecordsOf,
@@ -13,7 +14,6 @@ import {
 } from '@/store';
 
 import { deviceCommand } from './camera/protocol';
-import { isRecord } from '@/services/values';
 
 // The link to the hotspot the phone is joined to, over the hotspot's own Wi-Fi:
 // find it, read its state every few seconds and keep `LocalDevice` equal to it.

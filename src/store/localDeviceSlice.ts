@@ -1,8 +1,9 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/services/values';
+
 import type { LocalDevice, LocalDeviceReport } from './types';
 import { assignChanged } from './values';
-import { isRecord } from '@/services/values';
 
 export const initialLocalDevice: LocalDevice = {
   belongsToUser: false,

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Button, Divider, Text, TextInput, TouchView } from '@/Components';
 import { googleChooser, type ChooserAnswer } from '@/platform/googleSignInChooser';
+import { isRecord } from '@/services/values';
 
 import { EmailReg } from './EmailReg';
-import { isRecord } from '@/services/values';
 
 // Simulator build only: plays Google's account picker. Its texts are the simulator's own, not
 // the app's, so they are not in the string table.

@@ -10,6 +10,7 @@ import { dialogStyles } from '@/Components/modals/dialogStyles';
 import { strings } from '@/i18n';
 import analytics, { EVENT_NAME } from '@/services/analytics';
 import { logger } from '@/services/logger';
+import { isRecord, numberOf } from '@/services/values';
 import { EventBusName, pushEvent, useAppDispatch, useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
 
@@ -17,7 +18,6 @@ import { SmallSpinner } from './PlanCardParts';
 import { activateConfirmProps, activateSuccessProps, planAnalyticsProps } from './planAnalytics';
 import { type MyPlanItem } from './planTypes';
 import { offerIds, showFailure } from './usePlanCardLogic';
-import { isRecord, numberOf } from '@/services/values';
 
 export interface ActivatePlanModalParams {
   data?: MyPlanItem;

@@ -12,6 +12,7 @@ import { Header } from '@/Components/Header';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME } from '@/services/analytics';
+import { isRecord, textOf } from '@/services/values';
 import type { RootSlices } from '@/store/rootReducer';
 import { Families, light } from '@/theme';
 
@@ -34,7 +35,6 @@ import {
 import { planAnalyticsProps } from './planAnalytics';
 import { asScalar, type MyPlanItem } from './planTypes';
 import { showFailure } from './usePlanCardLogic';
-import { isRecord, textOf } from '@/services/values';
 
 export interface BillingCycleParams {
   planData?: MyPlanItem;

@@ -8,10 +8,10 @@ import { Button } from '@/Components';
 import { ButtonType } from '@/Components/Button';
 import { Header } from '@/Components/Header';
 import { strings } from '@/i18n';
+import { textOf } from '@/services/values';
 
 import { SuccessCard } from './SuccessCard';
 import { useBackToTab } from './useBackToTab';
-import { textOf } from '@/services/values';
 
 export interface BillingCycleSuccessParams {
   startDate?: unknown;

@@ -9,10 +9,10 @@ import { CrossButton } from '@/Components/CrossButton';
 import { useKeyboardAnimate } from '@/Components/hooks';
 import { ModalContainer } from '@/Components/ModalContainer';
 import { strings } from '@/i18n';
+import { isRecord } from '@/services/values';
 import { Families } from '@/theme';
 
 import { asScalar } from './planTypes';
-import { isRecord } from '@/services/values';
 
 export interface CoverageCountryModalParams {
   /** The plan whose countries are listed, sent as `commercialPlanId`. */

@@ -5,6 +5,7 @@ import { Text } from '@/Components';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { getFormatRemainingTime } from '@/services/formatting';
+import { numberOf, textOf } from '@/services/values';
 
 import { AutoRenewRow, CardButtons, CardHeader, UnusedPlanRows } from './PlanCardBlocks';
 import {
@@ -27,7 +28,6 @@ import {
 import type { PlanCardProps } from './PlentaPlanCard';
 import { percentOf, ProgressBar2 } from './ProgressBar2';
 import { usePlanCardLogic } from './usePlanCardLogic';
-import { numberOf, textOf } from '@/services/values';
 
 const above0 = (value: unknown) => typeof value === 'number' && value > 0;
 

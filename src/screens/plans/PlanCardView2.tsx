@@ -6,6 +6,7 @@ import { ButtonType } from '@/Components/Button';
 import { Dropdown } from '@/Components/LazyDropdown';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { textOf } from '@/services/values';
 import { useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
 import { Families } from '@/theme';
@@ -13,7 +14,6 @@ import { Families } from '@/theme';
 import { selectOffer, type QuantityOption, type SpecificOfferPlan } from './offerTypes';
 import { CardFrame, CardTitle, CoverageRow, InfoRow } from './PlanCardParts';
 import { recordsOf } from './shopTypes';
-import { textOf } from '@/services/values';
 
 export interface PlanCardView2Props {
   data: SpecificOfferPlan;

@@ -5,12 +5,12 @@ import { HTML, Text, TouchView } from '@/Components';
 import { Popover } from '@/Components/Popover';
 import { SvgIcon } from '@/Components/SvgIcon';
 import { strings } from '@/i18n';
+import { textOf } from '@/services/values';
 import { Families } from '@/theme';
 
 import { InfoRow } from './PlanCardParts';
 import { validityText, type PlanDetail, type PlanPriceInfo } from './planDetailTypes';
 import { tagRoom, Tags } from './QuantityLabelTabs';
-import { textOf } from '@/services/values';
 
 /** The "Additional Info" card: HTML whose links go through the kit's rules, the rest to `onPress`. */
 export function AdditionalInfoView({ text, onPress }: { text: string; onPress: (target: string) => void }) {

@@ -11,6 +11,7 @@ import { Header } from '@/Components/Header';
 import { SvgIcon } from '@/Components/SvgIcon';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { isRecord, textOf } from '@/services/values';
 import type { RootSlices } from '@/store/rootReducer';
 
 import { NoPublishCard } from './NoPublishCard';
@@ -19,7 +20,6 @@ import { PlanCardView2 } from './PlanCardView2';
 import { ShopModuleCard } from './ShopModuleCard';
 import { ShopTabView } from './ShopTabView';
 import { recordsOf, storeIdOf, storeNameOf, type ShopList, type ShopModule, type ShopTab } from './shopTypes';
-import { isRecord, textOf } from '@/services/values';
 
 export interface PlansWithCodeParams {
   code?: unknown;

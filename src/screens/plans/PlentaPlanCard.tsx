@@ -1,4 +1,5 @@
 import { strings } from '@/i18n';
+import { numberOf, textOf } from '@/services/values';
 
 import { AutoRenewRow, CardButtons, CardHeader, UnusedPlanRows } from './PlanCardBlocks';
 import { BarScale, CardFrame, InfoRow, NextBilling, Note, cardStyles, dateWithTime, formatData } from './PlanCardParts';
@@ -11,7 +12,6 @@ import {
 import { type MyPlanItem } from './planTypes';
 import { percentOf, ProgressBar2 } from './ProgressBar2';
 import { usePlanCardLogic } from './usePlanCardLogic';
-import { numberOf, textOf } from '@/services/values';
 
 const isOfferType9 = (value: unknown) => value === 9 || value === '9';
 const isLocked = (count: unknown) => typeof count === 'number' && count > 0;

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Text, TouchView } from '@/Components';
 import { strings } from '@/i18n';
+import { textOf } from '@/services/values';
 
 import { recordsOf, type QuantityLabelTab, type ShopPlan } from './shopTypes';
-import { textOf } from '@/services/values';
 
 export interface QuantityLabelTabsProps {
   data: QuantityLabelTab[];

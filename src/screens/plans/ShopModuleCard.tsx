@@ -3,6 +3,7 @@ import { Image, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Divider, Text, TouchView } from '@/Components';
+import { textOf } from '@/services/values';
 import { useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
 import { Families, Images } from '@/theme';
@@ -10,7 +11,6 @@ import { Families, Images } from '@/theme';
 import { QuantityLabelTabs } from './QuantityLabelTabs';
 import { selectPlan } from './shopSelection';
 import { recordsOf, type QuantityLabelTab, type ShopModule, type ShopPlan } from './shopTypes';
-import { textOf } from '@/services/values';
 
 export interface ShopModuleCardProps {
   data: ShopModule;

@@ -2,9 +2,9 @@ import { ScrollView } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Text, TouchView } from '@/Components';
+import { textOf } from '@/services/values';
 
 import type { ShopTab } from './shopTypes';
-import { textOf } from '@/services/values';
 
 export interface ShopTabViewProps {
   tabs: ShopTab[];

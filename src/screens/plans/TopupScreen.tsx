@@ -8,12 +8,12 @@ import { Divider, Text } from '@/Components';
 import { Header } from '@/Components/Header';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { isRecord, textOf } from '@/services/values';
 import { Families } from '@/theme';
 
 import { type MyPlanItem } from './planTypes';
 import { PlanRow } from './ShopModuleCard';
 import { recordsOf } from './shopTypes';
-import { isRecord, textOf } from '@/services/values';
 
 export interface TopupParams {
   /** The owned plan to add data to. */

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { API, type ApiReply } from '@/api';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { isRecord, textOf } from '@/services/values';
 import {
   keepPendingOrder,
   selectPendingOrder,
@@ -16,7 +17,6 @@ import type { RootSlices } from '@/store/rootReducer';
 import { buildOrderRequest, type PlanDetail, type PlanDetailsParams } from './planDetailTypes';
 import { asScalar } from './planTypes';
 import { showFailure } from './usePlanCardLogic';
-import { isRecord, textOf } from '@/services/values';
 
 /** An order waiting for its payment. */
 interface OpenOrder {

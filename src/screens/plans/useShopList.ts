@@ -2,11 +2,11 @@ import { useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { API, type ApiReply } from '@/api';
+import { isRecord } from '@/services/values';
 import { EventBusName } from '@/store';
 
 import { useDeviceListLoader } from './deviceListLoader';
 import { recordsOf, tabsOf, type ShopList, type ShopModule, type ShopTab } from './shopTypes';
-import { isRecord } from '@/services/values';
 
 export interface ShopState {
   isFirstLoad: boolean;

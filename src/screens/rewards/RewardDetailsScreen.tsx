@@ -27,6 +27,7 @@ import {
   useLoyaltyAccount,
   type LoyaltyReward,
 } from '@/services/loyalty';
+import { stringOf } from '@/services/values';
 import { EventBusName, pushEvent, store, useAppSelector, type RootState } from '@/store';
 import { Families } from '@/theme';
 
@@ -50,7 +51,6 @@ import {
   type RewardPlan,
 } from './redemption';
 import { RewardsHeader } from './RewardsHeader';
-import { stringOf } from '@/services/values';
 
 const DEFAULT_AUTO_RENEW_TEXT =
   'Your credit card will be automatically charged for renewal before the expiration of your data plan or of your data balance. No contract needed, cancel anytime.';

@@ -23,6 +23,7 @@ import {
   type LoyaltyReward,
 } from '@/services/loyalty';
 import { hasLoyaltyConfettiShownLocal, markLoyaltyConfettiShownLocal } from '@/services/loyaltyConfetti';
+import { stringOf } from '@/services/values';
 import { store, useAppSelector, type RootState } from '@/store';
 
 import { BeforeOptInPage } from './BeforeOptInPage';
@@ -30,7 +31,6 @@ import { ConfettiAnimation } from './ConfettiAnimation';
 import { RewardsText } from './kit';
 import { rewardsStyles } from './rewardsStyles';
 import { RewardsMainScreen } from './RewardsMainScreen';
-import { stringOf } from '@/services/values';
 
 const selectCurrentSerial = (state: RootState) => state.CurrentDevice.serialNumber;
 const selectDevices = (state: RootState) => state.Devices.data;

@@ -12,6 +12,7 @@ import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { CodeReaderView, useCodeReaderPermission } from '@/platform/codeReader';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { openAppDetailSettings } from '@/services/systemLinking';
+import { isRecord } from '@/services/values';
 import { useAppSelector, type RootState } from '@/store';
 import { Families } from '@/theme';
 
@@ -28,7 +29,6 @@ import {
   showNoInternet,
   WORKFLOW,
 } from './QRCodeDataHelper';
-import { isRecord } from '@/services/values';
 
 export interface QRCodeScannerParams {
   deviceType?: string;

@@ -13,13 +13,13 @@ import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
+import { isRecord, stringOf } from '@/services/values';
 import { renameDevice, useAppDispatch, type DeviceRecord } from '@/store';
 import { Families } from '@/theme';
 
 import { formatDetailDate, lastNetworkText, renameAction, textOrDash } from './deviceRules';
 import { deviceFormStyles } from './deviceFormStyles';
 import { deviceParam, type DeviceParams } from './deviceParams';
-import { isRecord, stringOf } from '@/services/values';
 
 /** The seven facts under the name field, label key and shown value. */
 export function detailPairs(device: DeviceRecord): [string, string][] {

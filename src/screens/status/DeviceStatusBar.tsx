@@ -7,12 +7,12 @@ import { Divider, Row, Text, TouchView } from '@/Components';
 import { SvgIcon } from '@/Components/SvgIcon';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { numberOrNone } from '@/services/values';
 import { DeviceStatus, useAppSelector } from '@/store';
 import { Families, Images, lightColors } from '@/theme';
 
 import { selectDeviceStatus, selectJoinedToSelected, type StatusState } from './selectors';
 import { statusBarFigures } from './statusRules';
-import { numberOrNone } from '@/services/values';
 
 const selectFigures = (state: StatusState) => {
   const local = state.LocalDevice;

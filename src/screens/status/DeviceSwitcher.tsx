@@ -11,13 +11,13 @@ import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
 import { openURL } from '@/services/systemLinking';
+import { stringOf } from '@/services/values';
 import { deviceRecordsOf, saveCurrentDevice, useAppDispatch, useAppSelector, type DeviceRecord } from '@/store';
 import { Families, Images, lightColors } from '@/theme';
 
 import { DevicePicture } from './DevicePicture';
 import { DeviceRow } from './DeviceRow';
 import { selectDevices, type StatusState } from './selectors';
-import { stringOf } from '@/services/values';
 
 const ARROW_MS = 300;
 const PANEL_MAX_HEIGHT = 450;

@@ -13,6 +13,7 @@ import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { EVENT_NAME } from '@/services/analytics';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
+import { stringOf } from '@/services/values';
 import { useAppSelector, type DeviceRecord } from '@/store';
 import { Families, Images, lightColors } from '@/theme';
 
@@ -20,7 +21,6 @@ import { openDeviceSetup, openPurchasePage } from './deviceEntrances';
 import { DevicePicture } from './DevicePicture';
 import { selectDevices } from './selectors';
 import { SetupDeviceView } from './SetupDeviceView';
-import { stringOf } from '@/services/values';
 
 const ENTRANCE = 'Manage Devices';
 const PICTURE_SIZE = 40;

@@ -15,6 +15,7 @@ import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { PasswordInput } from '@/screens/account/PasswordInput';
 import analytics, { EVENT_NAME } from '@/services/analytics';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
+import { isRecord, numberOrNone, stringOf } from '@/services/values';
 import type { DeviceRecord } from '@/store';
 
 import { deviceFormStyles } from './deviceFormStyles';
@@ -37,7 +38,6 @@ import {
   type BandEntry,
   type CredentialField,
 } from './wifiRules';
-import { isRecord, numberOrNone, stringOf } from '@/services/values';
 
 // The keyboard slides away before a failure dialog opens over the form.
 const KEYBOARD_SETTLE_MS = 300;

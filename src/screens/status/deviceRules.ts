@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 
+import { numberOrNone } from '@/services/values';
 import type { DeviceRecord } from '@/store';
 
 import { NO_WIFI_KIND } from './wifiRules';
-import { numberOrNone } from '@/services/values';
 
 // What the device menu offers for a device, what its details show of the backend's record, and
 // how a rename is reported.

@@ -1,8 +1,8 @@
 import { strings } from '@/i18n';
 import { getLocaleDate, getRemainingData, getRemainingTime } from '@/services/formatting';
+import { numberOrNone } from '@/services/values';
 
 import { planRecord } from './statusRules';
-import { numberOrNone } from '@/services/values';
 
 export interface FigurePair {
   value: string;

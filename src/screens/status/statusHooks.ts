@@ -5,10 +5,10 @@ import { useStore } from 'react-redux';
 import { API } from '@/api';
 import { CurrentPlanHelper } from '@/services/currentPlanHelper';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
+import { isRecord } from '@/services/values';
 import { saveReleaseConfig, setDeviceStatus, useAppDispatch, useAppSelector } from '@/store';
 
 import { selectDecidedStatus, selectDeviceStatus, selectSerialNumber, type StatusState } from './selectors';
-import { isRecord } from '@/services/values';
 
 // The Status tab's rules that run beside its drawing: the release-configuration read, the
 // current-plan loop and the device-status decision.

@@ -1,8 +1,8 @@
 import { strings } from '@/i18n';
+import { numberOrNone, stringOf } from '@/services/values';
 import { wifiNameProblem, wifiPasswordProblem } from '@/services/wifiCredentials';
 
 import { isJoinedToSelected } from './statusRules';
-import { numberOrNone, stringOf } from '@/services/values';
 
 // Which Wi-Fi networks a hotspot has, from its kind (H) and the band set applied on it (B), and
 // so which fields the settings screen shows, checks and sends and which rows the info dialog lists.

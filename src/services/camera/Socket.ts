@@ -1,11 +1,11 @@
 import { logger } from '@/services/logger';
+import { isRecord } from '@/services/values';
 import { resetDeviceJWT, store, updateFile } from '@/store';
 
 import { deviceAddresses } from './protocol';
 import { createSocket, type DeviceSocket } from './socketFactory';
 import { TokenHandler } from './TokenHandler';
 import type { CaptureCallbacks, DeviceTokenSource } from './types';
-import { isRecord } from '@/services/values';
 
 // The one WebSocket to the camera hotspot. Replies find their command by message id; the ids are
 // fixed per command kind, so one command of each kind waits at a time.

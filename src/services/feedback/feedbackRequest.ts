@@ -1,5 +1,6 @@
-import type { PhoneFacts } from './phoneFacts';
 import { textOf } from '@/services/values';
+
+import type { PhoneFacts } from './phoneFacts';
 
 export type Sentiment = 'negative' | 'neutral' | 'positive';
 

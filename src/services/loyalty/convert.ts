@@ -1,5 +1,6 @@
-import type { PointsStatus } from './types';
 import { isRecord } from '@/services/values';
+
+import type { PointsStatus } from './types';
 
 // The loyalty service names fields in several ways and leaves some out; these read one value.
 

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
+import { isRecord } from '@/services/values';
 import { store } from '@/store';
 
 import { dataService } from './dataService';
 import type { LoyaltyProgramStatus } from './types';
-import { isRecord } from '@/services/values';
 
 // Loyalty answers belong to one account: every cached key names it, so a cache that outlived a
 // sign-in (or a read that was in flight when it ended) never answers for the next account.

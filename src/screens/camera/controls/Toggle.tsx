@@ -5,10 +5,10 @@ import { Text, TouchView } from '@/Components';
 import { SvgIcon, type IconName } from '@/Components/SvgIcon';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { tavix2, type DeviceSettings } from '@/services/camera';
+import { isRecord } from '@/services/values';
 import { lightColors } from '@/theme';
 
 import { mergeIntoLocalDevice } from '../media/deviceSettings';
-import { isRecord } from '@/services/values';
 
 /** Width of one toggle cell: four fit in 90% of the window. */
 export const ITEM_WIDTH = (Dimensions.get('window').width * 0.9) / 4;

@@ -5,11 +5,11 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Text } from '@/Components';
 import { tavix2 } from '@/services/camera';
+import { isRecord } from '@/services/values';
 import { Families, lightColors } from '@/theme';
 
 import { iconLevel, shownFromRatio, volumeToSend } from './volume';
 import { VolumeIcon } from './VolumeIcon';
-import { isRecord } from '@/services/values';
 
 const THUMB = 30;
 

@@ -8,12 +8,12 @@ import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { dropboxAuth } from '@/platform/dropboxAuth';
 import { tavix2 } from '@/services/camera';
+import { isRecord } from '@/services/values';
 import { EventBusName, pushEvent, store } from '@/store';
 import { Families, lightColors } from '@/theme';
 
 import { useCameraFigures } from './cameraFigures';
 import { setTavix2Settings } from './deviceSettings';
-import { isRecord } from '@/services/values';
 
 /** The linked account's e-mail as the hotspot reports it, or null. */
 export async function fetchInfo(): Promise<string | null> {
