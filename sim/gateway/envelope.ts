@@ -11,6 +11,7 @@ import {
 } from '../state';
 import { FAULT_MESSAGE, gatewayFaults } from './faults';
 import { gatewayUrl } from './url';
+import { isJsonRecord } from '../values';
 
 // What every gateway operation shares: the reply envelope, the header and sign-in checks, and
 // defensive reading of the app's bodies and queries.
@@ -88,17 +89,13 @@ export function deviceBySerial(sn: unknown): SimDevice | undefined {
   return simState.devices.find((d) => d.serialNumber === sn);
 }
 
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The JSON body as a record; anything else (no body, not JSON, a list) reads as empty. */
 export async function readBody(request: Request): Promise<JsonRecord> {
   try {
     const text = await request.clone().text();
     if (text === '') return {};
     const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? parsed : {};
+    return isJsonRecord(parsed) ? parsed : {};
   } catch {
     return {};
   }

@@ -9,6 +9,7 @@ import { sendToSockets } from './cameraSocket';
 import { isCameraJoined, withOverrides } from './world';
 import { clipBytes, CLIP_TYPE } from './clip';
 import { DROPBOX_SIM_EMAIL } from '../outside/dropbox';
+import { isRecord } from '../values';
 
 // The camera model's server on the hotspot's fixed address: JSON commands at /commands/ (settings,
 // status, cloud storage) and /commands (the media store), and the media files themselves.
@@ -23,10 +24,6 @@ const MEDIA_ROOT = '/media';
 const PICTURE_SIZE = { width: 640, height: 360 };
 const THUMB_SIZE = { width: 160, height: 90 };
 const THUMB_PREFIX = 'thumb_';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const camera = (): SimCamera => simState.camera;
 

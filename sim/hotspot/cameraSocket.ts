@@ -4,6 +4,7 @@ import { freeBytes, type SimCamera } from './cameraState';
 import { later } from './cameraClock';
 import { isCameraJoined } from './world';
 import { acceptsToken } from './cameraAuth';
+import { isRecord } from '../values';
 
 // The camera model's WebSocket: the live camera's commands and the device's own events.
 export const CAMERA_SOCKET_URL = 'ws://192.168.43.1:7331/';
@@ -15,10 +16,6 @@ const MB = 1000 * 1000;
 
 type Client = Parameters<Parameters<typeof link.addEventListener<'connection'>>[1]>[0]['client'];
 const clients = new Set<Client>();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Sends a device event to every open socket. */
 export function sendToSockets(message: JsonRecord): void {

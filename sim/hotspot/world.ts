@@ -1,5 +1,6 @@
 import { simState, type HotspotBase, type Json, type JsonRecord, type SimDevice } from '../state';
 import { hotspotConditions } from './conditions';
+import { isRecord } from '../values';
 
 // How the joined hotspot looks from its own Wi-Fi: which addresses answer and
 // the figures it reports, taken from the world's device record when the serial
@@ -26,10 +27,6 @@ export function isCameraJoined(): boolean {
 export function joinedDevice(): SimDevice | undefined {
   const serial = simState.hotspot.joinedSerial;
   return serial === null ? undefined : simState.devices.find((d) => d.serialNumber === serial);
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The world's record of the joined device, or an empty one for an unknown serial. */

@@ -2,7 +2,8 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 
 import { nextId, recordOutbox, simState, type JsonRecord } from '../state';
 import { outsideUrl } from './address';
-import { isRecord, jsonBody } from './sceneState';
+import { jsonBody } from './sceneState';
+import { isRecord } from '../values';
 
 // The payment drop-in's own service: the sheet's choices become the vendor's test nonces, which
 // the simulated gateway's payment call reads. A client token the gateway made for an account

@@ -2,7 +2,8 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 
 import { recordOutbox } from '../state';
 import { outsideUrl } from './address';
-import { isRecord, jsonBody, perWorld } from './sceneState';
+import { jsonBody, perWorld } from './sceneState';
+import { isRecord } from '../values';
 
 // The cloud-storage service's sign-in: an authorization-code grant with PKCE. The authorize
 // address keeps the request and its code challenge; the simulator build's consent overlay then

@@ -1,4 +1,5 @@
 import { simState, type SimState } from '../state';
+import { isRecord } from '../values';
 
 /**
  * Per-world state of one simulated service. It is keyed by the world itself, so
@@ -14,10 +15,6 @@ export function perWorld<T>(create: () => T): () => T {
     }
     return value;
   };
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The request's JSON body, or null when it is not a JSON object. */

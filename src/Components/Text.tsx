@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { isRecord } from '@/services/values';
 import { Families } from '@/theme';
 
 import { forwardMeasureLayout, type MeasureLayoutTarget } from './nativeRef';
@@ -30,10 +31,6 @@ const CJK = /[\u3000-\u303F\u3040-\u309F\u30A0-\u30FF\u3400-\u4DBF\u4E00-\u9FFF\
 /** True when the text holds a character that Bebas Neue cannot draw. */
 export function containsAsianChars(text: string): boolean {
   return CJK.test(text);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Family and size as the caller's own style sets them (top-level entries only; later wins). */

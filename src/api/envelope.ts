@@ -1,6 +1,7 @@
 import type { AxiosError } from 'axios';
 
 import { strings } from '@/i18n';
+import { isRecord } from '@/services/values';
 
 /** Business code of an answer; the gateway sends numbers for some and texts for others. */
 export type BusinessCode = number | string;
@@ -43,10 +44,6 @@ export const BAD_REPLY_CODE = 'ERR_BAD_RESPONSE';
 /** The text of a reply the app cannot read. */
 export const badReplyMessage = (): string => strings('Gateway.unreadableReply');
 export const REDIRECTED_CODE = 'ERR_REDIRECTED';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A body the app can work with: an object carrying a numeric `status`. */
 export function isEnvelope(body: unknown): body is ReplyBody {

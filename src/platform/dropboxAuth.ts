@@ -1,4 +1,5 @@
 import { isSimulatorBuild } from '@/app/buildSettings';
+import { isRecord } from '@/services/values';
 
 import { authorizeWith, dropboxAuthSettings, type ConsentPrompt, type DropboxAuthSettings } from './dropboxAuthFlow';
 import type { DropboxAuthLayer, DropboxAuthResult } from './dropboxAuthTypes';
@@ -19,10 +20,6 @@ function simulatorSettings(): DropboxAuthSettings | null {
   if (!isSimulatorBuild || settings === null || base === null) return null;
   const ours = (url: string) => url.startsWith(base);
   return ours(settings.authorizationEndpoint) && ours(settings.tokenEndpoint) ? settings : null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 type AskConsent = (account: string) => Promise<SimConsentChoice>;

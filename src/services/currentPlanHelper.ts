@@ -1,15 +1,12 @@
 import { API } from '@/api';
 import { logger } from '@/services/logger';
 import { saveCurrentDevice, saveCurrentDeviceNetsift, saveCurrentDevicePlan, store, type DeviceRecord } from '@/store';
+import { isRecord } from '@/services/values';
 
 // Reads the selected device's detail, then its status and current plan, every
 // 15000 ms while the Status tab shows; a stop ends the loop at once.
 
 export const PASS_DELAY_MS = 15000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function selectedSerial(): string {
   const serial: unknown = store.getState().CurrentDevice.serialNumber;

@@ -1,16 +1,13 @@
 import { API } from '@/api';
 import { logger } from '@/services/logger';
 import { readDeviceList, resetCurrentDevice, saveCurrentDevice, saveDevices, store } from '@/store';
+import { isRecord } from '@/services/values';
 
 // Keeps the bound-device list fresh from the backend, and the selected device
 // inside that list.
 
 export const POLLING_INTERVAL = 60000;
 export const MIN_REFRESH_INTERVAL = 3000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function serials(devices: readonly unknown[]): Set<unknown> {
   return new Set(devices.map((device) => (isRecord(device) ? device.serialNumber : undefined)));

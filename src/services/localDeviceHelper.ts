@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { API, loadAxiosUnless } from '@/api';
 import { appConfig } from '@/app/appConfig';
+import { isRecord } from '@/services/values';
 import {
   boundCameraId,
   deviceRecordsOf,
@@ -55,10 +56,6 @@ export interface CgiReply {
 }
 
 type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A plain copy of a failure, or the failure itself when it cannot be copied. */
 function failureRecord(error: unknown): CgiReply {

@@ -1,3 +1,5 @@
+import { stringOf } from '@/services/values';
+
 // What a hotspot's Wi-Fi network name and password may be, for the settings screen and anything
 // else that sends them. The hotspot broadcasts the name as at most 32 bytes and hands the password
 // to WPA2, which takes only printable ASCII (8 to 63; the app's own limit is 16); text outside that
@@ -28,11 +30,9 @@ export function utf8Length(text: string): number {
   return bytes;
 }
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** Why a network name cannot go to the hotspot, or null when it can. */
 export function wifiNameProblem(value: unknown): WifiTextProblem | null {
-  const name = asText(value);
+  const name = stringOf(value);
   if (name.trim() === '') return 'empty';
   if ([...name].length > MAX_SSID_LENGTH || utf8Length(name) > MAX_SSID_BYTES) return 'length';
   if (UNSAFE_IN_NAME.test(name)) return 'characters';
@@ -41,7 +41,7 @@ export function wifiNameProblem(value: unknown): WifiTextProblem | null {
 
 /** Why a Wi-Fi password cannot go to the hotspot, or null when it can. Spaces count. */
 export function wifiPasswordProblem(value: unknown): WifiTextProblem | null {
-  const password = asText(value);
+  const password = stringOf(value);
   if (password.trim() === '') return 'empty';
   if (password.length < MIN_PASSWORD_LENGTH || password.length > MAX_PASSWORD_LENGTH) return 'length';
   if (!PRINTABLE_ASCII.test(password)) return 'characters';

@@ -8,6 +8,7 @@ import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { logger } from '@/services/logger';
 import type { RootSlices } from '@/store/rootReducer';
 import { deviceRecordsOf, store } from '@/store';
+import { textOf } from '@/services/values';
 
 // The store's own type does not come through its configuration; read it as the slices it holds.
 const appState = (): RootSlices => store.getState() as RootSlices;
@@ -24,21 +25,15 @@ const ROUTING_LEGACY = 'Zendesk';
 const ROUTING_MESSAGING = 'QIRO Assistant';
 const NO_SESSION = 'N/A';
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The name the visitor is shown under. */
 export function chatDisplayName(account: { firstName?: unknown; lastName?: unknown; userName?: unknown }): string {
-  const first = text(account.firstName);
-  const last = text(account.lastName);
+  const first = textOf(account.firstName);
+  const last = textOf(account.lastName);
   if (first !== '' || last !== '') {
     const joined = `${first} ${last}`.trim();
     if (joined !== '') return joined;
   }
-  return text(account.userName) || GUEST_NAME;
+  return textOf(account.userName) || GUEST_NAME;
 }
 
 interface DeviceFacts {
@@ -51,20 +46,20 @@ interface DeviceFacts {
 
 function deviceFacts(): DeviceFacts {
   const { LocalDevice, Devices } = appState();
-  const hotspotVelmontId = text(LocalDevice.velmontIdFromTavix);
+  const hotspotVelmontId = textOf(LocalDevice.velmontIdFromTavix);
   if (hotspotVelmontId !== '') {
     return {
       fromHotspot: true,
       velmontId: hotspotVelmontId,
-      serial: text(LocalDevice.sn),
+      serial: textOf(LocalDevice.sn),
       deviceType: LocalDevice.deviceType,
     };
   }
   const first = deviceRecordsOf(Devices.data)[0];
   return {
     fromHotspot: false,
-    velmontId: text(first?.velmontId),
-    serial: text(first?.serialNumber),
+    velmontId: textOf(first?.velmontId),
+    serial: textOf(first?.serialNumber),
     deviceType: first?.typeName,
   };
 }
@@ -153,7 +148,7 @@ export class ZendeskChatUtil {
 
       const { Account } = appState();
       const name = chatDisplayName(Account);
-      const email = text(Account.email);
+      const email = textOf(Account.email);
       const device = deviceFacts();
 
       if (Account.releaseConfig?.isNewMode !== true) {
@@ -164,7 +159,7 @@ export class ZendeskChatUtil {
           email,
           phone: '',
           tags: [
-            `model:${text(device.deviceType)}`,
+            `model:${textOf(device.deviceType)}`,
             `velmontId:${device.velmontId}`,
             `sn:${device.serial}`,
             'channel:tavix app',
@@ -182,19 +177,19 @@ export class ZendeskChatUtil {
       }
 
       const poolId = Account.poolId as unknown;
-      if (poolId === undefined || poolId === null || text(poolId) === '') {
+      if (poolId === undefined || poolId === null || textOf(poolId) === '') {
         endAttempt();
         reportChatClick(ROUTING_MESSAGING, NO_SESSION);
         settle(new Error(POOL_ID_NOT_READY));
         return;
       }
 
-      const externalId = text(poolId);
+      const externalId = textOf(poolId);
       const model = typeof device.deviceType === 'string' ? device.deviceType : device.serial;
       let serial = device.serial;
       if (!device.fromHotspot) {
         const all = deviceRecordsOf(appState().Devices.data)
-          .map((item) => text(item.serialNumber))
+          .map((item) => textOf(item.serialNumber))
           .filter((sn) => sn !== '')
           .join(',');
         serial = all !== '' ? all : device.serial;
@@ -205,7 +200,7 @@ export class ZendeskChatUtil {
           messagingModule.startChat({
             name,
             email,
-            token: text(Account.token),
+            token: textOf(Account.token),
             model: model || null,
             serial: serial || null,
             velmontId: device.velmontId || null,

@@ -1,5 +1,6 @@
+import { isRecord } from '@/services/values';
+
 import type { DeviceRecord } from './types';
-import { isRecord } from './values';
 
 // A device is known everywhere by its serial number: a list item without one
 // cannot be selected, shown or queried, so it never enters the store.

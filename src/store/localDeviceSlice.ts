@@ -1,7 +1,9 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/services/values';
+
 import type { LocalDevice, LocalDeviceReport } from './types';
-import { assignChanged, isRecord } from './values';
+import { assignChanged } from './values';
 
 export const initialLocalDevice: LocalDevice = {
   belongsToUser: false,

@@ -1,7 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/services/values';
+
 import { logoutQIRO } from './accountSlice';
-import { isRecord } from './values';
 
 /**
  * An order whose payment was sent but never answered: it may have been charged. It is kept (and

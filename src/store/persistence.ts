@@ -9,10 +9,10 @@ import {
 
 import { logger } from '@/services/logger';
 import { storageAdapter } from '@/services/storageAdapter';
+import { isRecord } from '@/services/values';
 
 import { readDeviceList } from './deviceRecords';
 import type { RootSlices } from './rootReducer';
-import { isRecord } from './values';
 
 export const PERSIST_KEY = 'RezerIza';
 export const PERSIST_VERSION = 1;

@@ -1,25 +1,25 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { API, type ApiReply } from '@/api';
 import { Button, ButtonType } from '@/Components/Button';
 import { Text } from '@/Components/Text';
-import { TextInput } from '@/Components/TextInput';
 import { TouchView } from '@/Components/TouchView';
 import { Header } from '@/Components/Header';
 import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScrollView';
 import type { TextInputHandle } from '@/Components/TextInput';
 import { widenTouch } from '@/Components/touchMargin';
-import { A11Y, strings } from '@/i18n';
+import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { setSystemBarsStyle } from '@/theme';
 
 import { isAppUpdateReply, showAppUpdateDialog } from './appUpdate';
 import { EmailReg } from './EmailReg';
+import { EmailField, EmailFormFrame } from './EmailFormFrame';
 import { formStyles } from './formStyles';
 import { PasswordInput } from './PasswordInput';
 import { RegisterLoginHelper } from './RegisterLoginHelper';
@@ -117,79 +117,60 @@ export default function LoginScreen() {
   const onFocus = (event: unknown) => scroll.current?.scrollToFocusedInput(event, SCROLL_EXTRA_HEIGHT);
 
   return (
-    <View style={formStyles.page} testID="screen-Login">
-      <KeyboardAwareScrollView
-        onRef={(view) => {
-          scroll.current = view;
+    <EmailFormFrame
+      testID="screen-Login"
+      title={strings('Login.title')}
+      hint={strings('Login.pleasePutPassword')}
+      hintStyle={styles.subtitle}
+      busy={state.loading}
+      busyTestID="login-loading"
+      onScrollRef={(view) => {
+        scroll.current = view;
+      }}
+    >
+      <EmailField
+        testID="login-email"
+        placeholder={strings('Login.email')}
+        returnKeyType="next"
+        value={state.email}
+        onChangeText={(email) => update({ email })}
+        onFocus={onFocus}
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        submitBehavior="submit"
+      />
+      <PasswordInput
+        testID="login-password"
+        toggleTestID="login-password-toggle"
+        inputRef={passwordRef}
+        style={styles.password}
+        placeholder={strings('Login.password')}
+        returnKeyType="go"
+        value={state.password}
+        onChangeText={(password) => update({ password })}
+        onFocus={onFocus}
+        onSubmitEditing={() => void onPressSignIn()}
+      />
+      <TouchView
+        testID="login-forgot"
+        accessibilityRole="link"
+        hitSlop={FORGOT_REACH}
+        style={[styles.forgot, widenTouch({ marginTop: theme.utils.size(14) }, FORGOT_REACH)]}
+        onPress={() => {
+          NavigationUtil.navigate('RecoverPassword');
+          analytics.track(EVENT_NAME.FORGOT_PASSWORD_CLICK);
         }}
-        style={formStyles.scroll}
-        contentContainerStyle={formStyles.content}
       >
-        <Text role="heading" style={formStyles.title}>
-          {strings('Login.title')}
-        </Text>
-        <Text style={styles.subtitle}>{strings('Login.pleasePutPassword')}</Text>
-        {state.loading ? (
-          <ActivityIndicator
-            testID="login-loading"
-            accessibilityLabel={A11Y.loading}
-            size="large"
-            color={theme.colors.primary}
-            style={formStyles.spinner}
-          />
-        ) : (
-          <>
-            <TextInput
-              testID="login-email"
-              style={formStyles.input}
-              placeholder={strings('Login.email')}
-              keyboardType="email-address"
-              textContentType="emailAddress"
-              autoComplete="email"
-              autoCorrect={false}
-              returnKeyType="next"
-              value={state.email}
-              onChangeText={(email) => update({ email })}
-              onFocus={onFocus}
-              onSubmitEditing={() => passwordRef.current?.focus()}
-              submitBehavior="submit"
-            />
-            <PasswordInput
-              testID="login-password"
-              toggleTestID="login-password-toggle"
-              inputRef={passwordRef}
-              style={styles.password}
-              placeholder={strings('Login.password')}
-              returnKeyType="go"
-              value={state.password}
-              onChangeText={(password) => update({ password })}
-              onFocus={onFocus}
-              onSubmitEditing={() => void onPressSignIn()}
-            />
-            <TouchView
-              testID="login-forgot"
-              accessibilityRole="link"
-              hitSlop={FORGOT_REACH}
-              style={[styles.forgot, widenTouch({ marginTop: theme.utils.size(14) }, FORGOT_REACH)]}
-              onPress={() => {
-                NavigationUtil.navigate('RecoverPassword');
-                analytics.track(EVENT_NAME.FORGOT_PASSWORD_CLICK);
-              }}
-            >
-              <Text style={styles.forgotLabel}>{strings('Login.forgotPassword')}</Text>
-            </TouchView>
-            <Button
-              testID="login-submit"
-              type={ButtonType.Gradient}
-              title={strings('login')}
-              disabled={state.loginDisabled}
-              style={formStyles.button}
-              onPress={() => void onPressSignIn()}
-            />
-          </>
-        )}
-      </KeyboardAwareScrollView>
-    </View>
+        <Text style={styles.forgotLabel}>{strings('Login.forgotPassword')}</Text>
+      </TouchView>
+      <Button
+        testID="login-submit"
+        type={ButtonType.Gradient}
+        title={strings('login')}
+        disabled={state.loginDisabled}
+        style={formStyles.button}
+        onPress={() => void onPressSignIn()}
+      />
+    </EmailFormFrame>
   );
 }
 

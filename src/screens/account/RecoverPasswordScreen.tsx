@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, View } from 'react-native';
-import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+import { Image } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
 
 import { API } from '@/api';
-import { Button, Text, TextInput, TouchView } from '@/Components';
+import { Button, TouchView } from '@/Components';
 import { ButtonType } from '@/Components/Button';
 import { Header } from '@/Components/Header';
 import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScrollView';
@@ -14,6 +14,7 @@ import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { Images } from '@/theme';
 
 import { EmailReg } from './EmailReg';
+import { EmailField, EmailFormFrame } from './EmailFormFrame';
 import { formStyles } from './formStyles';
 
 const SCROLL_EXTRA_HEIGHT = 50;
@@ -45,7 +46,6 @@ const closeStyle = { width: 18, height: 18, marginRight: 18 };
 /** Asks the gateway to mail a password-reset message to an address. */
 export default function RecoverPasswordScreen() {
   const navigation = useNavigation();
-  const { theme } = useUnistyles();
   const [state, setState] = useState<RecoverState>(initialState);
   // Sends of this visit; a new visit counts from 1 again.
   const sends = useRef(0);
@@ -84,55 +84,36 @@ export default function RecoverPasswordScreen() {
   };
 
   return (
-    <View style={formStyles.page} testID="screen-RecoverPassword">
-      <KeyboardAwareScrollView
-        onRef={(view) => {
-          scroll.current = view;
-        }}
-        style={formStyles.scroll}
-        contentContainerStyle={formStyles.content}
-      >
-        <Text role="heading" style={formStyles.title}>
-          {strings('recoverPassword')}
-        </Text>
-        <Text style={styles.text}>{strings('pleasePutInYourEmailOrPhone')}</Text>
-        {state.isFetching ? (
-          <ActivityIndicator
-            testID="recover-loading"
-            accessibilityLabel={A11Y.loading}
-            size="large"
-            color={theme.colors.primary}
-            style={formStyles.spinner}
-          />
-        ) : (
-          <>
-            <TextInput
-              testID="recover-email"
-              style={formStyles.input}
-              allowFontScaling={false}
-              placeholder={strings('inputEmail')}
-              keyboardType="email-address"
-              textContentType="emailAddress"
-              autoComplete="email"
-              autoCorrect={false}
-              returnKeyType="go"
-              value={state.emailRegister}
-              onChangeText={onChangeText}
-              onFocus={(event) => scroll.current?.scrollToFocusedInput(event, SCROLL_EXTRA_HEIGHT)}
-              onSubmitEditing={() => void nextPress()}
-            />
-            <Button
-              testID="recover-next"
-              type={ButtonType.Gradient}
-              title={strings('next')}
-              disabled={state.buttonDisabled}
-              style={formStyles.button}
-              onPress={() => void nextPress()}
-            />
-          </>
-        )}
-      </KeyboardAwareScrollView>
-    </View>
+    <EmailFormFrame
+      testID="screen-RecoverPassword"
+      title={strings('recoverPassword')}
+      hint={strings('pleasePutInYourEmailOrPhone')}
+      hintStyle={styles.text}
+      busy={state.isFetching}
+      busyTestID="recover-loading"
+      onScrollRef={(view) => {
+        scroll.current = view;
+      }}
+    >
+      <EmailField
+        testID="recover-email"
+        allowFontScaling={false}
+        placeholder={strings('inputEmail')}
+        returnKeyType="go"
+        value={state.emailRegister}
+        onChangeText={onChangeText}
+        onFocus={(event) => scroll.current?.scrollToFocusedInput(event, SCROLL_EXTRA_HEIGHT)}
+        onSubmitEditing={() => void nextPress()}
+      />
+      <Button
+        testID="recover-next"
+        type={ButtonType.Gradient}
+        title={strings('next')}
+        disabled={state.buttonDisabled}
+        style={formStyles.button}
+        onPress={() => void nextPress()}
+      />
+    </EmailFormFrame>
   );
 }
 

@@ -11,6 +11,7 @@ import { logger } from '@/services/logger';
 import { clearSignedInState } from '@/services/signedInState';
 import { readDeviceList, resetCurrentDevice, saveAccountInfo, saveCurrentDevice, saveDevices, store } from '@/store';
 import type { Account } from '@/store';
+import { isRecord } from '@/services/values';
 
 const TAG = 'SignIn';
 
@@ -25,10 +26,6 @@ export interface SignUpInfo {
   email?: string;
   /** Kept in memory only; `API.register` encrypts it. */
   password?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Button, Divider, Text, TextInput, TouchView } from '@/Components';
 import { googleChooser, type ChooserAnswer } from '@/platform/googleSignInChooser';
+import { isRecord } from '@/services/values';
 
 import { EmailReg } from './EmailReg';
 
@@ -18,10 +19,6 @@ const TEXTS = {
   noPlayServices: 'Play services unavailable',
   cancel: 'Cancel',
 } as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Plain style: the kit's button reads its label colour from a plain record.
 const footerLabel = { fontSize: 14, color: '#2673DD' };

@@ -10,12 +10,13 @@ import { dialogStyles } from '@/Components/modals/dialogStyles';
 import { strings } from '@/i18n';
 import analytics, { EVENT_NAME } from '@/services/analytics';
 import { logger } from '@/services/logger';
+import { isRecord, numberOf } from '@/services/values';
 import { EventBusName, pushEvent, useAppDispatch, useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
 
 import { SmallSpinner } from './PlanCardParts';
 import { activateConfirmProps, activateSuccessProps, planAnalyticsProps } from './planAnalytics';
-import { isRecord, numberOf, type MyPlanItem } from './planTypes';
+import { type MyPlanItem } from './planTypes';
 import { offerIds, showFailure } from './usePlanCardLogic';
 
 export interface ActivatePlanModalParams {

@@ -6,10 +6,10 @@ import { StyleSheet } from 'react-native-unistyles';
 import { Button, Text, TouchView } from '@/Components';
 import { ButtonType } from '@/Components/Button';
 import { strings } from '@/i18n';
+import { textOf } from '@/services/values';
 import { Families } from '@/theme';
 
 import { LegacyDialogFrame } from './LegacyDialogFrame';
-import { textOf } from './planTypes';
 
 export interface ApplePayPaymentModalParams {
   title?: unknown;

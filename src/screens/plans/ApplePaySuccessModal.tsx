@@ -7,10 +7,10 @@ import { SvgIcon } from '@/Components/SvgIcon';
 import { strings } from '@/i18n';
 import { logger } from '@/services/logger';
 import { systemAlert } from '@/services/systemLinking';
+import { textOf } from '@/services/values';
 import { Families } from '@/theme';
 
 import { LegacyDialogFrame } from './LegacyDialogFrame';
-import { textOf } from './planTypes';
 
 // The dialog's own texts are not in the string table.
 const COUPON_COPIED = 'Coupon copied!';

@@ -11,13 +11,13 @@ import { dialogStyles } from '@/Components/modals/dialogStyles';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
+import { isRecord } from '@/services/values';
 import { useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
 
 import { checkCodeValid, codeEntrance, isThreeButtonForm, maskCode } from './applyCode';
 import { SmallSpinner } from './PlanCardParts';
 import type { PlanDetail } from './planDetailTypes';
-import { isRecord } from './planTypes';
 
 export interface ApplyCodeModalParams {
   /** Fills the field at start and marks a code as unchanged. */

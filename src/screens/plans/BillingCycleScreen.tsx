@@ -12,6 +12,7 @@ import { Header } from '@/Components/Header';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME } from '@/services/analytics';
+import { isRecord, textOf } from '@/services/values';
 import type { RootSlices } from '@/store/rootReducer';
 import { Families, light } from '@/theme';
 
@@ -32,7 +33,7 @@ import {
   type BillingCycleOption,
 } from './billingCycle';
 import { planAnalyticsProps } from './planAnalytics';
-import { asScalar, isRecord, textOf, type MyPlanItem } from './planTypes';
+import { asScalar, type MyPlanItem } from './planTypes';
 import { showFailure } from './usePlanCardLogic';
 
 export interface BillingCycleParams {

@@ -8,8 +8,8 @@ import { Button } from '@/Components';
 import { ButtonType } from '@/Components/Button';
 import { Header } from '@/Components/Header';
 import { strings } from '@/i18n';
+import { textOf } from '@/services/values';
 
-import { textOf } from './planTypes';
 import { SuccessCard } from './SuccessCard';
 import { useBackToTab } from './useBackToTab';
 

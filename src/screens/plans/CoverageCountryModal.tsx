@@ -9,9 +9,10 @@ import { CrossButton } from '@/Components/CrossButton';
 import { useKeyboardAnimate } from '@/Components/hooks';
 import { ModalContainer } from '@/Components/ModalContainer';
 import { strings } from '@/i18n';
+import { isRecord } from '@/services/values';
 import { Families } from '@/theme';
 
-import { asScalar, isRecord } from './planTypes';
+import { asScalar } from './planTypes';
 
 export interface CoverageCountryModalParams {
   /** The plan whose countries are listed, sent as `commercialPlanId`. */

@@ -1,23 +1,19 @@
 import { View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { Button, Switch, Text } from '@/Components';
-import { ButtonType } from '@/Components/Button';
+import { Text } from '@/Components';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { getFormatRemainingTime } from '@/services/formatting';
+import { numberOf, textOf } from '@/services/values';
 
+import { AutoRenewRow, CardButtons, CardHeader, UnusedPlanRows } from './PlanCardBlocks';
 import {
   BarScale,
-  BillingCycleBanner,
-  ButtonRow,
   CardFrame,
-  CardTitle,
-  CoverageRow,
   InfoRow,
   NextBilling,
   Note,
-  SmallSpinner,
   cardStyles,
   dateOnly,
   dateWithTime,
@@ -29,8 +25,6 @@ import {
   checkIsOnlyBuyMoreDataButtonForPass,
   isAutoRenewOn,
 } from './planRules';
-import { numberOf, textOf } from './planTypes';
-import { PlanStatusBadge } from './PlanStatusBadge';
 import type { PlanCardProps } from './PlentaPlanCard';
 import { percentOf, ProgressBar2 } from './ProgressBar2';
 import { usePlanCardLogic } from './usePlanCardLogic';
@@ -46,7 +40,6 @@ function lockedCycles(lock: unknown, cycles: unknown): number {
 /** One pass of the My Plan tab: time left, high-speed data, auto-renew and bought copies. */
 export function PassPlanCard({ data }: PlanCardProps) {
   const logic = usePlanCardLogic(data, 'pass');
-  const { loading, activating } = logic.state;
   const inUse = data.planStatus === 0 || data.planStatus === 1;
   const onRenewal = checkIsOnRenewal(data);
   const autoRenewOn = isAutoRenewOn(data);
@@ -54,11 +47,6 @@ export function PassPlanCard({ data }: PlanCardProps) {
   const locked = above0(data.remainingLockCount) || above0(data.billingCyclesCount);
   const remaining = numberOf(data.remainingTime);
   const total = numberOf(data.totalTime);
-  const quantity = numberOf(data.remainQuantity);
-  const canActivate = data.remainQuantity !== null && quantity > 0;
-  const showBuyMore = data.showBuyMoreDataButton === true;
-  const buyMoreFilled = checkIsOnlyBuyMoreDataButtonForPass(data);
-  const hasButton = showBuyMore || (!activating && canActivate);
 
   const onActivatePress = () => {
     logic.trackActivateClick();
@@ -68,12 +56,7 @@ export function PassPlanCard({ data }: PlanCardProps) {
 
   return (
     <CardFrame testID="pass-plan-card">
-      {data.changeCycleAble === true ? (
-        <BillingCycleBanner label={data.billingCycleEntry} onPress={logic.onBillingCyclePress} />
-      ) : null}
-      <PlanStatusBadge status={data.planStatus} />
-      <CardTitle title={data.storeOfferName} />
-      <CoverageRow coverage={data.coverage} onPress={logic.onCoveragePress} />
+      <CardHeader data={data} logic={logic} />
       {inUse ? (
         <>
           {data.renewalPolicy === 1 ? (
@@ -102,24 +85,7 @@ export function PassPlanCard({ data }: PlanCardProps) {
           ) : null}
           {showAutoRenewBlock ? (
             <>
-              <InfoRow
-                testID="plan-auto-renew"
-                label={strings('Shop.autoRenew')}
-                value={
-                  loading ? (
-                    <SmallSpinner testID="plan-auto-renew-busy" />
-                  ) : !locked ? (
-                    <Switch
-                      testID="plan-auto-renew-switch"
-                      accessibilityLabel={strings('Shop.autoRenew')}
-                      value={autoRenewOn}
-                      onValueChange={logic.onRenewStateChange}
-                    />
-                  ) : (
-                    <View />
-                  )
-                }
-              />
+              <AutoRenewRow logic={logic} locked={locked} on={autoRenewOn} />
               {locked ? (
                 <Note
                   testID="plan-lock-note"
@@ -138,14 +104,7 @@ export function PassPlanCard({ data }: PlanCardProps) {
           ) : null}
         </>
       ) : (
-        <>
-          <InfoRow testID="plan-validity" label={strings('MyPlan.validity')} value={textOf(data.validity)} />
-          <InfoRow
-            testID="plan-allowance"
-            label={strings('MyPlan.data')}
-            value={data.dataAllowance === -1 ? strings('MyPlan.unlimited') : formatData(numberOf(data.dataAllowance))}
-          />
-        </>
+        <UnusedPlanRows data={data} validityLabel={strings('MyPlan.validity')} />
       )}
       {data.renewalPolicy === 0 && data.activationMethod === 1 ? (
         <InfoRow
@@ -154,30 +113,14 @@ export function PassPlanCard({ data }: PlanCardProps) {
           value={textOf(data.remainQuantity)}
         />
       ) : null}
-      <ButtonRow filled={hasButton}>
-        {showBuyMore ? (
-          <Button
-            testID="plan-buy-more"
-            title={strings('MyPlan.buyMoreData')}
-            type={buyMoreFilled ? ButtonType.Gradient : ButtonType.Orange}
-            style={cardStyles.buyMore}
-            titleStyle={cardStyles.buttonTitle}
-            onPress={logic.onBuyMoreDataPress}
-          />
-        ) : null}
-        {activating ? (
-          <SmallSpinner testID="plan-activate-busy" />
-        ) : canActivate ? (
-          <Button
-            testID="plan-activate"
-            title={strings(inUse ? 'MyPlan.activateMore' : 'MyPlan.activate')}
-            type={ButtonType.Gradient}
-            style={[cardStyles.activate, styles.activateWide]}
-            titleStyle={cardStyles.buttonTitle}
-            onPress={onActivatePress}
-          />
-        ) : null}
-      </ButtonRow>
+      <CardButtons
+        data={data}
+        logic={logic}
+        buyMoreFilled={checkIsOnlyBuyMoreDataButtonForPass(data)}
+        activateTitle={strings(inUse ? 'MyPlan.activateMore' : 'MyPlan.activate')}
+        activateStyle={[cardStyles.activate, styles.activateWide]}
+        onActivate={onActivatePress}
+      />
       {data.throttled === true ? (
         <View style={styles.throttled} testID="plan-throttled">
           <Text style={styles.throttledText}>{strings('MyPlan.slowerTips', dateOnly(data.throttledRefreshDate))}</Text>

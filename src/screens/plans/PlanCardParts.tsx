@@ -5,9 +5,10 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 import { Divider, Text, TouchView } from '@/Components';
 import { strings } from '@/i18n';
 import { getLocaleDate, getRemainingData } from '@/services/formatting';
+import { isRecord, textOf } from '@/services/values';
 import { Families, Images } from '@/theme';
 
-import { asScalar, isRecord, textOf, type MyPlanItem } from './planTypes';
+import { asScalar, type MyPlanItem } from './planTypes';
 
 // Pieces the data-plan and pass cards share: the frame, rows, notes and the renewal details.
 

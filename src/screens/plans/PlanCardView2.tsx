@@ -6,13 +6,13 @@ import { ButtonType } from '@/Components/Button';
 import { Dropdown } from '@/Components/LazyDropdown';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { textOf } from '@/services/values';
 import { useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
 import { Families } from '@/theme';
 
 import { selectOffer, type QuantityOption, type SpecificOfferPlan } from './offerTypes';
 import { CardFrame, CardTitle, CoverageRow, InfoRow } from './PlanCardParts';
-import { textOf } from './planTypes';
 import { recordsOf } from './shopTypes';
 
 export interface PlanCardView2Props {

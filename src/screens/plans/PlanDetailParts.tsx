@@ -5,11 +5,11 @@ import { HTML, Text, TouchView } from '@/Components';
 import { Popover } from '@/Components/Popover';
 import { SvgIcon } from '@/Components/SvgIcon';
 import { strings } from '@/i18n';
+import { textOf } from '@/services/values';
 import { Families } from '@/theme';
 
 import { InfoRow } from './PlanCardParts';
 import { validityText, type PlanDetail, type PlanPriceInfo } from './planDetailTypes';
-import { textOf } from './planTypes';
 import { tagRoom, Tags } from './QuantityLabelTabs';
 
 /** The "Additional Info" card: HTML whose links go through the kit's rules, the rest to `onPress`. */

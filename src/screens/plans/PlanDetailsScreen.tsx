@@ -11,6 +11,7 @@ import { ButtonType } from '@/Components/Button';
 import { Header } from '@/Components/Header';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { isRecord, textOf } from '@/services/values';
 import type { RootSlices } from '@/store/rootReducer';
 import { Families, Images } from '@/theme';
 
@@ -25,7 +26,7 @@ import {
   type PlanDetailsParams,
   type PlanPriceInfo,
 } from './planDetailTypes';
-import { asScalar, isRecord, textOf } from './planTypes';
+import { asScalar } from './planTypes';
 import { useCheckout } from './useCheckout';
 import { showFailure } from './usePlanCardLogic';
 

@@ -11,12 +11,12 @@ import { Header } from '@/Components/Header';
 import { SvgIcon } from '@/Components/SvgIcon';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { isRecord, textOf } from '@/services/values';
 import type { RootSlices } from '@/store/rootReducer';
 
 import { NoPublishCard } from './NoPublishCard';
 import type { SpecificOfferPlan } from './offerTypes';
 import { PlanCardView2 } from './PlanCardView2';
-import { isRecord, textOf } from './planTypes';
 import { ShopModuleCard } from './ShopModuleCard';
 import { ShopTabView } from './ShopTabView';
 import { recordsOf, storeIdOf, storeNameOf, type ShopList, type ShopModule, type ShopTab } from './shopTypes';

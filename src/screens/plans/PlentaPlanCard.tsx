@@ -1,32 +1,15 @@
-import { View } from 'react-native';
-
-import { Button, Switch } from '@/Components';
-import { ButtonType } from '@/Components/Button';
 import { strings } from '@/i18n';
+import { numberOf, textOf } from '@/services/values';
 
-import {
-  BarScale,
-  BillingCycleBanner,
-  ButtonRow,
-  CardFrame,
-  CardTitle,
-  CoverageRow,
-  InfoRow,
-  NextBilling,
-  Note,
-  SmallSpinner,
-  cardStyles,
-  dateWithTime,
-  formatData,
-} from './PlanCardParts';
+import { AutoRenewRow, CardButtons, CardHeader, UnusedPlanRows } from './PlanCardBlocks';
+import { BarScale, CardFrame, InfoRow, NextBilling, Note, cardStyles, dateWithTime, formatData } from './PlanCardParts';
 import {
   checkAllRenewalsPaid,
   checkIsOnRenewal,
   checkIsOnlyBuyMoreDataButtonForPlenta,
   isAutoRenewOn,
 } from './planRules';
-import { numberOf, textOf, type MyPlanItem } from './planTypes';
-import { PlanStatusBadge } from './PlanStatusBadge';
+import { type MyPlanItem } from './planTypes';
 import { percentOf, ProgressBar2 } from './ProgressBar2';
 import { usePlanCardLogic } from './usePlanCardLogic';
 
@@ -40,7 +23,6 @@ export interface PlanCardProps {
 /** One data plan of the My Plan tab: usage, renewal, auto-renew, activation and more data. */
 export function PlentaPlanCard({ data }: PlanCardProps) {
   const logic = usePlanCardLogic(data, 'data');
-  const { loading, activating } = logic.state;
   const inUse = data.planStatus === 0 || data.planStatus === 1;
   const onRenewal = checkIsOnRenewal(data);
   const autoRenewOn = isAutoRenewOn(data);
@@ -48,20 +30,10 @@ export function PlentaPlanCard({ data }: PlanCardProps) {
   const showAutoRenewBlock = hasAutoRenew && !checkAllRenewalsPaid(data) && !isOfferType9(data.offerType);
   const remaining = numberOf(data.remainingData);
   const total = numberOf(data.totalData);
-  const quantity = numberOf(data.remainQuantity);
-  const canActivate = data.remainQuantity !== null && quantity > 0;
-  const showBuyMore = data.showBuyMoreDataButton === true;
-  const buyMoreFilled = checkIsOnlyBuyMoreDataButtonForPlenta(data);
-  const hasButton = showBuyMore || (!activating && canActivate);
 
   return (
     <CardFrame testID="plenta-plan-card">
-      {data.changeCycleAble === true ? (
-        <BillingCycleBanner label={data.billingCycleEntry} onPress={logic.onBillingCyclePress} />
-      ) : null}
-      <PlanStatusBadge status={data.planStatus} />
-      <CardTitle title={data.storeOfferName} />
-      <CoverageRow coverage={data.coverage} onPress={logic.onCoveragePress} />
+      <CardHeader data={data} logic={logic} />
       {inUse ? (
         <>
           <InfoRow
@@ -80,24 +52,7 @@ export function PlentaPlanCard({ data }: PlanCardProps) {
           ) : null}
           {showAutoRenewBlock ? (
             <>
-              <InfoRow
-                testID="plan-auto-renew"
-                label={strings('Shop.autoRenew')}
-                value={
-                  loading ? (
-                    <SmallSpinner testID="plan-auto-renew-busy" />
-                  ) : !isLocked(data.remainingLockCount) ? (
-                    <Switch
-                      testID="plan-auto-renew-switch"
-                      accessibilityLabel={strings('Shop.autoRenew')}
-                      value={autoRenewOn}
-                      onValueChange={logic.onRenewStateChange}
-                    />
-                  ) : (
-                    <View />
-                  )
-                }
-              />
+              <AutoRenewRow logic={logic} locked={isLocked(data.remainingLockCount)} on={autoRenewOn} />
               {isLocked(data.remainingLockCount) ? (
                 <Note
                   testID="plan-lock-note"
@@ -112,39 +67,16 @@ export function PlentaPlanCard({ data }: PlanCardProps) {
           ) : null}
         </>
       ) : (
-        <>
-          <InfoRow testID="plan-validity" label={strings('Shop.validity')} value={textOf(data.validity)} />
-          <InfoRow
-            testID="plan-allowance"
-            label={strings('MyPlan.data')}
-            value={data.dataAllowance === -1 ? strings('MyPlan.unlimited') : formatData(numberOf(data.dataAllowance))}
-          />
-        </>
+        <UnusedPlanRows data={data} validityLabel={strings('Shop.validity')} />
       )}
-      <ButtonRow filled={hasButton}>
-        {showBuyMore ? (
-          <Button
-            testID="plan-buy-more"
-            title={strings('MyPlan.buyMoreData')}
-            type={buyMoreFilled ? ButtonType.Gradient : ButtonType.Orange}
-            style={cardStyles.buyMore}
-            titleStyle={cardStyles.buttonTitle}
-            onPress={logic.onBuyMoreDataPress}
-          />
-        ) : null}
-        {activating ? (
-          <SmallSpinner testID="plan-activate-busy" />
-        ) : canActivate ? (
-          <Button
-            testID="plan-activate"
-            title={strings('MyPlan.activate')}
-            type={ButtonType.Gradient}
-            style={cardStyles.activate}
-            titleStyle={cardStyles.buttonTitle}
-            onPress={() => void logic.requestActivatePlan({ trackClick: true })}
-          />
-        ) : null}
-      </ButtonRow>
+      <CardButtons
+        data={data}
+        logic={logic}
+        buyMoreFilled={checkIsOnlyBuyMoreDataButtonForPlenta(data)}
+        activateTitle={strings('MyPlan.activate')}
+        activateStyle={cardStyles.activate}
+        onActivate={() => void logic.requestActivatePlan({ trackClick: true })}
+      />
     </CardFrame>
   );
 }

@@ -10,6 +10,7 @@ import { Button, Text } from '@/Components';
 import { ButtonType } from '@/Components/Button';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { isRecord, numberOf, textOf } from '@/services/values';
 import { useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
 import { Families } from '@/theme';
@@ -19,7 +20,6 @@ import { CardFrame, CardTitle, InfoRow } from './PlanCardParts';
 import { AdditionalInfoView, PlanTermsRows } from './PlanDetailParts';
 import { SuccessCard } from './SuccessCard';
 import { pointsToShow, type LoyaltyInfo, type PlanDetail } from './planDetailTypes';
-import { isRecord, numberOf, textOf } from './planTypes';
 import { useBackToTab } from './useBackToTab';
 
 export interface PurchaseSuccessParams {

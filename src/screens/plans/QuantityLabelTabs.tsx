@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Text, TouchView } from '@/Components';
 import { strings } from '@/i18n';
+import { textOf } from '@/services/values';
 
-import { textOf } from './planTypes';
 import { recordsOf, type QuantityLabelTab, type ShopPlan } from './shopTypes';
 
 export interface QuantityLabelTabsProps {

@@ -3,11 +3,11 @@ import { Image, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Divider, Text, TouchView } from '@/Components';
+import { textOf } from '@/services/values';
 import { useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
 import { Families, Images } from '@/theme';
 
-import { textOf } from './planTypes';
 import { QuantityLabelTabs } from './QuantityLabelTabs';
 import { selectPlan } from './shopSelection';
 import { recordsOf, type QuantityLabelTab, type ShopModule, type ShopPlan } from './shopTypes';

@@ -2,8 +2,8 @@ import { ScrollView } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Text, TouchView } from '@/Components';
+import { textOf } from '@/services/values';
 
-import { textOf } from './planTypes';
 import type { ShopTab } from './shopTypes';
 
 export interface ShopTabViewProps {

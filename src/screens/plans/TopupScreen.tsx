@@ -8,9 +8,10 @@ import { Divider, Text } from '@/Components';
 import { Header } from '@/Components/Header';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { isRecord, textOf } from '@/services/values';
 import { Families } from '@/theme';
 
-import { isRecord, textOf, type MyPlanItem } from './planTypes';
+import { type MyPlanItem } from './planTypes';
 import { PlanRow } from './ShopModuleCard';
 import { recordsOf } from './shopTypes';
 

@@ -1,8 +1,9 @@
 import { PROP_NAME, type AnalyticsProperties } from '@/services/analytics';
 import { getLocaleDate } from '@/services/formatting';
+import { isRecord, numberOf, textOf } from '@/services/values';
 
 import type { PlanAnalyticsProps } from './planAnalytics';
-import { asScalar, isRecord, numberOf, textOf, type MyPlanItem } from './planTypes';
+import { asScalar, type MyPlanItem } from './planTypes';
 
 // The billing-cycle choice of one owned plan: which cycle is in force, which is scheduled, what
 // the button and the tags show.

@@ -1,7 +1,7 @@
 import { strings } from '@/i18n';
 import { getLocaleDate } from '@/services/formatting';
+import { isRecord, numberOf, textOf } from '@/services/values';
 
-import { isRecord, numberOf, textOf } from './planTypes';
 
 // One store plan as "store/getPlanDetail" answers it, and the order the checkout builds from it.
 

@@ -80,27 +80,6 @@ export interface LoyaltyMyPlanInfo {
   hasUseDataCampaign?: unknown;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A finite number, or `fallback` for anything else (text digits included: the gateway sends both). */
-export function numberOf(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : fallback;
-  }
-  return fallback;
-}
-
-/** Text to show; numbers as written, anything else as nothing. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The loyalty hint shows only over a non-empty list and only for a flag that is exactly true. */
 export function shouldShowRewardsHint(info: LoyaltyMyPlanInfo | null | undefined, planCount: number): boolean {
   if (planCount <= 0 || info === null || info === undefined) return false;

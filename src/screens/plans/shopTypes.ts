@@ -1,4 +1,5 @@
-import { isRecord } from './planTypes';
+import { isRecord } from '@/services/values';
+
 
 // The store catalogue as "store/getStorePlan" answers it; every field may be absent.
 

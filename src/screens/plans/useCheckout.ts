@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { API, type ApiReply } from '@/api';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { isRecord, textOf } from '@/services/values';
 import {
   keepPendingOrder,
   selectPendingOrder,
@@ -14,7 +15,7 @@ import {
 import type { RootSlices } from '@/store/rootReducer';
 
 import { buildOrderRequest, type PlanDetail, type PlanDetailsParams } from './planDetailTypes';
-import { asScalar, isRecord, textOf } from './planTypes';
+import { asScalar } from './planTypes';
 import { showFailure } from './usePlanCardLogic';
 
 /** An order waiting for its payment. */

@@ -2,10 +2,11 @@ import { useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { API, type ApiReply } from '@/api';
+import { isRecord } from '@/services/values';
 import { EventBusName } from '@/store';
 
 import { useDeviceListLoader } from './deviceListLoader';
-import { isRecord, type LoyaltyMyPlanInfo, type MyPlanItem } from './planTypes';
+import { type LoyaltyMyPlanInfo, type MyPlanItem } from './planTypes';
 
 export interface MyPlanState {
   /** No plan-list reply has arrived yet: the large spinner shows. */

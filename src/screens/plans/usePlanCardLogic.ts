@@ -6,12 +6,13 @@ import { NavigationUtil } from '@/navigation/NavigationUtil';
 import type { AlertModalParams } from '@/navigation/types';
 import analytics, { EVENT_NAME } from '@/services/analytics';
 import { getLocaleDate, getRemainingData } from '@/services/formatting';
+import { isRecord, numberOf } from '@/services/values';
 import { EventBusName, pushEvent, useAppDispatch, useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
 
 import { activateClickProps, activateSuccessProps, billingEntryProps, planAnalyticsProps } from './planAnalytics';
 import { isAutoRenewOn } from './planRules';
-import { asScalar, isRecord, numberOf, type MyPlanItem } from './planTypes';
+import { asScalar, type MyPlanItem } from './planTypes';
 
 export type PlanCardKind = 'data' | 'pass';
 

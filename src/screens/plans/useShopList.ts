@@ -2,10 +2,10 @@ import { useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { API, type ApiReply } from '@/api';
+import { isRecord } from '@/services/values';
 import { EventBusName } from '@/store';
 
 import { useDeviceListLoader } from './deviceListLoader';
-import { isRecord } from './planTypes';
 import { recordsOf, tabsOf, type ShopList, type ShopModule, type ShopTab } from './shopTypes';
 
 export interface ShopState {

@@ -27,6 +27,7 @@ import {
   useLoyaltyAccount,
   type LoyaltyReward,
 } from '@/services/loyalty';
+import { stringOf } from '@/services/values';
 import { EventBusName, pushEvent, store, useAppSelector, type RootState } from '@/store';
 import { Families } from '@/theme';
 
@@ -57,7 +58,6 @@ const DEFAULT_AUTO_RENEW_TEXT =
 const selectDevice = (state: RootState) => state.CurrentDevice;
 // The history's first page, as the history screen reads it: where a new redemption shows.
 const HISTORY_PAGE_SIZE = 20;
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const asId = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : null);
 
@@ -100,7 +100,7 @@ export default function RewardDetailsScreen() {
     params?.reward ? { ...mapReward({}), ...params.reward } : mapReward({}),
   );
   const device = useAppSelector(selectDevice);
-  const serial = text(device.serialNumber);
+  const serial = stringOf(device.serialNumber);
 
   const account = useLoyaltyAccount();
   const signedIn = account !== SIGNED_OUT;
@@ -150,7 +150,7 @@ export default function RewardDetailsScreen() {
   const balance = balanceOf(overviewQuery.data);
   const enough = balance >= reward.requiredPoints;
   const rewardType = getRewardTypeString(undefined, reward.rewardType as number | null | undefined);
-  const deviceName = text(device.deviceName) || text(device.typeName) || 'Device';
+  const deviceName = stringOf(device.deviceName) || stringOf(device.typeName) || 'Device';
 
   const failed = () => {
     if (mounted.current) setFailure(CLAIM_FAILED_TEXT);
@@ -242,7 +242,7 @@ export default function RewardDetailsScreen() {
         const result = await dataService.claimReward({
           rewardId: reward.id,
           sn: serial,
-          deviceName: text(device.deviceName),
+          deviceName: stringOf(device.deviceName),
           storePlanId: reward.storePlanId,
           autoRenew: autoRenew ? 1 : 0,
         });
@@ -310,14 +310,14 @@ export default function RewardDetailsScreen() {
               {`${reward.requiredPoints} pts`}
             </RewardsText>
           </View>
-          <RewardsText style={styles.rewardTitle}>{text(reward.dataAmount) || reward.title}</RewardsText>
+          <RewardsText style={styles.rewardTitle}>{stringOf(reward.dataAmount) || reward.title}</RewardsText>
           <RewardsText style={styles.rewardDescription}>{reward.description}</RewardsText>
         </View>
 
         {plan ? (
           <View testID="reward-plan" style={styles.card}>
-            {text(plan.storePlanName) ? (
-              <RewardsText style={styles.planTitle}>{text(plan.storePlanName)}</RewardsText>
+            {stringOf(plan.storePlanName) ? (
+              <RewardsText style={styles.planTitle}>{stringOf(plan.storePlanName)}</RewardsText>
             ) : null}
             <PlanRow label="Start Date">
               <RewardsText style={styles.value}>{startDate}</RewardsText>
@@ -334,11 +334,11 @@ export default function RewardDetailsScreen() {
               <RewardsText style={styles.value}>{shownValidity(plan)}</RewardsText>
             </PlanRow>
             <PlanRow label="Data">
-              <RewardsText style={styles.value}>{text(plan.usage)}</RewardsText>
+              <RewardsText style={styles.value}>{stringOf(plan.usage)}</RewardsText>
             </PlanRow>
             <PlanRow label="Coverage">
               <TouchView testID="reward-coverage" accessibilityRole="link" onPress={openCoverage}>
-                <RewardsText style={[styles.value, styles.underline]}>{text(plan.coverage)}</RewardsText>
+                <RewardsText style={[styles.value, styles.underline]}>{stringOf(plan.coverage)}</RewardsText>
               </TouchView>
             </PlanRow>
           </View>
@@ -358,7 +358,7 @@ export default function RewardDetailsScreen() {
             <View style={styles.autoRenewTexts}>
               <RewardsText style={styles.autoRenewLabel}>Auto Renew</RewardsText>
               <RewardsText style={styles.autoRenewText}>
-                {text(plan?.autoRenewText) || DEFAULT_AUTO_RENEW_TEXT}
+                {stringOf(plan?.autoRenewText) || DEFAULT_AUTO_RENEW_TEXT}
               </RewardsText>
             </View>
           </View>

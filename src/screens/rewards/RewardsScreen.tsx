@@ -23,6 +23,7 @@ import {
   type LoyaltyReward,
 } from '@/services/loyalty';
 import { hasLoyaltyConfettiShownLocal, markLoyaltyConfettiShownLocal } from '@/services/loyaltyConfetti';
+import { stringOf } from '@/services/values';
 import { store, useAppSelector, type RootState } from '@/store';
 
 import { BeforeOptInPage } from './BeforeOptInPage';
@@ -39,8 +40,6 @@ const EMAIL_READS = 3;
 const EMAIL_WAIT_MS = 200;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * The marketing join event: the marketing client's e-mail is read up to three times, 200 ms apart;
  * without one the account's e-mail is given to it first. Any failure drops the event.
@@ -53,7 +52,7 @@ export async function sendJoinMarketingEvent(entrance: string): Promise<void> {
       email = await IterableUtil.getEmail();
     }
     if (!email) {
-      const account = text(store.getState().Account.email);
+      const account = stringOf(store.getState().Account.email);
       if (account === '') return;
       await IterableUtil.setEmail(account);
     }
@@ -88,16 +87,16 @@ export default function RewardsScreen() {
   const { theme } = useUnistyles();
   const insets = useSafeAreaInsets();
   const client = useQueryClient();
-  const currentSerial = text(useAppSelector(selectCurrentSerial));
+  const currentSerial = stringOf(useAppSelector(selectCurrentSerial));
   const devicesValue = useAppSelector(selectDevices);
   const devices = Array.isArray(devicesValue) ? devicesValue : [];
-  const email = text(useAppSelector(selectEmail));
+  const email = stringOf(useAppSelector(selectEmail));
 
-  const fallback = currentSerial || text(devices[0]?.serialNumber);
+  const fallback = currentSerial || stringOf(devices[0]?.serialNumber);
   const [selectedSn, setSelectedSn] = useState(fallback);
   // A device that is neither the store's selection nor among the account's devices was unbound:
   // the tab lets it go rather than show, and offer rewards for, a device no longer owned.
-  const stillOwned = selectedSn === currentSerial || devices.some((d) => text(d?.serialNumber) === selectedSn);
+  const stillOwned = selectedSn === currentSerial || devices.some((d) => stringOf(d?.serialNumber) === selectedSn);
   if (currentSerial !== '' && currentSerial !== selectedSn) setSelectedSn(currentSerial);
   else if (selectedSn !== '' && !stillOwned) setSelectedSn(fallback);
   else if (selectedSn === '' && fallback !== '') setSelectedSn(fallback);
@@ -151,7 +150,7 @@ export default function RewardsScreen() {
   const triggerConfetti = useCallback(() => {
     if (guard.current) return;
     guard.current = true;
-    markLoyaltyConfettiShownLocal(text(store.getState().Account.email));
+    markLoyaltyConfettiShownLocal(stringOf(store.getState().Account.email));
     setConfettiVisible(true);
     setConfettiPlayed(true);
     setBurst((n) => n + 1);

@@ -7,7 +7,7 @@ import { IterableEvents, IterableUtil } from '@/services/iterable';
 import { openCall, supportPhoneNumber } from '@/services/systemLinking';
 import { ZendeskChatUtil } from '@/services/zendeskChat';
 import { readDeviceList, saveCurrentDevice, saveDevices, store } from '@/store';
-import { isRecord } from '@/store/values';
+import { isRecord } from '@/services/values';
 
 // The bind sequence that QR-code and manual binding share: its dialogs, the list refresh and
 // selection after a bind, and the events of each attempt.

@@ -12,8 +12,8 @@ import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { CodeReaderView, useCodeReaderPermission } from '@/platform/codeReader';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { openAppDetailSettings } from '@/services/systemLinking';
+import { isRecord } from '@/services/values';
 import { useAppSelector, type RootState } from '@/store';
-import { isRecord } from '@/store/values';
 import { Families } from '@/theme';
 
 import { codeSummary, isDeviceCode, parseDeviceCode } from './qrCode';

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Button, Text, TextInput, TouchView } from '@/Components';
 import type { CodeReaderProps } from '@/platform/codeReaderTypes';
+import { isRecord } from '@/services/values';
 
 // Simulator build only: stands in for the camera. It "reads" a label of the simulated world or a
 // typed text. Its texts are the simulator's own, not the app's, so they are not in the string table.
@@ -17,10 +18,6 @@ const TEXTS = {
 interface Label {
   name: string;
   text: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The labels the simulator running in this page offers. */

@@ -104,141 +104,91 @@ const found = 'step2BtnLabel2';
 const scan = 'step3BtnLabel1';
 const manual = 'step3BtnLabel2';
 
+/** A picture name without its page number, for models whose pictures run 1, 2, 3. */
+type ThreePictures = {
+  [K in SetupPicture]: K extends `${infer P}1` ? (`${P}2` | `${P}3` extends SetupPicture ? P : never) : never;
+}[SetupPicture];
+
+/** One page's texts: title, description, help title, help text. */
+type PageTexts = readonly [title: string, description: string, helpTitle: string, helpText: string];
+
 /** A three-step list: turn on, wait for a signal, add the device. */
 function threeSteps(
-  pictures: [SetupPicture, SetupPicture, SetupPicture],
-  texts: [string, string, string, string, string, string],
-  helps: [string, string, string, string, string, string],
-  button2: [string, string, string] = [turnOn, found, manual],
+  pictures: ThreePictures,
+  pages: readonly [PageTexts, PageTexts, PageTexts],
+  button2: readonly [string, string, string] = [turnOn, found, manual],
 ): readonly TutorialStep[] {
   return list(
-    [0, 1, 2].map((i) => ({
-      image: pictures[i]!,
-      title: texts[i * 2]!,
-      description: texts[i * 2 + 1]!,
+    pages.map(([title, description, helpTitle, helpText], i) => ({
+      image: `${pictures}${i + 1}` as SetupPicture,
+      title,
+      description,
       ...(i === 2 ? { button1: scan } : {}),
       button2: button2[i]!,
-      helpTitle: helps[i * 2]!,
-      helpText: helps[i * 2 + 1]!,
+      helpTitle,
+      helpText,
     })),
   );
 }
 
-export const TavixProTutorialData = threeSteps(
-  ['tavixPro1', 'tavixPro2', 'tavixPro3'],
-  ['step1Title', 'step1Des', 'step2Title', 'step2Des', 'step3Title', 'step3Des'],
-  [
-    'needHelpStep1Title',
-    'needHelpStep1TextTavixPro',
-    'needHelpStep2Title',
-    'needHelpStep2TextTavixPro',
-    'needHelpStep3TitleIMEI',
-    'needHelpStep3TextTavixPro',
-  ],
-);
+export const TavixProTutorialData = threeSteps('tavixPro', [
+  ['step1Title', 'step1Des', 'needHelpStep1Title', 'needHelpStep1TextTavixPro'],
+  ['step2Title', 'step2Des', 'needHelpStep2Title', 'needHelpStep2TextTavixPro'],
+  ['step3Title', 'step3Des', 'needHelpStep3TitleIMEI', 'needHelpStep3TextTavixPro'],
+]);
 
-export const Tavix5GTutorialData = threeSteps(
-  ['tavix5G1', 'tavix5G2', 'tavix5G3'],
-  ['step1Title', 'step1Des', 'step2Title', 'step2Des', 'step3Title', 'step3Des'],
-  [
-    'needHelpStep1Title',
-    'needHelpStep1Text',
-    'needHelpStep2Title',
-    'needHelpStep2Text',
-    'needHelpStep3Title',
-    'needHelpStep3Text',
-  ],
-);
+export const Tavix5GTutorialData = threeSteps('tavix5G', [
+  ['step1Title', 'step1Des', 'needHelpStep1Title', 'needHelpStep1Text'],
+  ['step2Title', 'step2Des', 'needHelpStep2Title', 'needHelpStep2Text'],
+  ['step3Title', 'step3Des', 'needHelpStep3Title', 'needHelpStep3Text'],
+]);
 
-export const TavixEdgeTutorialData = threeSteps(
-  ['tavixEdge1', 'tavixEdge2', 'tavixEdge3'],
-  ['step1Title', 'step1DesTavixEdge', 'step2Title', 'step2Des', 'step3Title', 'step3DesTavixEdge'],
-  [
-    'needHelpStep1Title',
-    'needHelpStep1TextTavixEdge',
-    'needHelpStep2Title',
-    'needHelpStep2TextTavixEdge',
-    'needHelpStep3TitleIMEI',
-    'needHelpStep3TextTavixEdge',
-  ],
-);
+export const TavixEdgeTutorialData = threeSteps('tavixEdge', [
+  ['step1Title', 'step1DesTavixEdge', 'needHelpStep1Title', 'needHelpStep1TextTavixEdge'],
+  ['step2Title', 'step2Des', 'needHelpStep2Title', 'needHelpStep2TextTavixEdge'],
+  ['step3Title', 'step3DesTavixEdge', 'needHelpStep3TitleIMEI', 'needHelpStep3TextTavixEdge'],
+]);
 
-export const TavixHeroTutorialData = threeSteps(
-  ['tavixLite1', 'tavixLite2', 'tavixLite3'],
-  ['step1Title', 'step1Des', 'step2Title', 'step2Body', 'step3Title', 'step3DesTavixHero'],
-  [
-    'needHelpStep1Title',
-    'needHelpStep1TextTavixHero',
-    'needHelpStep2Title',
-    'needHelpStep2TextTavixHero',
-    'needHelpStep3TitlePassword',
-    'needHelpStep3TextTavixHero',
-  ],
-);
+export const TavixHeroTutorialData = threeSteps('tavixLite', [
+  ['step1Title', 'step1Des', 'needHelpStep1Title', 'needHelpStep1TextTavixHero'],
+  ['step2Title', 'step2Body', 'needHelpStep2Title', 'needHelpStep2TextTavixHero'],
+  ['step3Title', 'step3DesTavixHero', 'needHelpStep3TitlePassword', 'needHelpStep3TextTavixHero'],
+]);
 
-export const TavixGoTutorialData = threeSteps(
-  ['tavixGo1', 'tavixGo2', 'tavixGo3'],
-  ['step1Title', 'step1Des', 'step2Title', 'step2Body', 'step3Title', 'step3DesTavixGo'],
-  [
-    'needHelpStep1Title',
-    'needHelpStep1TextTavixGo',
-    'needHelpStep2Title',
-    'needHelpStep2TextTavixGo',
-    'needHelpStep3TitlePassword',
-    'needHelpStep3TextTavixGo',
-  ],
-);
+export const TavixGoTutorialData = threeSteps('tavixGo', [
+  ['step1Title', 'step1Des', 'needHelpStep1Title', 'needHelpStep1TextTavixGo'],
+  ['step2Title', 'step2Body', 'needHelpStep2Title', 'needHelpStep2TextTavixGo'],
+  ['step3Title', 'step3DesTavixGo', 'needHelpStep3TitlePassword', 'needHelpStep3TextTavixGo'],
+]);
 
-export const TavixTAGData = threeSteps(
-  ['tavixTag1', 'tavixTag2', 'tavixTag3'],
-  ['step1TagTitle', 'step1TagDes', 'step2Title', 'step2TagDes', 'step3Title', 'step3DesTavixTag'],
-  [
-    'needHelpStep1Title',
-    'needHelpStep1TagText',
-    'needHelpStep2Title',
-    'needHelpStep2TextTavixTag',
-    'needHelpStep3TitlePassword',
-    'needHelpStep3TextTavixTag',
-  ],
-);
+export const TavixTAGData = threeSteps('tavixTag', [
+  ['step1TagTitle', 'step1TagDes', 'needHelpStep1Title', 'needHelpStep1TagText'],
+  ['step2Title', 'step2TagDes', 'needHelpStep2Title', 'needHelpStep2TextTavixTag'],
+  ['step3Title', 'step3DesTavixTag', 'needHelpStep3TitlePassword', 'needHelpStep3TextTavixTag'],
+]);
 
-export const TavixXTutorialData = threeSteps(
-  ['tavixLite1', 'tavixLite2', 'tavixLite3'],
-  ['step1TavixXTitle', 'step1Body', 'step2LegacyTitle', 'step2TavixXBody', 'step3Title', 'step3Body'],
-  [
-    'needHelpStep1TitleTavixX',
-    'needHelpStep1TextTavixX',
-    'needHelpStep2TitleTavixX',
-    'needHelpStep2TextTavixX',
-    'needHelpStep3TitleTavixX',
-    'needHelpStep3TextTavixX',
-  ],
-);
+export const TavixXTutorialData = threeSteps('tavixLite', [
+  ['step1TavixXTitle', 'step1Body', 'needHelpStep1TitleTavixX', 'needHelpStep1TextTavixX'],
+  ['step2LegacyTitle', 'step2TavixXBody', 'needHelpStep2TitleTavixX', 'needHelpStep2TextTavixX'],
+  ['step3Title', 'step3Body', 'needHelpStep3TitleTavixX', 'needHelpStep3TextTavixX'],
+]);
 
 export const TavixLiteTutorialData = threeSteps(
-  ['tavixLite1', 'tavixLite2', 'tavixLite3'],
-  ['step1TavixLiteTitle', 'step1Des', 'step2LegacyTitle', 'step2TavixLiteBody', 'step3Title', 'step3Body'],
+  'tavixLite',
   [
-    'needHelpStep1TitleTavixX',
-    'needHelpTextStep1TavixLite',
-    'needHelpStep2TitleTavixX',
-    'needHelpTextStep2TavixLite',
-    'needHelpStep3TitleTavixX',
-    'needHelpTextStep3TavixLite',
+    ['step1TavixLiteTitle', 'step1Des', 'needHelpStep1TitleTavixX', 'needHelpTextStep1TavixLite'],
+    ['step2LegacyTitle', 'step2TavixLiteBody', 'needHelpStep2TitleTavixX', 'needHelpTextStep2TavixLite'],
+    ['step3Title', 'step3Body', 'needHelpStep3TitleTavixX', 'needHelpTextStep3TavixLite'],
   ],
   [turnOn, 'step2ButtonLabel', manual],
 );
 
 export const TavixTutorialData = threeSteps(
-  ['tavix1', 'tavix2', 'tavix3'],
-  ['step1TavixTitle', 'step1Des', 'step2LegacyTitle', 'step2TavixBody', 'step3TitleTavix1', 'step3DescriptionTavix1'],
+  'tavix',
   [
-    'needHelpStep1TitleTavixX',
-    'needHelpTextStep1Tavix',
-    'needHelpStep2TitleTavixX',
-    'needHelpTextStep2Tavix',
-    'needHelpStep3TitleTavixX',
-    'needHelpTextStep3Tavix',
+    ['step1TavixTitle', 'step1Des', 'needHelpStep1TitleTavixX', 'needHelpTextStep1Tavix'],
+    ['step2LegacyTitle', 'step2TavixBody', 'needHelpStep2TitleTavixX', 'needHelpTextStep2Tavix'],
+    ['step3TitleTavix1', 'step3DescriptionTavix1', 'needHelpStep3TitleTavixX', 'needHelpTextStep3Tavix'],
   ],
   [turnOn, 'step2ButtonLabel', 'connectManually'],
 );

@@ -13,23 +13,21 @@ import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
+import { isRecord, stringOf } from '@/services/values';
 import { renameDevice, useAppDispatch, type DeviceRecord } from '@/store';
-import { isRecord } from '@/store/values';
 import { Families } from '@/theme';
 
 import { formatDetailDate, lastNetworkText, renameAction, textOrDash } from './deviceRules';
 import { deviceFormStyles } from './deviceFormStyles';
 import { deviceParam, type DeviceParams } from './deviceParams';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The seven facts under the name field, label key and shown value. */
 export function detailPairs(device: DeviceRecord): [string, string][] {
   return [
-    ['ManageDevice.deviceSn', text(device.serialNumber)],
-    ['ManageDevice.deviceType', text(device.typeName)],
+    ['ManageDevice.deviceSn', stringOf(device.serialNumber)],
+    ['ManageDevice.deviceType', stringOf(device.typeName)],
     ['ManageDevice.firmwareVersion', textOrDash(device.firmwareVersion)],
-    ['ManageDevice.manufacturer', text(device.manufacturerName)],
+    ['ManageDevice.manufacturer', stringOf(device.manufacturerName)],
     ['ManageDevice.provisioningDate', formatDetailDate(device.provisionDate)],
     ['ManageDevice.activationDate', formatDetailDate(device.firstActivateTimestamp)],
     ['ManageDevice.lastNetworkVisited', lastNetworkText(device.vsimCarrer, device.vconnectionDate)],
@@ -80,7 +78,7 @@ export default function DeviceDetailsScreen() {
       rightLabel: strings('ok'),
     });
     // The poller stores only a new set of devices; the list and the menu show the name now.
-    dispatch(renameDevice({ serialNumber, deviceName: text(name) }));
+    dispatch(renameDevice({ serialNumber, deviceName: stringOf(name) }));
     void DevicesDataHelper.refresh();
     analytics.track(EVENT_NAME.DEVICE_NAME_MODIFY, {
       [PROP_NAME.SN]: serialNumber,
@@ -107,7 +105,7 @@ export default function DeviceDetailsScreen() {
           placeholder={strings('ManageDevice.deviceName')}
           returnKeyType="done"
           numberOfLines={1}
-          value={text(deviceDetail.deviceName)}
+          value={stringOf(deviceDetail.deviceName)}
           onChangeText={(deviceName) => setDeviceDetail((was) => ({ ...was, deviceName }))}
           onFocus={(event) => scroll.current?.scrollToFocusedInput(event)}
         />

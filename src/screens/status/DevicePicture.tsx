@@ -4,8 +4,7 @@ import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import { SvgIcon } from '@/Components/SvgIcon';
 import { CHOOSER_ROWS, DevicesType } from '@/screens/setup/setupData';
 import { lightColors } from '@/theme';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+import { stringOf } from '@/services/values';
 
 const words = (name: string) => name.trim().split(/\s+/);
 
@@ -14,7 +13,7 @@ const words = (name: string) => name.trim().split(/\s+/);
  * the model whose first and last words it shares. Models the app does not know get "OtherDevices".
  */
 export function defaultDeviceIcon(typeName: unknown): string {
-  const name = text(typeName);
+  const name = stringOf(typeName);
   const exact = CHOOSER_ROWS.find(({ key }) => DevicesType[key] === name);
   if (exact) return exact.icon;
   const given = words(name);
@@ -37,7 +36,7 @@ interface DevicePictureProps {
 
 /** A device's picture from its web address, or its model's icon when it has none or it fails to load. */
 export function DevicePicture({ picture, typeName, size, style, testID }: DevicePictureProps) {
-  const address = text(picture);
+  const address = stringOf(picture);
   const [failed, setFailed] = useState('');
   if (address.startsWith('http') && failed !== address) {
     return (

@@ -5,6 +5,7 @@ import { Text, TouchView } from '@/Components';
 import { strings } from '@/i18n';
 import type { DeviceRecord } from '@/store';
 import { Families, Images } from '@/theme';
+import { stringOf } from '@/services/values';
 
 import { DevicePicture } from './DevicePicture';
 
@@ -14,13 +15,11 @@ export interface DeviceRowProps {
   onPress: (device: DeviceRecord) => void;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** One bound device in a chooser: picture, name and serial number, ticked when selected. */
 export function DeviceRow({ device, selected, onPress }: DeviceRowProps) {
   return (
     <TouchView
-      testID={`device-row-${text(device.serialNumber)}`}
+      testID={`device-row-${stringOf(device.serialNumber)}`}
       role="radio"
       aria-checked={selected}
       style={[styles.row, selected ? styles.selected : null]}
@@ -31,11 +30,11 @@ export function DeviceRow({ device, selected, onPress }: DeviceRowProps) {
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
-          {text(device.deviceName)}
+          {stringOf(device.deviceName)}
         </Text>
         <Text style={styles.serial} numberOfLines={1}>
           {strings('ManageDevice.device_sn')}
-          {text(device.serialNumber)}
+          {stringOf(device.serialNumber)}
         </Text>
       </View>
       <Image

@@ -7,11 +7,12 @@ import { Divider, Row, Text, TouchView } from '@/Components';
 import { SvgIcon } from '@/Components/SvgIcon';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { numberOrNone } from '@/services/values';
 import { DeviceStatus, useAppSelector } from '@/store';
 import { Families, Images, lightColors } from '@/theme';
 
 import { selectDeviceStatus, selectJoinedToSelected, type StatusState } from './selectors';
-import { statusBarFigures, toNumber } from './statusRules';
+import { statusBarFigures } from './statusRules';
 
 const selectFigures = (state: StatusState) => {
   const local = state.LocalDevice;
@@ -39,10 +40,10 @@ const selectFigures = (state: StatusState) => {
 };
 
 const selectIsOnline = (state: StatusState) => state.CurrentDevice.isOnline === true;
-const selectNoWifi = (state: StatusState) => toNumber(state.CurrentDevice.hotspot) === 2;
-const selectNoBattery = (state: StatusState) => toNumber(state.CurrentDevice.battery) === 2;
+const selectNoWifi = (state: StatusState) => numberOrNone(state.CurrentDevice.hotspot) === 2;
+const selectNoBattery = (state: StatusState) => numberOrNone(state.CurrentDevice.battery) === 2;
 const selectJoinedAny = (state: StatusState) => state.LocalDevice.isConnectedToTavix;
-const selectPercentageLoaded = (state: StatusState) => toNumber(state.LocalDevice.percentageLoaded) ?? 0;
+const selectPercentageLoaded = (state: StatusState) => numberOrNone(state.LocalDevice.percentageLoaded) ?? 0;
 
 function StateLine({ status, isOnline }: { status: DeviceStatus; isOnline: boolean }) {
   const percentage = useAppSelector(selectPercentageLoaded);

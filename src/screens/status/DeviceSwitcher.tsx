@@ -11,6 +11,7 @@ import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
 import { openURL } from '@/services/systemLinking';
+import { stringOf } from '@/services/values';
 import { deviceRecordsOf, saveCurrentDevice, useAppDispatch, useAppSelector, type DeviceRecord } from '@/store';
 import { Families, Images, lightColors } from '@/theme';
 
@@ -26,8 +27,6 @@ const selectDeviceId = (state: StatusState) => state.CurrentDevice.deviceId;
 const selectDeviceName = (state: StatusState) => state.CurrentDevice.deviceName;
 const selectPicture = (state: StatusState) => state.CurrentDevice.picture;
 const selectTypeName = (state: StatusState) => state.CurrentDevice.typeName;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The selected device's name at the top of the card; a tap drops down the bound devices. */
 export function DeviceSwitcher() {
@@ -97,7 +96,7 @@ export function DeviceSwitcher() {
             <DevicePicture picture={picture} typeName={typeName} size={36} testID="device-switcher-picture" />
           </View>
           <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit testID="device-switcher-name">
-            {text(deviceName)}
+            {stringOf(deviceName)}
           </Text>
           <Animated.View style={arrowStyle}>
             <Image source={Images.general.arrowDown} style={styles.arrow} resizeMode="contain" />
@@ -121,7 +120,7 @@ export function DeviceSwitcher() {
         <View style={[styles.panel, { left: position.left, top: position.top }]} testID="device-switcher-panel">
           <ScrollView bounces={false} overScrollMode="never" style={styles.scroll}>
             {devices.map((device, index) => (
-              <Fragment key={`${text(device.serialNumber)}-${index}`}>
+              <Fragment key={`${stringOf(device.serialNumber)}-${index}`}>
                 <DeviceRow device={device} selected={device.deviceId === deviceId} onPress={choose} />
                 <Divider />
               </Fragment>

@@ -13,6 +13,7 @@ import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { EVENT_NAME } from '@/services/analytics';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
+import { stringOf } from '@/services/values';
 import { useAppSelector, type DeviceRecord } from '@/store';
 import { Families, Images, lightColors } from '@/theme';
 
@@ -24,10 +25,8 @@ import { SetupDeviceView } from './SetupDeviceView';
 const ENTRANCE = 'Manage Devices';
 const PICTURE_SIZE = 40;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function ManagedDeviceRow({ device }: { device: DeviceRecord }) {
-  const serial = text(device.serialNumber);
+  const serial = stringOf(device.serialNumber);
   return (
     <TouchView
       testID={`manage-device-${serial}`}
@@ -45,7 +44,7 @@ function ManagedDeviceRow({ device }: { device: DeviceRecord }) {
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} testID={`manage-device-name-${serial}`}>
-          {text(device.deviceName)}
+          {stringOf(device.deviceName)}
         </Text>
         <Text style={styles.serial} numberOfLines={1}>
           {strings('ManageDevice.device_sn')}
@@ -80,7 +79,7 @@ export default function ManageDeviceScreen() {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.heading}>{strings('ManageDevice.linkedDevices').toUpperCase()}</Text>
         {devices.map((device, index) => (
-          <ManagedDeviceRow key={`${text(device.serialNumber)}-${index}`} device={device} />
+          <ManagedDeviceRow key={`${stringOf(device.serialNumber)}-${index}`} device={device} />
         ))}
         <Button
           testID="manage-devices-setup"

@@ -15,12 +15,11 @@ import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { PasswordInput } from '@/screens/account/PasswordInput';
 import analytics, { EVENT_NAME } from '@/services/analytics';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
+import { isRecord, numberOrNone, stringOf } from '@/services/values';
 import type { DeviceRecord } from '@/store';
-import { isRecord } from '@/store/values';
 
 import { deviceFormStyles } from './deviceFormStyles';
 import { deviceParam, type DeviceParams } from './deviceParams';
-import { toNumber } from './statusRules';
 import {
   bandEntries,
   bandIdOf,
@@ -54,8 +53,6 @@ interface WifiState {
   currentBandId: number;
   loading: boolean;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The body of a save: the ids and every credential, so networks not shown keep their loaded values. */
 export function wifiSaveBody(form: DeviceRecord, currentBandId: number): Record<string, unknown> {
@@ -98,7 +95,7 @@ function CredentialPair({ nameTitle, passwordTitle, namePlaceholder, ssidField, 
         numberOfLines={1}
         maxLength={MAX_SSID_LENGTH}
         returnKeyType="done"
-        value={text(form[ssidField])}
+        value={stringOf(form[ssidField])}
         onChangeText={(value) => onEdit(ssidField, value)}
       />
       <Text style={[deviceFormStyles.label, styles.passwordLabel]}>{strings(passwordTitle)}</Text>
@@ -109,7 +106,7 @@ function CredentialPair({ nameTitle, passwordTitle, namePlaceholder, ssidField, 
         placeholder={strings('ManageDevice.wifiPwd')}
         maxLength={MAX_PASSWORD_LENGTH}
         returnKeyType="go"
-        value={text(form[pskField])}
+        value={stringOf(form[pskField])}
         onChangeText={(value) => onEdit(pskField, value)}
         onSubmitEditing={() => Keyboard.dismiss()}
       />
@@ -150,11 +147,11 @@ export default function WifiSettingScreen() {
       if (!alive.current) return;
       if (!API.isSuccess(detail) || !isRecord(detail.data.result)) {
         // Without the detail the form shows the list's record and the band read is skipped.
-        setState((was) => ({ ...was, loading: false, currentBandId: toNumber(opened.band) ?? 0 }));
+        setState((was) => ({ ...was, loading: false, currentBandId: numberOrNone(opened.band) ?? 0 }));
         return;
       }
       const loaded = detail.data.result;
-      setState((was) => ({ ...was, loaded, form: loaded, currentBandId: toNumber(loaded.band) ?? 0 }));
+      setState((was) => ({ ...was, loaded, form: loaded, currentBandId: numberOrNone(loaded.band) ?? 0 }));
       const bandReply = await API.getWifiBand(opened.hotspot);
       if (!alive.current) return;
       const result = API.isSuccess(bandReply) ? bandReply.data.result : undefined;

@@ -1,5 +1,5 @@
 import { initialCurrentDevice, type DeviceRecord } from '@/store';
-import { isRecord } from '@/store/values';
+import { isRecord } from '@/services/values';
 
 /** Route parameters of the screens that show one bound device. */
 export interface DeviceParams {

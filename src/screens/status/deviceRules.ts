@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
+import { numberOrNone } from '@/services/values';
 import type { DeviceRecord } from '@/store';
 
-import { toNumber } from './statusRules';
 import { NO_WIFI_KIND } from './wifiRules';
 
 // What the device menu offers for a device, what its details show of the backend's record, and
@@ -13,8 +13,8 @@ const CAPABILITIES = ['camera', 'flashlight', 'speaker', 'microphone'] as const;
 /** The menu's rows for a device: details always, Wi-Fi settings and media where it has them. */
 export function deviceMenu(device: Partial<DeviceRecord>): { wifi: boolean; media: boolean } {
   return {
-    wifi: toNumber(device.hotspot) !== NO_WIFI_KIND,
-    media: CAPABILITIES.some((flag) => toNumber(device[flag]) === 1),
+    wifi: numberOrNone(device.hotspot) !== NO_WIFI_KIND,
+    media: CAPABILITIES.some((flag) => numberOrNone(device[flag]) === 1),
   };
 }
 

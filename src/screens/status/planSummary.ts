@@ -1,7 +1,8 @@
 import { strings } from '@/i18n';
 import { getLocaleDate, getRemainingData, getRemainingTime } from '@/services/formatting';
+import { numberOrNone } from '@/services/values';
 
-import { planRecord, toNumber } from './statusRules';
+import { planRecord } from './statusRules';
 
 export interface FigurePair {
   value: string;
@@ -48,16 +49,16 @@ export function planSummary(plan: unknown): PlanSummary {
   const record = planRecord(plan) ?? {};
   // A plan without a remaining data figure (null, not missing) counts time instead.
   const isTimePlan = record.remainingData === null;
-  const current = toNumber(isTimePlan ? record.remainingTime : record.remainingData) ?? 0;
-  const total = toNumber(isTimePlan ? record.totalTime : record.totalData) ?? 0;
+  const current = numberOrNone(isTimePlan ? record.remainingTime : record.remainingData) ?? 0;
+  const total = numberOrNone(isTimePlan ? record.totalTime : record.totalData) ?? 0;
 
-  const billingCycle = toNumber(record.billingCycle);
-  const planProgress = toNumber(record.planProgress);
+  const billingCycle = numberOrNone(record.billingCycle);
+  const planProgress = numberOrNone(record.planProgress);
   const renews =
     Boolean(record.renewState) ||
     (billingCycle !== undefined && billingCycle > 1 && planProgress !== undefined && planProgress < billingCycle);
-  const renewPolicy = toNumber(record.renewPolicy);
-  const showRenewalNote = toNumber(record.planType) === 0 && renewPolicy === 2 && renews;
+  const renewPolicy = numberOrNone(record.renewPolicy);
+  const showRenewalNote = numberOrNone(record.planType) === 0 && renewPolicy === 2 && renews;
 
   const { expiryDate } = record;
   const hasExpiry = Boolean(expiryDate);

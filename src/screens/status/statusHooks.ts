@@ -5,16 +5,13 @@ import { useStore } from 'react-redux';
 import { API } from '@/api';
 import { CurrentPlanHelper } from '@/services/currentPlanHelper';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
+import { isRecord } from '@/services/values';
 import { saveReleaseConfig, setDeviceStatus, useAppDispatch, useAppSelector } from '@/store';
 
 import { selectDecidedStatus, selectDeviceStatus, selectSerialNumber, type StatusState } from './selectors';
 
 // The Status tab's rules that run beside its drawing: the release-configuration read, the
 // current-plan loop and the device-status decision.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Reads the support chat's release configuration for the signed-in account. */
 export function useReleaseConfig() {

@@ -1,5 +1,6 @@
 import { DeviceStatus, type DevicePlan } from '@/store';
 import { getStatusCode, TAVIX_ERROR_STATUS } from '@/theme';
+import { isRecord, numberOrNone, stringOf } from '@/services/values';
 
 // The Status tab's decisions, kept apart from the views so each rule can be read and tested alone.
 
@@ -9,20 +10,6 @@ export interface StatusInputs {
   error: unknown;
   deviceCount: number;
   plan: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A finite number from a number or a numeric text; nothing for anything else (null included). */
-export function toNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
 }
 
 /** The plan record, or nothing while the current-plan loop has not answered for this device. */
@@ -39,7 +26,7 @@ const isFailureState = (error: unknown): boolean =>
 /** The first rule that holds: a starting hotspot, a failing hotspot, then the backend's view. */
 export function decideDeviceStatus(input: StatusInputs): DeviceStatus {
   if (input.isConnectedToTavix) {
-    if ((toNumber(input.percentageLoaded) ?? 0) < 100) return DeviceStatus.CONNECTING;
+    if ((numberOrNone(input.percentageLoaded) ?? 0) < 100) return DeviceStatus.CONNECTING;
     if (isFailureState(input.error)) return DeviceStatus.ERROR;
   }
   if (input.deviceCount === 0) return DeviceStatus.NO_DEVICE;
@@ -114,12 +101,12 @@ export function isHeaderJoined(isConnectedToTavix: boolean, sn: unknown, serialN
 
 /** Signal percentage as the bar count "0" to "4": a quarter per bar, rounded half up. */
 export function signalBars(percentage: unknown): string {
-  const value = toNumber(percentage);
+  const value = numberOrNone(percentage);
   if (value === undefined || value <= 0) return '0';
   return String(Math.min(4, Math.floor(value / 25 + 0.5)));
 }
 
-const countOf = (value: unknown): number => toNumber(value) ?? 0;
+const countOf = (value: unknown): number => numberOrNone(value) ?? 0;
 
 export interface StatusBarSource {
   joined: boolean;
@@ -151,16 +138,14 @@ export interface StatusBarFigures {
   charging: boolean;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The figures of the status bar: the hotspot's own while joined to the selected device, else the backend's. */
 export function statusBarFigures({ joined, local, device }: StatusBarSource): StatusBarFigures {
-  const networkName = textOf(device.mncName);
+  const networkName = stringOf(device.mncName);
   if (joined) {
     return {
       networkName,
       bars: signalBars(local.networkStrengthPercentage),
-      networkType: textOf(local.networkStrength),
+      networkType: stringOf(local.networkStrength),
       users: countOf(local.amountUserConnected),
       battery: countOf(local.batteryPercentage),
       charging: local.isBatteryCharging === true,
@@ -169,7 +154,7 @@ export function statusBarFigures({ joined, local, device }: StatusBarSource): St
   return {
     networkName,
     bars: signalBars(device.signalIntensity),
-    networkType: textOf(device.signalType),
+    networkType: stringOf(device.signalType),
     users: countOf(device.wifiCount) + countOf(device.wifiCount5g) + countOf(device.wifiCount6g),
     battery: countOf(device.currentBattery),
     charging: device.isCharging === 1,

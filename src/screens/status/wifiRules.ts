@@ -1,7 +1,8 @@
 import { strings } from '@/i18n';
+import { numberOrNone, stringOf } from '@/services/values';
 import { wifiNameProblem, wifiPasswordProblem } from '@/services/wifiCredentials';
 
-import { isJoinedToSelected, toNumber } from './statusRules';
+import { isJoinedToSelected } from './statusRules';
 
 // Which Wi-Fi networks a hotspot has, from its kind (H) and the band set applied on it (B), and
 // so which fields the settings screen shows, checks and sends and which rows the info dialog lists.
@@ -53,7 +54,7 @@ export function kindAndBands(record: { hotspot?: unknown; appliedWifiBand?: unkn
   kind: number | undefined;
   bands: number | undefined;
 } {
-  return { kind: toNumber(record.hotspot), bands: toNumber(record.appliedWifiBand) };
+  return { kind: numberOrNone(record.hotspot), bands: numberOrNone(record.appliedWifiBand) };
 }
 
 /** Separate 2.4 and 5 GHz networks: kind 7, or a multi-band kind running 2.4 and 5 GHz. */
@@ -122,8 +123,7 @@ export function checkedFields(kind: number | undefined, bands: number | undefine
   return [name(ssid, 'ManageDevice.wifiName'), password(psk, 'ManageDevice.wifiPwd')];
 }
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
-export const isBlank = (value: unknown): boolean => asText(value).trim() === '';
+export const isBlank = (value: unknown): boolean => stringOf(value).trim() === '';
 
 /** Save is enabled unless every field that counts is blank. */
 export function canSave(form: Credentials, checks: readonly FieldCheck[]): boolean {
@@ -157,16 +157,16 @@ export function bandEntries(result: unknown): BandEntry[] {
   for (const item of result) {
     if (typeof item !== 'object' || item === null) continue;
     const { id, name: label, value } = item as { id?: unknown; name?: unknown; value?: unknown };
-    const numericId = toNumber(id);
+    const numericId = numberOrNone(id);
     if (numericId === undefined) continue;
-    entries.push({ id: numericId, label: asText(label), value: asText(value) });
+    entries.push({ id: numericId, label: stringOf(label), value: stringOf(value) });
   }
   return entries;
 }
 
 /** The value of the entry with this id, or "--" when none has it or its value is empty. */
 export function bandValueOf(entries: readonly BandEntry[], id: unknown): string {
-  const wanted = toNumber(id);
+  const wanted = numberOrNone(id);
   const entry = entries.find((e) => e.id === wanted);
   return entry && entry.value !== '' ? entry.value : NO_BAND;
 }
@@ -196,8 +196,8 @@ export function wifiInfoRows(device: InfoRecord, local: JoinedHotspot): WifiRow[
   const { kind, bands } = kindAndBands(device);
   const row = (label: string, ssid: CredentialField, psk: CredentialField): WifiRow => ({
     label,
-    name: asText(device[ssid]),
-    password: asText(device[psk]),
+    name: stringOf(device[ssid]),
+    password: stringOf(device[psk]),
   });
   const twoFour = row('Device.2_4GHzWiFi', 'wifiSsid', 'wifiPassword');
   const five = row('Device.5GHzWiFi', 'wifiSsid5g', 'wifiPassword5g');
@@ -207,11 +207,11 @@ export function wifiInfoRows(device: InfoRecord, local: JoinedHotspot): WifiRow[
   if (isMultiBand(kind) && bands === 7) return [twoFour, five, six];
 
   // One network on the air: the one Wi-Fi Settings edits for this kind and band.
-  const band = toNumber(device.band);
+  const band = numberOrNone(device.band);
   const [ssid, psk] = mainPairFields(kind, bandValueOf(KNOWN_BANDS, band));
   const rows: WifiRow[] = [];
   if (band === 0 && isJoinedToSelected(device.velmontId, local.velmontIdFromTavix)) {
-    rows.push({ label: 'Device.2_4GHzWiFi', name: asText(local.name), password: asText(local.psk) });
+    rows.push({ label: 'Device.2_4GHzWiFi', name: stringOf(local.name), password: stringOf(local.psk) });
   }
   if (band === 1) rows.push(row('Device.2_4GHzWiFi', ssid, psk));
   if (band === 2) rows.push(row('Device.5GHzWiFi', ssid, psk));

@@ -5,6 +5,7 @@ import { mediaDownloader } from '@/platform/mediaDownloader';
 import { photoLibrary } from '@/platform/photoLibrary';
 import type { SavePermission } from '@/platform/photoLibraryTypes';
 import { logger } from '@/services/logger';
+import { finiteOr, isRecord } from '@/services/values';
 import {
   deleteFiles as deleteFilesAction,
   deleteFolders,
@@ -14,9 +15,9 @@ import {
   type MediaMap,
 } from '@/store';
 
-import { Core } from './Core';
 import { bearer, deviceAddresses, deviceCommand } from './protocol';
-import { tavix2 } from './tavix2';
+import type { Tavix2 } from './tavix2';
+import type { DeviceTokenSource } from './types';
 
 // The camera hotspot's media store: its photos, videos and Moments folders, read page by page,
 // deleted, saved into the phone's photo library and uploaded to the linked cloud storage.
@@ -97,13 +98,6 @@ export class FilesError extends Error {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const finiteOr = <T>(value: unknown, fallback: T): number | T =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-
 export const isSafeName = (name: unknown): name is string => typeof name === 'string' && FILE_NAME.test(name);
 
 const segment = (name: string) => encodeURIComponent(name);
@@ -179,6 +173,11 @@ const asDeviceFile = (value: unknown): DeviceFile | undefined =>
   isRecord(value) ? (value as unknown as DeviceFile) : undefined;
 
 export class Files {
+  constructor(
+    private readonly tokens: DeviceTokenSource,
+    private readonly commands: Pick<Tavix2, 'syncFilesWithDropbox'>,
+  ) {}
+
   /** One page of a list; the files keyed by name in the device's order. */
   async getFilesFromDevice({ amountOfFilesToGet, offset, type, folderName }: FileListRequest): Promise<FileListPage> {
     const payload: Record<string, unknown> = { count: amountOfFilesToGet, offset };
@@ -260,7 +259,7 @@ export class Files {
     folderName?: string,
     isFolder = false,
   ): Promise<DownloadReport> {
-    const token = await Core.tokenHandler.getJWToken();
+    const token = await this.tokens.getJWToken();
     if (token === '') throw new FilesError(NO_DEVICE_TOKEN);
     const collection = collectionFor(isFolder, isFolderContent, folderName);
     const report: DownloadReport = { saved: 0, failed: 0, skipped: 0 };
@@ -346,7 +345,7 @@ export class Files {
       const collection = collectionFor(false, isFolderContent, folderName);
       paths = ids.map((id) => (Object.hasOwn(collection, id) ? collection[id]?.path : undefined));
     }
-    return tavix2.syncFilesWithDropbox({
+    return this.commands.syncFilesWithDropbox({
       paths: paths.filter((path): path is string => typeof path === 'string' && path !== ''),
     });
   }
@@ -358,7 +357,7 @@ export class Files {
 
   /** Posts a file command with the device token; a 401 on a list drops the token. */
   private async postFileCommand(command: string, payload: Record<string, unknown>, isList: boolean): Promise<unknown> {
-    const token = await Core.tokenHandler.getJWToken();
+    const token = await this.tokens.getJWToken();
     if (token === '') throw new FilesError(NO_DEVICE_TOKEN);
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), FILE_COMMAND_TIMEOUT_MS);

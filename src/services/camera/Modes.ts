@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { strings } from '@/i18n';
 import { saveMode, selectMode, setModes, store, type CameraMode } from '@/store';
 import { Images } from '@/theme/images';
+import { isRecord } from '@/services/values';
 
 // Moments modes: how long a timed capture runs and how far apart its photos are. Four presets
 // come with the app; the user's own modes live in the persisted `modes` slice.
@@ -53,10 +54,6 @@ export const TUTORIAL_DATA: readonly TutorialPage[] = [
   { title: strings('Moments.title'), description: strings('Moments.description2'), image: Images.moments.moments_tuto_step2 },
   { title: strings('Moments.title'), description: strings('Moments.description3'), image: Images.moments.moments_tuto_step3 },
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A stored mode as the app can use it, or null for a record it cannot read. */
 export function readMode(value: unknown): MomentsMode | null {

@@ -1,10 +1,11 @@
 import { logger } from '@/services/logger';
+import { isRecord } from '@/services/values';
 import { resetDeviceJWT, store, updateFile } from '@/store';
 
-import { Core } from './Core';
 import { deviceAddresses } from './protocol';
 import { createSocket, type DeviceSocket } from './socketFactory';
-import type { CaptureCallbacks } from './types';
+import { TokenHandler } from './TokenHandler';
+import type { CaptureCallbacks, DeviceTokenSource } from './types';
 
 // The one WebSocket to the camera hotspot. Replies find their command by message id; the ids are
 // fixed per command kind, so one command of each kind waits at a time.
@@ -41,10 +42,6 @@ type Entry = Callback | FailureCallback | CaptureCallbacks;
 
 const META = '_meta';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The reply status as a whole number: a number, or a text that begins with one. */
 function statusOf(value: unknown): number {
   return typeof value === 'number' || typeof value === 'string' ? Number.parseInt(String(value), 10) : NaN;
@@ -55,6 +52,8 @@ export class Socket {
   private heartbeat: ReturnType<typeof setInterval> | null = null;
   private readonly registry = new Map<string | undefined, Entry>();
 
+  constructor(private readonly tokens: DeviceTokenSource = new TokenHandler()) {}
+
   /** True from the creation of a socket until its close event. */
   get isSocketActive(): boolean {
     return this.socket !== null;
@@ -64,7 +63,7 @@ export class Socket {
   async openSocket(onOpen?: Callback, onError?: FailureCallback): Promise<void> {
     let token: string;
     try {
-      token = await Core.tokenHandler.getJWToken();
+      token = await this.tokens.getJWToken();
     } catch (error) {
       onError?.(error);
       return;

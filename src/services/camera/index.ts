@@ -1,6 +1,6 @@
-export { Core } from './Core';
-export { tavix2, TAVIX2_TIMEOUT_MS } from './tavix2';
-export type { Tavix2Reply } from './tavix2';
+export { Core, tavix2 } from './Core';
+export { TAVIX2_TIMEOUT_MS } from './tavix2';
+export type { Tavix2, Tavix2Reply } from './tavix2';
 export { AAL_COMPATIBLE_FEATURES, FEATURES, FEATURE_KEYS, isFeatureSupported, versionCompare } from './featureGate';
 export type { Feature } from './featureGate';
 export {

@@ -2,9 +2,8 @@ import { AxiosError, create as createAxios } from 'axios';
 
 import { appConfig } from '@/app/appConfig';
 
-import { Core } from './Core';
 import { bearer, deviceCommand } from './protocol';
-import type { DeviceSettings } from './types';
+import type { DeviceSettings, DeviceTokenSource } from './types';
 
 // The camera hotspot's command client: its own HTTP client, none of the gateway's headers, and
 // nothing sent without a device token.
@@ -19,8 +18,12 @@ export interface Tavix2Reply<P = Record<string, unknown>> {
   data: { payload?: P; error?: unknown; [key: string]: unknown };
 }
 
-async function send<P>(command: string, payload?: Record<string, unknown>): Promise<Tavix2Reply<P> | undefined> {
-  const token = await Core.tokenHandler.getJWToken();
+async function send<P>(
+  tokens: DeviceTokenSource,
+  command: string,
+  payload?: Record<string, unknown>,
+): Promise<Tavix2Reply<P> | undefined> {
+  const token = await tokens.getJWToken();
   if (token === '') return undefined;
   // The app's own timer rather than the transport's, so every platform gives up after the same time.
   const controller = new AbortController();
@@ -43,17 +46,20 @@ async function send<P>(command: string, payload?: Record<string, unknown>): Prom
   }
 }
 
-export const tavix2 = {
+/** The command client, sending with the device token `tokens` hands out. */
+export const createTavix2 = (tokens: DeviceTokenSource) => ({
   /** Sends only the given settings; the reply carries the device's settings after the change. */
   setSettings(settings: DeviceSettings) {
-    return send<Record<string, unknown>>('set_settings', { ...settings });
+    return send<Record<string, unknown>>(tokens, 'set_settings', { ...settings });
   },
   /** The linked cloud-storage account's e-mail is the reply's `payload.email`. */
   getConnectedDropboxAccountInfo() {
-    return send<{ email?: unknown }>('get_connected_dropbox_account_info');
+    return send<{ email?: unknown }>(tokens, 'get_connected_dropbox_account_info');
   },
   /** Asks the hotspot to upload these device paths to the linked account. */
   syncFilesWithDropbox({ paths }: { paths: string[] }) {
-    return send<Record<string, unknown>>('manual_sync_with_dropbox', { paths });
+    return send<Record<string, unknown>>(tokens, 'manual_sync_with_dropbox', { paths });
   },
-};
+});
+
+export type Tavix2 = ReturnType<typeof createTavix2>;

@@ -71,3 +71,8 @@ export interface CaptureCallbacks {
   /** An intermediate report of the command, such as the self-timer's seconds left. */
   onMeta?: (payload: Record<string, unknown>) => void;
 }
+
+/** Where a camera-link part gets the device token: the empty text when none can be had. */
+export interface DeviceTokenSource {
+  getJWToken(): Promise<string>;
+}

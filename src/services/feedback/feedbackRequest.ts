@@ -1,3 +1,5 @@
+import { textOf } from '@/services/values';
+
 import type { PhoneFacts } from './phoneFacts';
 
 export type Sentiment = 'negative' | 'neutral' | 'positive';
@@ -44,12 +46,6 @@ export interface FeedbackInput {
   phone: PhoneFacts;
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The listed devices that are records; a stored list may hold anything. */
 function devicesOf(input: FeedbackInput): FeedbackInput['devices'] {
   const list: unknown = input.devices;
@@ -64,7 +60,7 @@ const IN6 = '      ';
 function messageText(email: string, name: string, input: FeedbackInput): string {
   const { phone } = input;
   const owned = devicesOf(input)
-    .map((device) => text(device.typeName))
+    .map((device) => textOf(device.typeName))
     .join(',');
   return [
     '',
@@ -92,8 +88,8 @@ function messageText(email: string, name: string, input: FeedbackInput): string 
 }
 
 export function buildFeedbackRequest(input: FeedbackInput): FeedbackRequest {
-  const email = text(input.account.email);
-  const name = text(input.account.userName);
+  const email = textOf(input.account.email);
+  const name = textOf(input.account.userName);
   const { phone } = input;
   return {
     email,
@@ -104,7 +100,7 @@ export function buildFeedbackRequest(input: FeedbackInput): FeedbackRequest {
       email,
       name,
       sn: devicesOf(input)
-        .map((device) => text(device.serialNumber))
+        .map((device) => textOf(device.serialNumber))
         .join(', '),
       grade4_overall_experience: input.rating,
       text_improvements: input.comment,

@@ -5,6 +5,7 @@ import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import { appInfo } from '@/app/appInfo';
+import { stringOf } from '@/services/values';
 
 /** What the feedback request says of the phone and the app. */
 export interface PhoneFacts {
@@ -21,14 +22,10 @@ export interface PhoneFacts {
   appName: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 async function uniqueId(): Promise<string> {
   try {
-    if (Platform.OS === 'android') return text(Application.getAndroidId());
-    if (Platform.OS === 'ios') return text(await Application.getIosIdForVendorAsync());
+    if (Platform.OS === 'android') return stringOf(Application.getAndroidId());
+    if (Platform.OS === 'ios') return stringOf(await Application.getIosIdForVendorAsync());
   } catch {
     // a phone that will not say gets an empty id
   }
@@ -38,7 +35,7 @@ async function uniqueId(): Promise<string> {
 /** The phone's country, from its first locale's region. */
 export function phoneCountry(): string {
   try {
-    return text(getLocales()[0]?.regionCode);
+    return stringOf(getLocales()[0]?.regionCode);
   } catch {
     return '';
   }
@@ -48,13 +45,13 @@ export async function readPhoneFacts(): Promise<PhoneFacts> {
   return {
     platform: Platform.OS,
     uniqueId: await uniqueId(),
-    brand: text(Device.brand),
-    model: text(Device.modelName),
-    hardwareId: text(Device.modelId) || text(Device.designName),
-    deviceName: text(Device.deviceName),
+    brand: stringOf(Device.brand),
+    model: stringOf(Device.modelName),
+    hardwareId: stringOf(Device.modelId) || stringOf(Device.designName),
+    deviceName: stringOf(Device.deviceName),
     country: phoneCountry(),
     buildNumber: appInfo.buildNumber,
     version: appInfo.version,
-    appName: text(Application.applicationName) || text(Constants.expoConfig?.name),
+    appName: stringOf(Application.applicationName) || stringOf(Constants.expoConfig?.name),
   };
 }

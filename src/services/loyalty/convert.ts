@@ -1,12 +1,10 @@
+import { isRecord } from '@/services/values';
+
 import type { PointsStatus } from './types';
 
 // The loyalty service names fields in several ways and leaves some out; these read one value.
 
 export type Rec = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export const asRecord = (value: unknown): Rec => (isRecord(value) ? value : {});
 

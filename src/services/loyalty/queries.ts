@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { isRecord } from '@/services/values';
 import { store } from '@/store';
 
 import { dataService } from './dataService';
@@ -61,10 +62,6 @@ export function pointsHistoryKey(account: string): readonly [string, string] {
 /** ["rewardPlanDetail", account, ...what picks the plan]. */
 export function rewardPlanDetailKey(account: string, ...plan: readonly unknown[]): readonly unknown[] {
   return [REWARD_PLAN_DETAIL_KEY, account, ...plan];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Reads the programme status; a reply without a record means no programme. */

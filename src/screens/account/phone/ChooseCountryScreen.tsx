@@ -1,12 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { AsYouType } from 'libphonenumber-js';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, View } from 'react-native';
-import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+import { Image, Keyboard, View } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
 
 import { API } from '@/api';
-import { Button, Text, TextInput, TouchView } from '@/Components';
-import { ButtonType } from '@/Components/Button';
+import { Text, TextInput, TouchView } from '@/Components';
 import { getFlagObjectByCode, type FlagRecord } from '@/Components/flags';
 import { Header } from '@/Components/Header';
 import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScrollView';
@@ -19,6 +18,7 @@ import { CAPTCHA_TOKEN_WAIT_MS } from '@/platform/invisibleCaptchaTypes';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { Families } from '@/theme';
 
+import { BusyNextButton } from '../BusyNextButton';
 import { countryIdFor, type GatewayCountry, type PhoneCountry } from './phoneCountry';
 
 export interface ChooseCountryParams {
@@ -69,7 +69,6 @@ export function shownNumber(state: Pick<State, 'item' | 'phoneNumber' | 'skipFor
 export default function ChooseCountryScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<{ ChooseCountry: ChooseCountryParams | undefined }>>();
-  const { theme } = useUnistyles();
   const [state, setState] = useState<State>({
     item: DEFAULT_COUNTRY,
     countries: [],
@@ -230,23 +229,15 @@ export default function ChooseCountryScreen() {
           />
         </View>
         <Text style={styles.tip}>{strings('collectCountry.phoneNumberTips')}</Text>
-        {state.loading ? (
-          <ActivityIndicator
-            testID="choose-country-loading"
-            size="large"
-            color={theme.colors.primary}
-            style={styles.next}
-          />
-        ) : (
-          <Button
-            testID="choose-country-next"
-            type={ButtonType.Gradient}
-            title={strings('next')}
-            disabled={!state.canNext}
-            style={styles.next}
-            onPress={onNext}
-          />
-        )}
+        <BusyNextButton
+          busy={state.loading}
+          busyTestID="choose-country-loading"
+          busyStyle={styles.next}
+          testID="choose-country-next"
+          disabled={!state.canNext}
+          style={styles.next}
+          onPress={onNext}
+        />
         <InvisibleCaptchaView ref={captcha} onReceiveToken={onReceiveToken} />
       </KeyboardAwareScrollView>
     </SafeAreaViewComponent>

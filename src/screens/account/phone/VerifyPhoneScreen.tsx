@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { API } from '@/api';
-import { Button, Text, Toast, TouchView } from '@/Components';
-import { ButtonType } from '@/Components/Button';
+import { Text, Toast, TouchView } from '@/Components';
 import { Header } from '@/Components/Header';
 import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScrollView';
 import { SafeAreaViewComponent } from '@/Components/SafeAreaViewComponent';
@@ -19,6 +18,7 @@ import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { store } from '@/store';
 import { Families } from '@/theme';
 
+import { BusyNextButton } from '../BusyNextButton';
 import type { PhoneCountry } from './phoneCountry';
 
 export interface VerifyPhoneParams {
@@ -241,23 +241,15 @@ export default function VerifyPhoneScreen() {
             <Text style={styles.resend}>{strings('collectCountry.resendSMS')}</Text>
           </TouchView>
         ) : null}
-        {state.isFetching ? (
-          <ActivityIndicator
-            testID="verify-phone-checking"
-            size="large"
-            color={theme.colors.primary}
-            style={styles.spinner}
-          />
-        ) : (
-          <Button
-            testID="verify-phone-next"
-            type={ButtonType.Gradient}
-            title={strings('next')}
-            disabled={!state.canNext}
-            style={styles.next}
-            onPress={() => void bindCountry()}
-          />
-        )}
+        <BusyNextButton
+          busy={state.isFetching}
+          busyTestID="verify-phone-checking"
+          busyStyle={styles.spinner}
+          testID="verify-phone-next"
+          disabled={!state.canNext}
+          style={styles.next}
+          onPress={() => void bindCountry()}
+        />
         <InvisibleCaptchaView ref={captcha} onReceiveToken={onReceiveToken} />
       </KeyboardAwareScrollView>
     </SafeAreaViewComponent>

@@ -1,5 +1,6 @@
 import { strings } from '@/i18n';
 import type { Account } from '@/store';
+import { finiteOr, stringOf } from '@/services/values';
 
 /** One answer of the primary-use list, as the profile reply carries it. */
 export interface UseCaseItem {
@@ -104,10 +105,6 @@ export function defaultUserData(): UserDataRecord {
 /** The last profile loaded from the account; it outlives the screen, so a next visit starts from it. */
 export const UserData: UserDataRecord = defaultUserData();
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const num = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-
 const BIRTHDAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Local noon of the calendar day "YYYY-MM-DD", so no time zone moves it to another day. */
@@ -140,9 +137,9 @@ function readUseCases(value: unknown): UseCaseItem[] {
       {
         ...record,
         name: record.name,
-        content: text(record.content),
+        content: stringOf(record.content),
         isChecked: record.isChecked === true,
-        sortIndex: num(record.sortIndex, index + 1),
+        sortIndex: finiteOr(record.sortIndex, index + 1),
       },
     ];
   });
@@ -153,29 +150,29 @@ export function profileFromAccount(account: Account): UserDataRecord {
   const d = defaultUserData();
   const country = account.country;
   return {
-    picture: text(account.picture),
-    title: text(account.title),
-    status: num(account.status, d.status),
-    firstName: text(account.firstName),
-    lastName: text(account.lastName),
-    email: text(account.email),
+    picture: stringOf(account.picture),
+    title: stringOf(account.title),
+    status: finiteOr(account.status, d.status),
+    firstName: stringOf(account.firstName),
+    lastName: stringOf(account.lastName),
+    email: stringOf(account.email),
     birthDay: parseBirthday(account.birthday),
-    gender: num(account.gender, Gender.None),
+    gender: finiteOr(account.gender, Gender.None),
     genderDec: getGenderStr(account.gender),
-    language: num(account.language, d.language),
-    phone: text(account.phone),
+    language: finiteOr(account.language, d.language),
+    phone: stringOf(account.phone),
     country: typeof country === 'number' || typeof country === 'string' ? country : d.country,
-    registeredCountry: text(account.countryDesc),
-    city: text(account.city),
-    postalCode: text(account.postalCode),
-    primaryUsage: text(account.primaryUsage),
+    registeredCountry: stringOf(account.countryDesc),
+    city: stringOf(account.city),
+    postalCode: stringOf(account.postalCode),
+    primaryUsage: stringOf(account.primaryUsage),
     primaryUsageDesc: Array.isArray(account.primaryUsageDesc) ? account.primaryUsageDesc : d.primaryUsageDesc,
     primaryUseCases: readUseCases(account.primaryUseCases),
-    instagram: text(account.instagram),
-    facebook: text(account.facebook),
-    twitter: text(account.twitter),
-    linkedIn: text(account.linkedIn),
-    languageDesc: text(account.languageDesc),
+    instagram: stringOf(account.instagram),
+    facebook: stringOf(account.facebook),
+    twitter: stringOf(account.twitter),
+    linkedIn: stringOf(account.linkedIn),
+    languageDesc: stringOf(account.languageDesc),
   };
 }
 

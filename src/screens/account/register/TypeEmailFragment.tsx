@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Keyboard } from 'react-native';
+import { Animated, Keyboard } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { API } from '@/api';
-import { Button, Text, TextInput } from '@/Components';
-import { ButtonType } from '@/Components/Button';
+import { Text, TextInput } from '@/Components';
 import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScrollView';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 
+import { BusyNextButton } from '../BusyNextButton';
 import { EmailReg } from '../EmailReg';
 import { formStyles } from '../formStyles';
 import { RegisterLoginHelper } from '../RegisterLoginHelper';
@@ -120,23 +120,15 @@ export function TypeEmailFragment({ onNext, isActive, isThirdLogin = false }: Ty
         label={strings('Register.bySigningUpYouNotification')}
         onChecked={() => setState((was) => ({ ...was, notificationChecked: !was.notificationChecked }))}
       />
-      {state.loading ? (
-        <ActivityIndicator
-          testID="register-email-loading"
-          size="large"
-          color={theme.colors.primary}
-          style={styles.spinner}
-        />
-      ) : (
-        <Button
-          testID="register-email-next"
-          type={ButtonType.Gradient}
-          title={strings('next')}
-          disabled={nextDisabled}
-          style={formStyles.button}
-          onPress={() => void submit()}
-        />
-      )}
+      <BusyNextButton
+        busy={state.loading}
+        busyTestID="register-email-loading"
+        busyStyle={styles.spinner}
+        testID="register-email-next"
+        disabled={nextDisabled}
+        style={formStyles.button}
+        onPress={() => void submit()}
+      />
     </KeyboardAwareScrollView>
   );
 }

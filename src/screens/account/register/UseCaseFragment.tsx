@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, View } from 'react-native';
+import { Image, Keyboard, View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { API, type ApiReply } from '@/api';
-import { Button, Text, TextInput } from '@/Components';
-import { ButtonType } from '@/Components/Button';
+import { Text, TextInput } from '@/Components';
 import { Checkbox } from '@/Components/Checkbox';
 import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScrollView';
 import { strings } from '@/i18n';
@@ -15,6 +14,7 @@ import { IterableEvents, IterableUtil } from '@/services/iterable';
 import { Families, Images } from '@/theme';
 
 import { isAppUpdateReply, showAppUpdateDialog } from '../appUpdate';
+import { BusyNextButton } from '../BusyNextButton';
 import { formStyles } from '../formStyles';
 import { RegisterLoginHelper } from '../RegisterLoginHelper';
 import type { SignUpPageProps } from './signUpPage';
@@ -244,18 +244,15 @@ export function UseCaseFragment({
           ) : null}
         </View>
       ))}
-      {isFetching ? (
-        <ActivityIndicator testID="use-case-loading" size="large" color={theme.colors.primary} style={styles.spinner} />
-      ) : (
-        <Button
-          testID="use-case-next"
-          type={ButtonType.Gradient}
-          title={strings('next')}
-          disabled={nothingTicked}
-          style={formStyles.button}
-          onPress={() => void handleNext()}
-        />
-      )}
+      <BusyNextButton
+        busy={isFetching}
+        busyTestID="use-case-loading"
+        busyStyle={styles.spinner}
+        testID="use-case-next"
+        disabled={nothingTicked}
+        style={formStyles.button}
+        onPress={() => void handleNext()}
+      />
     </KeyboardAwareScrollView>
   );
 }

@@ -5,7 +5,7 @@ import { Text, TouchView } from '@/Components';
 import { SvgIcon, type IconName } from '@/Components/SvgIcon';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { tavix2, type DeviceSettings } from '@/services/camera';
-import { isRecord } from '@/store/values';
+import { isRecord } from '@/services/values';
 import { lightColors } from '@/theme';
 
 import { mergeIntoLocalDevice } from '../media/deviceSettings';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Text } from '@/Components';
 import { tavix2 } from '@/services/camera';
-import { isRecord } from '@/store/values';
+import { isRecord } from '@/services/values';
 import { Families, lightColors } from '@/theme';
 
 import { iconLevel, shownFromRatio, volumeToSend } from './volume';

@@ -8,8 +8,8 @@ import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { dropboxAuth } from '@/platform/dropboxAuth';
 import { tavix2 } from '@/services/camera';
+import { isRecord } from '@/services/values';
 import { EventBusName, pushEvent, store } from '@/store';
-import { isRecord } from '@/store/values';
 import { Families, lightColors } from '@/theme';
 
 import { useCameraFigures } from './cameraFigures';

@@ -1,6 +1,6 @@
 import { tavix2, type DeviceSettings, type Tavix2Reply } from '@/services/camera';
 import { saveLocalDevice, store } from '@/store';
-import { isRecord } from '@/store/values';
+import { isRecord } from '@/services/values';
 
 /**
  * Writes fields the hotspot answered into `LocalDevice` over the record the store holds now.

@@ -13,10 +13,10 @@ import { NavigationUtil } from '@/navigation/NavigationUtil';
 import type { AlertModalParams } from '@/navigation/types';
 import { HelperShowBrainTreeDropIN } from '@/platform/brainTreeDropIn';
 import { resetStatusStore, withDevices } from '@/screens/status/__tests__/fixtures';
+import { textOf } from '@/services/values';
 import { logoutQIRO, store } from '@/store';
 
 import type { PlanDetail } from '../planDetailTypes';
-import { textOf } from '../planTypes';
 import { useCheckout } from '../useCheckout';
 import { failedReply, okReply } from './fixtures';
 
