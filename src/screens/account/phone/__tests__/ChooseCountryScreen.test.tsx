@@ -16,7 +16,7 @@ import { initialAccount, saveAccountInfo, store } from '@/store';
 import ChooseCountryFlagModal from '../ChooseCountryFlagModal';
 import ChooseCountryScreen from '../ChooseCountryScreen';
 import { captcha } from './captchaStandIn';
-import { renderStack } from './phoneHarness';
+import { renderStack, transitionsDone } from './phoneHarness';
 
 jest.mock('@/services/analytics', () => jest.requireActual('../../__tests__/analyticsMock'));
 jest.mock('@/platform/invisibleCaptcha', () => jest.requireActual('./captchaStandIn'));
@@ -43,6 +43,7 @@ async function open(options: { countriesFirst?: boolean } = {}) {
   await screen.findByTestId('screen-ChooseCountry');
   if (options.countriesFirst !== false)
     await waitFor(() => expect(receivedRequests().some((r) => r.url.endsWith('dictionary/getCountries'))).toBe(true));
+  await transitionsDone();
 }
 
 const deliverToken = (token = captchaScene.issueToken()) => {
@@ -55,6 +56,7 @@ async function pickCountry(search: string, code: string) {
   fireEvent.changeText(await screen.findByTestId('flag-picker-search'), search);
   fireEvent.press(await screen.findByTestId(`flag-row-${code}`));
   await screen.findByTestId('screen-ChooseCountry');
+  await transitionsDone();
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -103,6 +105,7 @@ describe('phone number entry', () => {
     expect(smsRequests()).toEqual([]);
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(screen.getByTestId('choose-country-next')).toBeEnabled());
+    await transitionsDone();
   });
 
   it('empties the field on a country choice; another country is sent as typed, digits only, without a length check', async () => {
