@@ -106,6 +106,7 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './src/assets/icon.png',
   scheme: ['qiro', DROPBOX_REDIRECT_SCHEME],
   ios: { bundleIdentifier: 'com.qiro.app', buildNumber: '1' },
   android: {
@@ -116,7 +117,8 @@ const config: ExpoConfig = {
     // Added by packages, used by no feature.
     blockedPermissions: phonePolicy.BLOCKED_ANDROID_PERMISSIONS,
   },
-  web: { bundler: 'metro', output: 'single' },
+  // The web export turns the icon into its favicon.ico and links it from the page.
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/icon.png' },
   plugins: [
     'expo-font',
     'expo-splash-screen',

@@ -60,7 +60,7 @@ describe('managing devices in the simulator build', () => {
     await page.getByTestId('manage-device-TXP10000001').click();
     await page.getByText('Wi-Fi Settings', { exact: true }).click();
     await page.getByTestId('screen-WifiSetting').waitFor();
-    await page.getByText('5 GHz Wi-FI Name').waitFor();
+    await page.getByText('5 GHz Wi-Fi Name').waitFor();
     await checkScreen(page, 'devices-wifi-settings');
 
     const password = page.getByTestId('wifi-wifiPassword');

@@ -114,6 +114,27 @@ walk('a Wi-Fi network code gives SCANNING ERROR and no event holds its text', as
   await waitForRoute(page, 'QRCodeScanner');
 });
 
+walk('a phone that refuses the camera: the scanner asks for it in the settings, and Cancel goes back', async (page) => {
+  await openWizardFromDeviceList(page);
+  await page.evaluate(() => window.__sim!.phoneCamera.permission('denied'));
+  await page.getByTestId('setup-model-Tavix Pro').click();
+  await page.getByText("It's turned on").click();
+  await page.getByText('It has found a signal').click();
+  await page.getByTestId('setup-button1-3').waitFor();
+  await page.waitForTimeout(600);
+  await page.getByTestId('setup-button1-3').click();
+  await waitForRoute(page, 'QRCodeScanner');
+  await page.getByText('Camera permission to scan QR Code.', { exact: false }).waitFor();
+  await page.getByTestId('scanner-settings').waitFor();
+  // The answer is in: the reader never comes.
+  await page.waitForTimeout(1000);
+  expect(await page.getByTestId('sim-code-reader').count()).toBe(0);
+  await checkScreen(page, 'setup-scanner-denied');
+  await page.getByTestId('scanner-cancel').click();
+  await waitForRoute(page, 'SetupDevice');
+  await page.getByTestId('setup-button1-3').waitFor();
+});
+
 walk('a device already in the account leads to "Manage Devices"', async (page) => {
   await openWizardFromDeviceList(page);
   await scanFor(page, 'Tavix Pro');

@@ -196,7 +196,7 @@ export const en: StringTree = {
   offline_mode: {
     popup_title: 'Offline Mode',
     popup_description_guest:
-      'Tavix X is offline. This means that the internet is not available. To get back online, ask the Tavix’ X owner to disable the offline mode in the app or reset the hotspot.',
+      'Tavix X is offline. This means that the internet is not available. To get back online, ask the Tavix X owner to disable the offline mode in the app or reset the hotspot.',
     popup_description:
       'Offline mode is turned on. That means there is no data transfer, but you can still access your media gallery and your Tavix camera.',
   },
@@ -217,6 +217,8 @@ export const en: StringTree = {
     completedText2: 'You are now connected to a new mobile network.',
     completedText3: `The device can't reconnect to a mobile network. Please run Netsift again. If the issue persists, contact customer support via live chat or call us at ${supportPhone}. You will need Internet to contact us via live chat.`,
     tryAgain: 'Try Again',
+    // The scan finished but the backend could not say which carrier the device is on now.
+    completedTextUnknown: 'Netsift™ has finished and your device is connected to a mobile network.',
   },
   collectCountry: {
     phoneNumberTitle: 'ENJOY LOCAL PRICING',
@@ -515,11 +517,11 @@ export const en: StringTree = {
     manualEntryInstructions:
       "To locate the serial number and IMEI:\n  1. From the device's home screen,\n     select Menu -> Device Information.\n  2. The QIRO serial number is labeled\n     as Device SN,\n  3. The IMEI is labeled as IMEI1.",
     tavixTagManualEntryInstructions:
-      'To locate the serial number and Wi-Fi password:\n  1. Find the device info printed on the bottom of the device.\n  2. The serial number is labeled as SN.\n  3. The Wi-Fi password is label as PW.',
+      'To locate the serial number and Wi-Fi password:\n  1. Find the device info printed on the bottom of the device.\n  2. The serial number is labeled as SN.\n  3. The Wi-Fi password is labelled as PW.',
     tavixGoManualEntryInstructions:
-      'To locate the serial number and Wi-Fi password:\n  1. Find the device info printed on the top of the device.\n  2. The serial number is labeled as SN.\n  3. The Wi-Fi password is label as PW.',
+      'To locate the serial number and Wi-Fi password:\n  1. Find the device info printed on the top of the device.\n  2. The serial number is labeled as SN.\n  3. The Wi-Fi password is labelled as PW.',
     tavixManualEntryInstructions:
-      'To locate the serial number and Wi-Fi password:\n  1. Find the sticker on the bottom of the device.\n  2. The serial number is labeled as SN.\n  3. The Wi-Fi password is label as PW.',
+      'To locate the serial number and Wi-Fi password:\n  1. Find the sticker on the bottom of the device.\n  2. The serial number is labeled as SN.\n  3. The Wi-Fi password is labelled as PW.',
     k4ManualEntryInstructions:
       'To locate the serial number and IMEI:\n  1. From the device’s home screen, select Menu -> QIRO Service -> Show Web QR Code. \n  2. The QIRO serial number and IMEI are shown next to the QR code. ',
     ostrelb4ManualEntryInstructions:
@@ -531,9 +533,9 @@ export const en: StringTree = {
     wifiPassword: 'Wi-Fi Password',
     registerDevice: 'Register Device',
     scanningErrorTitle: 'SCANNING ERROR',
-    scanningErrorText: `Please make sure the QR code is correct or enter the device information manually. lf you need further assistance, contact customer support via live chat or call us at ${supportPhone}.`,
+    scanningErrorText: `Please make sure the QR code is correct or enter the device information manually. If you need further assistance, contact customer support via live chat or call us at ${supportPhone}.`,
     noInternetErrorTitle: 'NO INTERNET',
-    noInternetErrorText: `There is no internet connection.Please check your internet connection and try again. lf you need further assistance,contact customer support via live chat or call us at ${supportPhone}.`,
+    noInternetErrorText: `There is no internet connection. Please check your internet connection and try again. If you need further assistance, contact customer support via live chat or call us at ${supportPhone}.`,
     deviceRegisterErrorTitle: 'UNABLE TO ADD DEVICE',
     deviceRegisterErrorText: `We could not add this device to your account. Please check the device information and try again. If you need further assistance, contact customer support via live chat or call us at ${supportPhone}.`,
     hasBoundTitle: 'THIS DEVICE IS IN YOUR ACCOUNT',
@@ -753,9 +755,9 @@ export const en: StringTree = {
     wifiName: 'Wi-Fi Name',
     wifiPwd_2_4: '2.4 GHz Wi-Fi Password',
     wifiPwd: 'Wi-Fi Password',
-    wifiName_5: '5 GHz Wi-FI Name',
+    wifiName_5: '5 GHz Wi-Fi Name',
     wifiPwd_5: '5 GHz Wi-Fi Password',
-    wifiName_6: '6 GHz Wi-FI Name',
+    wifiName_6: '6 GHz Wi-Fi Name',
     wifiPwd_6: '6 GHz Wi-Fi Password',
     ssidEmptyError: 'cannot be empty',
     ssidLengthError: 'cannot exceed 31 characters',

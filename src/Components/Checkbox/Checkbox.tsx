@@ -102,7 +102,7 @@ export function Checkbox({
         setTicked(next);
         onChange(next);
       }}
-      style={[style, styles.box, { opacity: disabled ? 0.65 : 1 }]}
+      style={[styles.box, { opacity: disabled ? 0.65 : 1 }, style]}
     >
       {ticked ? (
         <Mark mark={checkedIcon} side={dims.mark} style={checkedIconStyle ?? CHECKED_TINT} />

@@ -78,6 +78,15 @@ describe('Checkbox', () => {
     expect(screen.UNSAFE_getByType(Image).props.tintColor).toBeUndefined();
   });
 
+  it('lets the caller’s style win over its own', () => {
+    render(<Checkbox style={{ alignSelf: 'center', marginBottom: 16 }} onChange={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByRole('checkbox').props.style)).toMatchObject({
+      alignSelf: 'center',
+      marginBottom: 16,
+      flexDirection: 'row',
+    });
+  });
+
   it('is dimmed and ignores presses when disabled', () => {
     const onChange = jest.fn();
     render(<Checkbox disabled onChange={onChange} />);

@@ -114,8 +114,8 @@ describe('strings', () => {
 });
 
 describe('the table', () => {
-  it('holds 964 texts in 109 top-level entries', () => {
-    expect(countTexts(en)).toBe(964);
+  it('holds 965 texts in 109 top-level entries', () => {
+    expect(countTexts(en)).toBe(965);
     expect(Object.keys(en)).toHaveLength(109);
     const groups = Object.entries(en).filter(([, node]) => typeof node !== 'string');
     expect(groups).toHaveLength(34);

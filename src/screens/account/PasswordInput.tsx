@@ -65,6 +65,8 @@ const styles = StyleSheet.create((theme) => ({
   },
   input: {
     flex: 1,
+    // A browser's field keeps a width of its own unless allowed to shrink beside the button.
+    minWidth: 0,
     height: theme.utils.size(48),
     fontSize: theme.fontSizes.md,
   },

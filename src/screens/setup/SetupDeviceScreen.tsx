@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
@@ -18,10 +18,16 @@ import { openURL } from '@/services/systemLinking';
 import { Families, Images } from '@/theme';
 
 import { Category, CHOOSER_ROWS, DevicesType, tutorialDataFor, type TutorialStep } from './setupData';
-import { button2Action, leaveDecision, needHelpEvent } from './setupRules';
+import { button2Action, leaveDecision, needHelpEvent, pictureHeight } from './setupRules';
 import { EVENT_NAME } from '@/services/analytics/vocabulary';
 
 const WIZARD_WORKFLOW = 'Sign Up New Device';
+// Page layout, in scaled units.
+const PAGE_PADDING_TOP = 12;
+const PAGE_PADDING_BOTTOM = 16;
+const BOTTOM_GAP = 20;
+const PICTURE_HEIGHT = 240;
+const LEAST_PICTURE_HEIGHT = 96;
 const SLIDE_MS = 300;
 const PAGE_MS = 450;
 
@@ -60,7 +66,12 @@ function WelcomePage({ onNext }: { onNext: (deviceType: string, category: string
       contentContainerStyle={[styles.chooser, { paddingBottom: insets.bottom + 20 }]}
     >
       {CHOOSER_ROWS.map(({ key, icon }) => (
-        <DeviceButton key={key} icon={icon} text={DevicesType[key]} onPress={() => onNext(DevicesType[key], Category[key])} />
+        <DeviceButton
+          key={key}
+          icon={icon}
+          text={DevicesType[key]}
+          onPress={() => onNext(DevicesType[key], Category[key])}
+        />
       ))}
     </ScrollView>
   );
@@ -69,29 +80,47 @@ function WelcomePage({ onNext }: { onNext: (deviceType: string, category: string
 interface FragmentProps {
   item: TutorialStep;
   index: number;
+  /** Height the pager gives a page, 0 until measured. */
+  height: number;
   onBtn1Press: () => void;
   onBtn2Press: () => void;
   onNeedHelpPress: (item: TutorialStep) => void;
 }
 
-function DeviceTutorialFragment({ item, index, onBtn1Press, onBtn2Press, onNeedHelpPress }: FragmentProps) {
+const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
+
+function DeviceTutorialFragment({ item, index, height, onBtn1Press, onBtn2Press, onNeedHelpPress }: FragmentProps) {
   const { theme } = useUnistyles();
   const hasFirst = item.buttonLabel !== undefined;
+  // On a short screen the picture gives up height first, so that the buttons stay in view; the
+  // page keeps the pager's height and scrolls when even the least picture leaves too little.
+  const [texts, setTexts] = useState(0);
+  const [buttons, setButtons] = useState(0);
+  const picture = pictureHeight(
+    height - theme.utils.size(PAGE_PADDING_TOP + PAGE_PADDING_BOTTOM + BOTTOM_GAP),
+    texts,
+    buttons,
+    theme.utils.size(PICTURE_HEIGHT),
+    theme.utils.size(LEAST_PICTURE_HEIGHT),
+  );
   return (
     <ScrollView
       testID={`setup-page-${index + 1}`}
       bounces={false}
       overScrollMode="never"
+      style={height > 0 ? { height, flexGrow: 0 } : null}
       contentContainerStyle={styles.page}
     >
       <View style={styles.top}>
-        <Image source={item.image} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.pageTitle}>{item.title}</Text>
-        <Text style={styles.description} testID={`setup-description-${index + 1}`}>
-          {item.description}
-        </Text>
+        <Image source={item.image} style={[styles.picture, { height: picture }]} resizeMode="contain" />
+        <View style={styles.texts} onLayout={(event) => setTexts(heightOf(event))}>
+          <Text style={styles.pageTitle}>{item.title}</Text>
+          <Text style={styles.description} testID={`setup-description-${index + 1}`}>
+            {item.description}
+          </Text>
+        </View>
       </View>
-      <View style={styles.bottom}>
+      <View style={styles.bottom} onLayout={(event) => setButtons(heightOf(event))}>
         {hasFirst ? (
           <Button
             testID={`setup-button1-${index + 1}`}
@@ -136,6 +165,7 @@ export default function SetupDeviceScreen() {
   const { width } = useWindowDimensions();
   const tavix5G = DevicesType.Tavix5G;
   const [state, setState] = useState<WizardState>({ deviceType: tavix5G, category: Category.Tavix5G, data: [] });
+  const [pageHeight, setPageHeight] = useState(0);
   const latest = useRef(state);
   const pager = useRef<PagerHandle>(null);
   const closing = useRef(false);
@@ -162,6 +192,14 @@ export default function SetupDeviceScreen() {
     [rowOffset],
   );
   useEffect(() => () => clearTimeout(slideTimer.current), []);
+
+  // A new window width (a turned phone, a resized browser) keeps the steps panel in place.
+  useEffect(() => {
+    if (rowTarget.current >= 0) return;
+    rowTarget.current = -width;
+    if (!sliding.current) rowOffset.set(-width);
+    else rowOffset.set(withTiming(-width, { duration: SLIDE_MS }));
+  }, [width, rowOffset]);
 
   useEffect(() => {
     latest.current = state;
@@ -316,18 +354,21 @@ export default function SetupDeviceScreen() {
           <WelcomePage onNext={onNext} />
         </View>
         <View style={{ width }} testID="setup-steps">
-          <Pager ref={pager} duration={PAGE_MS} position={position} onPageChange={onPageChange} style={styles.pager}>
-            {state.data.map((item, index) => (
-              <DeviceTutorialFragment
-                key={`${state.deviceType}-${index}`}
-                item={item}
-                index={index}
-                onBtn1Press={onButton1Press}
-                onBtn2Press={onButton2Press}
-                onNeedHelpPress={onNeedHelp}
-              />
-            ))}
-          </Pager>
+          <View style={styles.pager} onLayout={(event) => setPageHeight(heightOf(event))}>
+            <Pager ref={pager} duration={PAGE_MS} position={position} onPageChange={onPageChange} style={styles.pager}>
+              {state.data.map((item, index) => (
+                <DeviceTutorialFragment
+                  key={`${state.deviceType}-${index}`}
+                  item={item}
+                  index={index}
+                  height={pageHeight}
+                  onBtn1Press={onButton1Press}
+                  onBtn2Press={onButton2Press}
+                  onNeedHelpPress={onNeedHelp}
+                />
+              ))}
+            </Pager>
+          </View>
           {state.data.length > 1 ? (
             <CarouselIndicator
               data={state.data}
@@ -384,15 +425,17 @@ const styles = StyleSheet.create((theme) => ({
     flexGrow: 1,
     justifyContent: 'space-between',
     paddingHorizontal: theme.utils.size(24),
-    paddingTop: theme.utils.size(12),
-    paddingBottom: theme.utils.size(16),
+    paddingTop: theme.utils.size(PAGE_PADDING_TOP),
+    paddingBottom: theme.utils.size(PAGE_PADDING_BOTTOM),
   },
   top: {
     alignItems: 'center',
   },
   picture: {
     width: '100%',
-    height: theme.utils.size(240),
+  },
+  texts: {
+    alignSelf: 'stretch',
   },
   pageTitle: {
     marginTop: theme.utils.size(16),
@@ -409,7 +452,7 @@ const styles = StyleSheet.create((theme) => ({
     textAlign: 'center',
   },
   bottom: {
-    marginTop: theme.utils.size(20),
+    marginTop: theme.utils.size(BOTTOM_GAP),
     alignItems: 'center',
   },
   wide: {

@@ -82,3 +82,12 @@ export function getManualEntryInstructions(deviceType: unknown): string {
   const row = INSTRUCTIONS.find(([names]) => typeof deviceType === 'string' && names.includes(deviceType));
   return strings(row?.[1] ?? 'SetupDevice.manualEntryInstructions');
 }
+
+/**
+ * The picture's height on a set-up page: what the page's height leaves beside its texts and
+ * buttons, at most the full size; below the least size the page scrolls instead.
+ */
+export function pictureHeight(page: number, texts: number, buttons: number, full: number, least: number): number {
+  if (page <= 0 || texts <= 0) return full;
+  return Math.floor(Math.min(full, Math.max(least, page - texts - buttons)));
+}

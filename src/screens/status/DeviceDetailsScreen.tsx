@@ -45,6 +45,8 @@ export default function DeviceDetailsScreen() {
   const [opened] = useState(() => deviceParam(route.params as DeviceParams | undefined));
   const [deviceDetail, setDeviceDetail] = useState<DeviceRecord>(opened);
   const scroll = useRef<KeyboardAwareScrollView | null>(null);
+  // Set while a rename is on its way: further presses of Save start nothing until it answers.
+  const saving = useRef(false);
 
   useEffect(() => {
     navigation.setOptions(Header(strings('ManageDevice.deviceDetails')));
@@ -60,10 +62,14 @@ export default function DeviceDetailsScreen() {
   }, [navigation, opened.serialNumber]);
 
   const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
     Keyboard.dismiss();
     const name = deviceDetail.deviceName;
     const serialNumber = deviceDetail.serialNumber;
-    const reply = await API.modifyDeviceName(name, serialNumber);
+    const reply = await API.modifyDeviceName(name, serialNumber).finally(() => {
+      saving.current = false;
+    });
     if (!API.isSuccess(reply)) {
       NavigationUtil.navigate('AlertModal', { message: API.getErrorMsg(reply), rightLabel: strings('ok') });
       return;

@@ -2,10 +2,11 @@ import { Image, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Text, TouchView } from '@/Components';
-import { SvgIcon } from '@/Components/SvgIcon';
 import { strings } from '@/i18n';
 import type { DeviceRecord } from '@/store';
-import { Families, Images, lightColors } from '@/theme';
+import { Families, Images } from '@/theme';
+
+import { DevicePicture } from './DevicePicture';
 
 export interface DeviceRowProps {
   device: DeviceRecord;
@@ -17,7 +18,6 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** One bound device in a chooser: picture, name and serial number, ticked when selected. */
 export function DeviceRow({ device, selected, onPress }: DeviceRowProps) {
-  const picture = text(device.picture);
   return (
     <TouchView
       testID={`device-row-${text(device.serialNumber)}`}
@@ -27,11 +27,7 @@ export function DeviceRow({ device, selected, onPress }: DeviceRowProps) {
       onPress={() => onPress(device)}
     >
       <View style={styles.frame}>
-        {picture !== '' ? (
-          <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
-        ) : (
-          <SvgIcon icon="Unknown" width={20} height={20} stroke={lightColors.hint} />
-        )}
+        <DevicePicture picture={device.picture} typeName={device.typeName} size={28} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
@@ -71,10 +67,6 @@ const styles = StyleSheet.create((theme) => ({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-  },
-  picture: {
-    width: 28,
-    height: 28,
   },
   texts: {
     flex: 1,

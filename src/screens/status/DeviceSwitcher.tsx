@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Button, Divider, Text, TouchView } from '@/Components';
 import { ButtonType } from '@/Components/Button';
-import { SvgIcon } from '@/Components/SvgIcon';
 import { appConfig } from '@/app/appConfig';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
@@ -15,6 +14,7 @@ import { openURL } from '@/services/systemLinking';
 import { deviceRecordsOf, saveCurrentDevice, useAppDispatch, useAppSelector, type DeviceRecord } from '@/store';
 import { Families, Images, lightColors } from '@/theme';
 
+import { DevicePicture } from './DevicePicture';
 import { DeviceRow } from './DeviceRow';
 import { selectDevices, type StatusState } from './selectors';
 
@@ -25,6 +25,7 @@ const PANEL_GAP = 5;
 const selectDeviceId = (state: StatusState) => state.CurrentDevice.deviceId;
 const selectDeviceName = (state: StatusState) => state.CurrentDevice.deviceName;
 const selectPicture = (state: StatusState) => state.CurrentDevice.picture;
+const selectTypeName = (state: StatusState) => state.CurrentDevice.typeName;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -37,6 +38,7 @@ export function DeviceSwitcher() {
   const deviceId = useAppSelector(selectDeviceId);
   const deviceName = useAppSelector(selectDeviceName);
   const picture = useAppSelector(selectPicture);
+  const typeName = useAppSelector(selectTypeName);
   const [visible, setVisible] = useState(false);
   const [position, setPosition] = useState({ left: 0, top: 0 });
   const header = useRef<View>(null);
@@ -86,23 +88,13 @@ export function DeviceSwitcher() {
     openURL(appConfig.URL_VIEW_PURCHASE);
   };
 
-  const remote = text(picture);
   return (
     <>
       {/* The selected device names the Status tab: its page heading. */}
       <View ref={header} collapsable={false} role="heading">
         <TouchView testID="device-switcher" accessibilityRole="button" style={styles.header} onPress={onHeaderPress}>
           <View style={styles.frame}>
-            {remote.startsWith('http') ? (
-              <Image
-                source={{ uri: remote }}
-                style={styles.picture}
-                resizeMode="contain"
-                testID="device-switcher-picture"
-              />
-            ) : (
-              <SvgIcon icon="Unknown" width={24} height={24} stroke={lightColors.hint} />
-            )}
+            <DevicePicture picture={picture} typeName={typeName} size={36} testID="device-switcher-picture" />
           </View>
           <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit testID="device-switcher-name">
             {text(deviceName)}
@@ -177,10 +169,6 @@ const styles = StyleSheet.create((theme) => ({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-  },
-  picture: {
-    width: 36,
-    height: 36,
   },
   name: {
     flexShrink: 1,

@@ -17,15 +17,16 @@ import { useAppSelector, type DeviceRecord } from '@/store';
 import { Families, Images, lightColors } from '@/theme';
 
 import { openDeviceSetup, openPurchasePage } from './deviceEntrances';
+import { DevicePicture } from './DevicePicture';
 import { selectDevices } from './selectors';
 import { SetupDeviceView } from './SetupDeviceView';
 
 const ENTRANCE = 'Manage Devices';
+const PICTURE_SIZE = 40;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function ManagedDeviceRow({ device }: { device: DeviceRecord }) {
-  const picture = text(device.picture);
   const serial = text(device.serialNumber);
   return (
     <TouchView
@@ -35,7 +36,12 @@ function ManagedDeviceRow({ device }: { device: DeviceRecord }) {
       onPress={() => NavigationUtil.navigate('DeviceFunctions', { data: device })}
     >
       <View style={styles.picture}>
-        {picture !== '' ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
+        <DevicePicture
+          picture={device.picture}
+          typeName={device.typeName}
+          size={PICTURE_SIZE}
+          testID={`manage-device-picture-${serial}`}
+        />
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} testID={`manage-device-name-${serial}`}>
@@ -123,8 +129,10 @@ const styles = StyleSheet.create((theme) => ({
     backgroundColor: theme.colors.white,
   },
   picture: {
-    width: 40,
-    height: 40,
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   texts: {
     flex: 1,

@@ -37,6 +37,12 @@ export const DEFAULT_BANDS: readonly BandEntry[] = [
   { id: 2, label: '5GHZ', value: '5GHZ' },
 ];
 
+/**
+ * The band ids the gateway's lists share, for naming a record's `band` where no list was read:
+ * the default list, and the 6 GHz entry of the kinds that have that radio.
+ */
+const KNOWN_BANDS: readonly BandEntry[] = [...DEFAULT_BANDS, { id: 3, label: '6GHZ', value: '6GHZ' }];
+
 /** No band chosen yet, or none of the list matches. */
 export const NO_BAND = '--';
 
@@ -79,7 +85,10 @@ export function wifiLayout(kind: number | undefined, bands: number | undefined):
   };
 }
 
-/** The form fields the main pair shows and edits. */
+/**
+ * The form fields the main pair shows and edits: the one network of a single-radio hotspot, which
+ * follows the chosen band on kinds 5 and 8. The info dialog shows the same network.
+ */
 export function mainPairFields(kind: number | undefined, currentBand: string): [CredentialField, CredentialField] {
   if (kind === 6) return ['wifiSsid', 'wifiPassword'];
   if (kind === 5 && currentBand === '5GHZ') return ['wifiSsid5g', 'wifiPassword5g'];
@@ -197,13 +206,15 @@ export function wifiInfoRows(device: InfoRecord, local: JoinedHotspot): WifiRow[
   if (isMultiBand(kind) && bands === 5) return [twoFour, six];
   if (isMultiBand(kind) && bands === 7) return [twoFour, five, six];
 
-  const rows: WifiRow[] = [];
+  // One network on the air: the one Wi-Fi Settings edits for this kind and band.
   const band = toNumber(device.band);
+  const [ssid, psk] = mainPairFields(kind, bandValueOf(KNOWN_BANDS, band));
+  const rows: WifiRow[] = [];
   if (band === 0 && isJoinedToSelected(device.velmontId, local.velmontIdFromTavix)) {
     rows.push({ label: 'Device.2_4GHzWiFi', name: asText(local.name), password: asText(local.psk) });
   }
-  if (band === 1) rows.push(twoFour);
-  if (band === 2) rows.push(row('Device.5GHzWiFi', 'wifiSsid', 'wifiPassword'));
-  if (bands === 4) rows.push(row('Device.6GHzWiFi', 'wifiSsid', 'wifiPassword'));
+  if (band === 1) rows.push(row('Device.2_4GHzWiFi', ssid, psk));
+  if (band === 2) rows.push(row('Device.5GHzWiFi', ssid, psk));
+  if (bands === 4) rows.push(row('Device.6GHzWiFi', ssid, psk));
   return rows;
 }

@@ -15,7 +15,7 @@ import analytics from '@/services/analytics';
 import { saveCurrentDevice, store } from '@/store';
 import { openRoute, requestsTo, settle } from '@/screens/status/__tests__/deviceScreens';
 
-import { getManualEntryInstructions } from '../setupRules';
+import { getManualEntryInstructions, pictureHeight } from '../setupRules';
 import { bindingScene } from './bindingEvents';
 
 jest.mock('@/services/analytics', () => jest.requireActual('@/screens/status/__tests__/analyticsMock'));
@@ -186,6 +186,15 @@ describe('manual binding', () => {
 });
 
 describe('the set-up wizard', () => {
+  it.each([
+    ['a tall page keeps the full picture', 700, 150, 160, 240],
+    ['a short page shrinks it to what is left', 420, 150, 160, 110],
+    ['a very short page keeps the least size and scrolls', 300, 150, 160, 96],
+    ['before the page is measured', 0, 0, 0, 240],
+  ])('picture height: %s', (_case, page, texts, buttons, expected) => {
+    expect(pictureHeight(page, texts, buttons, 240, 96)).toBe(expected);
+  });
+
   it('chooses a model, walks its steps with titles and events, and back returns page by page to the chooser', async () => {
     await openRoute('SetupDevice');
     fireEvent.press(screen.getByTestId('setup-model-Tavix Hero'));
@@ -215,5 +224,27 @@ describe('the set-up wizard', () => {
     await settle(1000);
     expect(focusedPath().at(-1)).not.toBe('SetupDevice');
     expect(simState.devices.find((d) => d.serialNumber === UNBOUND_HERO)!.owner).toBeNull();
+  });
+
+  it('a model chosen while the row still slides back to the chooser replaces the pages but stays on the chooser', async () => {
+    await openRoute('SetupDevice');
+    fireEvent.press(screen.getByTestId('setup-model-Tavix Hero'));
+    await settle(1000);
+    expect(screen.getByText('STEP 1')).toBeTruthy();
+    await act(async () => NavigationUtil.goBack());
+    await settle(100);
+    expect(screen.getByText('Select Device')).toBeTruthy();
+
+    // 100 ms into the 300 ms slide back.
+    fireEvent.press(screen.getByTestId('setup-model-Tavix Hub'));
+    await settle(1000);
+    expect(tracked('Set Up Select Device').map(([, props]) => props?.['Device Type'])).toEqual(['Tavix Hero', 'Tavix Hub']);
+    expect(screen.getByText('Select Device')).toBeTruthy();
+    expect(screen.queryByText('STEP 1')).toBeNull();
+    expect(screen.getByText('ATTACH ANTENNAS')).toBeTruthy();
+    // The chooser is at rest: back leaves the wizard.
+    await act(async () => NavigationUtil.goBack());
+    await settle(1000);
+    expect(focusedPath().at(-1)).not.toBe('SetupDevice');
   });
 });

@@ -18,7 +18,8 @@ import { openURL } from '@/services/systemLinking';
 import { saveDevices, store } from '@/store';
 
 import { deviceMenu, formatDetailDate, renameAction } from '../deviceRules';
-import { FAKE_TIMERS, openRoute, settle, signInAs, worldRecord } from './deviceScreens';
+import { defaultDeviceIcon } from '../DevicePicture';
+import { FAKE_TIMERS, openRoute, requestsTo, settle, signInAs, worldRecord } from './deviceScreens';
 import { deviceRecord, joinHotspot, resetStatusStore } from './fixtures';
 
 jest.mock('@/services/analytics', () => jest.requireActual('./analyticsMock'));
@@ -104,6 +105,39 @@ describe('the device list', () => {
     expect(screen.queryByTestId('manage-device-TXP10000001')).toBeNull();
     await settle(10000);
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the device pictures of the list', () => {
+  it.each([
+    ['Tavix Pro', 'Tavix5G'],
+    ['Tavix Hub', 'TavixHub'],
+    ['Tavix', 'Tavix'],
+    ['Ostrel T10', 'Tablet'],
+    ['Ostrel B4', 'Laptop'],
+    ['Ostrel X9', 'OtherDevices'],
+    [null, 'OtherDevices'],
+  ])('%j is drawn with the %s icon when it has no picture', (typeName, icon) => {
+    expect(defaultDeviceIcon(typeName)).toBe(icon);
+  });
+
+  it('a missing picture, and one that fails to load, show the model’s default picture', async () => {
+    signInAs(DEMO_EMAIL);
+    act(() => {
+      store.dispatch(
+        saveDevices([
+          { ...worldRecord('TXP10000001'), picture: '' },
+          { ...worldRecord('TXX20000002'), picture: 'https://img.qiro-sim.invalid/x.png' },
+        ]),
+      );
+    });
+    await openRoute('ManageDevices');
+    expect(screen.getByTestId('manage-device-picture-TXP10000001-default')).toBeTruthy();
+    const loaded = screen.getByTestId('manage-device-picture-TXX20000002');
+    expect(loaded.props.source).toEqual({ uri: 'https://img.qiro-sim.invalid/x.png' });
+    act(() => loaded.props.onError());
+    expect(screen.queryByTestId('manage-device-picture-TXX20000002')).toBeNull();
+    expect(screen.getByTestId('manage-device-picture-TXX20000002-default')).toBeTruthy();
   });
 });
 
@@ -229,5 +263,21 @@ describe('the device details', () => {
     await act(async () => NavigationUtil.goBack());
     await settle(1000);
     expect(within(screen.getByTestId('manage-device-TXP10000001')).getByText('Road trip')).toBeTruthy();
+  });
+
+  it('a double tap on Save sends one rename; a press after the answer sends another', async () => {
+    const [record] = signInAs(DEMO_EMAIL);
+    await openRoute('DeviceDetails', { data: record });
+    fireEvent.changeText(screen.getByTestId('device-details-name'), 'Twice');
+    fireEvent.press(screen.getByTestId('device-details-save'));
+    fireEvent.press(screen.getByTestId('device-details-save'));
+    await settle(1000);
+    expect(requestsTo('device/modifyDeviceName')).toHaveLength(1);
+    expect(screen.getAllByText('Your device name has been updated successfully.')).toHaveLength(1);
+    fireEvent.press(screen.getByText('OK'));
+    await settle(1000);
+    fireEvent.press(screen.getByTestId('device-details-save'));
+    await settle(1000);
+    expect(requestsTo('device/modifyDeviceName')).toHaveLength(2);
   });
 });

@@ -74,7 +74,7 @@ describe('the Wi-Fi settings', () => {
   it('a dual-band hotspot: refuses a short password, then saves all six credentials and reports what changed', async () => {
     await openRoute('WifiSetting', { data: worldRecord('FLT70000007') });
     expect(screen.getByText('2.4 GHz Wi-Fi Name')).toBeTruthy();
-    expect(screen.getByText('5 GHz Wi-FI Name')).toBeTruthy();
+    expect(screen.getByText('5 GHz Wi-Fi Name')).toBeTruthy();
     expect(screen.queryByText('Band')).toBeNull();
     expect(field('wifiSsid5g').props.value).toBe('TavixPro-0007-5G');
     expect(field('wifiSsid').props.maxLength).toBe(31);
@@ -116,7 +116,7 @@ describe('the Wi-Fi settings', () => {
 
   it('a tri-band hotspot: a blank 6 GHz password stops the save; a changed 6 GHz value alone reports nothing', async () => {
     await openRoute('WifiSetting', { data: worldRecord('FLTC0000012') });
-    expect(screen.getByText('6 GHz Wi-FI Name')).toBeTruthy();
+    expect(screen.getByText('6 GHz Wi-Fi Name')).toBeTruthy();
     fireEvent.changeText(field('wifiPassword6g'), '');
     await save();
     expect(screen.getByText('6 GHz Wi-Fi Password cannot be empty')).toBeTruthy();
@@ -181,6 +181,21 @@ describe('the Wi-Fi settings', () => {
 });
 
 describe('the Wi-Fi information dialog', () => {
+  it('kind 5 on 5 GHz: shows the network Wi-Fi Settings edits, a newly saved password included', async () => {
+    signInAs(FLEET_EMAIL);
+    await openRoute('WifiSetting', { data: worldRecord('FLT50000005') });
+    fireEvent.changeText(field('wifiPassword5g'), 'five-changed-05');
+    await save();
+    await closeDialog();
+
+    await act(async () => NavigationUtil.navigate('WiFiInfoModal', { data: worldRecord('FLT50000005') }));
+    await settle(1000);
+    expect(screen.getAllByTestId('wifi-info-row')).toHaveLength(1);
+    expect(screen.getByText('5 GHz Wi-Fi')).toBeTruthy();
+    expect(screen.getByTestId('wifi-info-name')).toHaveTextContent('TavixGo-0005-5G');
+    expect(screen.getByTestId('wifi-info-password')).toHaveTextContent('five-changed-05');
+  });
+
   it('shows the joined hotspot’s own network only while the phone is on it, and hands over to the settings', async () => {
     const [demo] = signInAs('demo@qiro-sim.invalid');
     const data = { ...demo!, hotspot: 1, appliedWifiBand: 0, band: 0 };

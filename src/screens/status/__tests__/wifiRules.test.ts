@@ -234,6 +234,10 @@ describe('the Wi-Fi information rows', () => {
     ['band 0 joined to none', { hotspot: 1, band: 0 }, { velmontIdFromTavix: null, name: null, psk: null }, []],
     ['band 1', { hotspot: 1, band: 1 }, JOINED, ['2.4 GHz:Main/main-pass']],
     ['band 2', { hotspot: 6, band: 2 }, JOINED, ['5 GHz:Main/main-pass']],
+    // Kinds 5 and 8 broadcast, and Wi-Fi Settings edits, the network of the chosen band.
+    ['kind 5 on band 2', { hotspot: 5, band: 2 }, JOINED, ['5 GHz:Five/five-pass']],
+    ['kind 5 on band 1', { hotspot: 5, band: 1 }, JOINED, ['2.4 GHz:Main/main-pass']],
+    ['kind 8 on 6 GHz alone', { hotspot: 8, appliedWifiBand: 4, band: 3 }, JOINED, ['6 GHz:Six/six-pass']],
     ['multi-band B 4 on band 1', { hotspot: 13, appliedWifiBand: 4, band: 1 }, JOINED, ['2.4 GHz:Main/main-pass', '6 GHz:Main/main-pass']],
     [
       'multi-band B 4 on band 0 joined',

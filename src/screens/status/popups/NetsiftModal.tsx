@@ -136,9 +136,14 @@ export default function NetsiftModal() {
       analytics.track(EVENT_NAME.NETSIFT_FAIL, { [PROP_NAME.ERROR_CODE]: errorCode });
     };
 
+    /** Ends with the completed dialog; without a known carrier after, it claims neither outcome. */
     const succeed = (carrierAfter: Carrier, known: boolean) => {
-      const changed = known && carrierAfter !== carrierBefore;
-      close(completedDialog(strings(changed ? 'netsift.completedText2' : 'netsift.completedText')));
+      const outcome = !known
+        ? 'netsift.completedTextUnknown'
+        : carrierAfter !== carrierBefore
+          ? 'netsift.completedText2'
+          : 'netsift.completedText';
+      close(completedDialog(strings(outcome)));
       analytics.track(EVENT_NAME.NETSIFT_SUCCESS, {
         [PROP_NAME.CARRIER_BEFORE]: carrierBefore,
         [PROP_NAME.CARRIER_AFTER]: known ? carrierAfter : UNKNOWN_CARRIER,

@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { NavigationUtil } from '@/navigation/NavigationUtil';
-import { nextPopup, showPopup, type PopupRoute } from '@/navigation/popupQueue';
+import { nextPopup, POPUP_ROUTES, showPopup, type PopupRoute } from '@/navigation/popupQueue';
 import { setTutorial, useAppDispatch, useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
 
-import { choosePopup, type SessionFlags } from './popupRules';
+import { choosePopup, type PopupInputs, type SessionFlags } from './popupRules';
 
 const selectLatest = (state: RootSlices) => state.Account.latestAgreementVersion;
 const selectSigned = (state: RootSlices) => state.Account.signedAgreementVersion;
@@ -21,6 +21,13 @@ const BUILD_WAIT_MS = 50;
 const BUILD_WAIT_TRIES = 40;
 
 const tabsBeingBuilt = () => NavigationUtil.currentRouteName() === 'HomeTab';
+
+const isPopupRoute = (name: string | undefined) => (POPUP_ROUTES as readonly (string | undefined)[]).includes(name);
+
+/** What a run of the chooser reads besides the values of its render. */
+function storeInputs(state: RootSlices): Pick<PopupInputs, 'token' | 'isOfflineModeEnabled'> {
+  return { token: state.Account.token, isOfflineModeEnabled: state.LocalDevice.isOfflineModeEnabled === true };
+}
 
 /** Hands popup requests to the queue in order, holding them while the home tabs are first built. */
 function usePopupRequests() {
@@ -65,6 +72,18 @@ export function PopupHandler() {
   // Focus as the navigator last announced it: a run that belongs to the render in which a popup
   // opened still counts as focused, so its request waits in its slot behind that popup.
   const focused = useRef(navigation.isFocused());
+  // The route that took the focus from the tab, to tell a popup's close from any other return.
+  const coveredBy = useRef<string | undefined>(undefined);
+
+  const runChooser = useCallback(
+    (inputs: PopupInputs, afterClose: boolean) => {
+      const choice = choosePopup(inputs, session.current, afterClose);
+      if (choice === null) return;
+      if (choice.flag) session.current[choice.flag] = true;
+      requestPopup(choice.slot, choice.route);
+    },
+    [requestPopup],
+  );
 
   useEffect(() => {
     const { amountOfTimeLaunched } = store.getState().tutorials;
@@ -73,22 +92,42 @@ export function PopupHandler() {
     const offFocus = navigation.addListener('focus', () => {
       focused.current = true;
       nextPopup();
+      const closed = coveredBy.current;
+      coveredBy.current = undefined;
+      if (!isPopupRoute(closed)) return;
+      if (closed === 'TermsOfUsePrivacyPolicyModal') session.current.termsShown = true;
+      // A popup closed: the rules are tried again, so that a popup its run held back (the
+      // re-issued terms behind feedback and firmware) still follows in this visit.
+      const state = store.getState();
+      runChooser(
+        {
+          ...storeInputs(state),
+          latestAgreementVersion: state.Account.latestAgreementVersion,
+          signedAgreementVersion: state.Account.signedAgreementVersion,
+          amountOfTimeLaunched: state.tutorials.amountOfTimeLaunched,
+          popupFeedbackDisabled: state.tutorials.popupFeedbackDisabled,
+          hasSeenOfflineModeWarning: state.tutorials.hasSeenOfflineModeWarning,
+          isConnectedToTavix: state.LocalDevice.isConnectedToTavix,
+          needOta: state.LocalDevice.needOta,
+        },
+        true,
+      );
     });
     const offBlur = navigation.addListener('blur', () => {
       focused.current = false;
+      coveredBy.current = NavigationUtil.currentRouteName();
     });
     return () => {
       offFocus();
       offBlur();
     };
-  }, [dispatch, navigation, store]);
+  }, [dispatch, navigation, store, runChooser]);
 
   useEffect(() => {
     if (!focused.current) return;
-    const { Account, LocalDevice } = store.getState();
-    const choice = choosePopup(
+    runChooser(
       {
-        token: Account.token,
+        ...storeInputs(store.getState()),
         latestAgreementVersion,
         signedAgreementVersion,
         amountOfTimeLaunched: tutorials.amountOfTimeLaunched,
@@ -96,23 +135,10 @@ export function PopupHandler() {
         hasSeenOfflineModeWarning: tutorials.hasSeenOfflineModeWarning,
         isConnectedToTavix,
         needOta,
-        isOfflineModeEnabled: LocalDevice.isOfflineModeEnabled === true,
       },
-      session.current,
+      false,
     );
-    if (choice === null) return;
-    if (choice.flag) session.current[choice.flag] = true;
-    requestPopup(choice.slot, choice.route);
-  }, [
-    latestAgreementVersion,
-    signedAgreementVersion,
-    isConnectedToTavix,
-    needOta,
-    tutorials,
-    navigation,
-    store,
-    requestPopup,
-  ]);
+  }, [latestAgreementVersion, signedAgreementVersion, isConnectedToTavix, needOta, tutorials, store, runChooser]);
 
   return null;
 }

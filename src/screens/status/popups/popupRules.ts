@@ -19,6 +19,8 @@ export interface SessionFlags {
   offlineMode: boolean;
   firmware: boolean;
   feedback: boolean;
+  /** The terms popup has been on screen during this mount. */
+  termsShown?: boolean;
 }
 
 export interface PopupChoice {
@@ -40,8 +42,10 @@ export function versionText(value: unknown): string {
 /**
  * The first rule that holds decides; `null` queues nothing. Offline mode on a joined camera
  * hotspot holds every other popup back, even when it is not shown to a signed-in user.
+ * `afterClose` marks the run that follows a popup's close: it brings on the terms popup only if it
+ * has not been shown yet, so that Cancel on it does not open it again at once.
  */
-export function choosePopup(inputs: PopupInputs, session: SessionFlags): PopupChoice | null {
+export function choosePopup(inputs: PopupInputs, session: SessionFlags, afterClose = false): PopupChoice | null {
   if (!inputs.hasSeenOfflineModeWarning && inputs.isOfflineModeEnabled && !session.offlineMode) {
     return inputs.token === '' ? { slot: 3, route: 'OfflineModeModal', flag: 'offlineMode' } : null;
   }
@@ -57,6 +61,7 @@ export function choosePopup(inputs: PopupInputs, session: SessionFlags): PopupCh
     return { slot: 2, route: 'FirmwareUpdateModal', flag: 'firmware' };
   }
   const latest = versionText(inputs.latestAgreementVersion);
+  if (afterClose && session.termsShown === true) return null;
   if (latest !== '' && latest !== versionText(inputs.signedAgreementVersion)) {
     return { slot: 1, route: 'TermsOfUsePrivacyPolicyModal' };
   }

@@ -30,6 +30,7 @@ const SN = 'TXP10000001';
 const COMPLETED_SAME =
   'There are no other mobile networks available at this time. You are connected back to the same network.';
 const COMPLETED_NEW = 'You are now connected to a new mobile network.';
+const COMPLETED_UNKNOWN = 'Netsift™ has finished and your device is connected to a mobile network.';
 
 let answerSwitch: () => void = () => {};
 const switchCarriers = jest.spyOn(LocalDeviceHelper, 'switchCarriers');
@@ -154,8 +155,9 @@ describe('the Netsift scan', () => {
   it.each([
     ['the same carrier', detailReply('Velmont'), COMPLETED_SAME, 'Velmont'],
     ['another carrier', detailReply('Orbis'), COMPLETED_NEW, 'Orbis'],
-    // A failed read is not told as a new network.
-    ['a failed detail read', { message: 'Network Error' }, COMPLETED_SAME, 'Unknown'],
+    // A failed read is told as neither the same nor a new network.
+    ['a failed detail read', { message: 'Network Error' }, COMPLETED_UNKNOWN, 'Unknown'],
+    ['a detail without a carrier', { status: 200, data: { status: 200, result: {} } }, COMPLETED_UNKNOWN, 'Unknown'],
   ])('a success on %s ends with its dialog', async (_case, reply, message, carrierAfter) => {
     getDeviceDetail.mockResolvedValue(reply as never);
     await openArmedScan();

@@ -71,11 +71,15 @@ describe('the start-up popups over the Status tab', () => {
     await renderHome();
     expect(currentRoute()).toBe('FeedbackModal');
 
-    // New terms arrive while feedback shows: the chooser waits until the tab has the focus again.
+    // New terms arrive while feedback shows: the chooser waits until the tab has the focus again,
+    // then, with feedback and firmware taken, asks for them ahead of the waiting firmware notice.
     account({ latest: '2', signed: '1' });
     await step();
     await close('FeedbackModal');
+    expect(currentRoute()).toBe('TermsOfUsePrivacyPolicyModal');
+    await close('TermsOfUsePrivacyPolicyModal');
     expect(currentRoute()).toBe('FirmwareUpdateModal');
+    // Terms left unsigned are not asked again by a close alone.
     await close('FirmwareUpdateModal');
     expect(currentRoute()).toBe('Status');
 
@@ -88,6 +92,24 @@ describe('the start-up popups over the Status tab', () => {
     tutorials(7);
     await step();
     expect(currentRoute()).toBe('TermsOfUsePrivacyPolicyModal');
+  });
+
+  it('feedback due, firmware pending and new terms at one mount: all three shown in turn', async () => {
+    tutorials(10);
+    account({ latest: '3', signed: '2' });
+    store.dispatch(saveLocalDevice({ isConnectedToTavix: true, needOta: '1' }));
+    await renderHome();
+    const shown = [currentRoute()];
+    for (let i = 0; i < 3 && currentRoute() !== 'Status'; i += 1) {
+      await close(currentRoute()!);
+      shown.push(currentRoute());
+    }
+    // The terms, in the lowest slot, go ahead of the firmware notice waiting behind feedback.
+    expect(shown).toEqual(['FeedbackModal', 'TermsOfUsePrivacyPolicyModal', 'FirmwareUpdateModal', 'Status']);
+    // Leaving for another tab and coming back is no close: nothing more is asked.
+    await step(() => navigationRef.navigate('HomeTab', { screen: 'Account' }));
+    await step(() => navigationRef.navigate('HomeTab', { screen: 'Status' }));
+    expect(currentRoute()).toBe('Status');
   });
 
   it('does nothing and sets no flag while another tab has the focus', async () => {
