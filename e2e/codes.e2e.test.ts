@@ -114,6 +114,26 @@ describe('codes in the simulator build', () => {
     await waitForRoute(page, 'Shop');
   });
 
+  it('without the camera permission offers Go To Settings and Cancel at one size, centred', async () => {
+    const { page } = app;
+    await page.evaluate(() => window.__sim!.phoneCamera.permission('denied'));
+    await page.getByTestId('shop-apply-code').click();
+    await page.getByTestId('apply-code-scan').click();
+    await waitForRoute(page, 'CodeScanner');
+    await page.getByTestId('code-scanner-cancel').waitFor();
+    await checkScreen(page, 'codes-scanner-no-permission');
+    const settings = (await page.getByTestId('code-scanner-settings').boundingBox())!;
+    const cancel = (await page.getByTestId('code-scanner-cancel').boundingBox())!;
+    expect(cancel.width).toBeCloseTo(settings.width, 0);
+    expect(cancel.x).toBeCloseTo(settings.x, 0);
+    expect(cancel.y).toBeGreaterThan(settings.y + settings.height);
+    await page.getByTestId('code-scanner-cancel').click();
+    await waitForRoute(page, 'ApplyCodeModal');
+    await page.getByTestId('apply-code-cancel').click();
+    await waitForRoute(page, 'Shop');
+    await page.evaluate(() => window.__sim!.phoneCamera.permission('granted'));
+  });
+
   it('shows the link to a code’s plans when the code does not fit the plan', async () => {
     const { page } = app;
     await on(page, 'Shop').getByTestId('shop-tab-Passes').click();
@@ -151,7 +171,10 @@ describe('codes in the simulator build', () => {
     expect((await orders(page)).at(-1)).toEqual({ storePlanId: 4401, couponCode: null, amount: 4.99, topUp: 1 });
     await page.getByTestId('check-my-plan').click();
     await waitForRoute(page, 'MyPlan');
-    await inUse.getByTestId('plan-remaining-data').filter({ hasText: /4\.20\sGB/ }).waitFor();
+    await inUse
+      .getByTestId('plan-remaining-data')
+      .filter({ hasText: /4\.20\sGB/ })
+      .waitFor();
   });
 
   it('never hands a whole code to analytics', async () => {

@@ -88,6 +88,15 @@ describe('the My Plan tab in the simulator build', () => {
     expect(await card(page, 'Asia 10 GB / 15 days').getByTestId('plan-status-badge').allTextContents()).toEqual(
       expect.arrayContaining(['Pending Manual Activation', 'Activated But Not in Use']),
     );
+
+    // The badge's tip is an opaque bubble: the card's text never shows through it.
+    await card(page, 'Asia 10 GB / 15 days').getByTestId('plan-status-tip').first().click();
+    const bubble = page.getByTestId('popover-bubble');
+    await bubble.waitFor();
+    expect(await bubble.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(89, 89, 89)');
+    await screenshot(page, 'myPlan-status-tip');
+    await page.getByTestId('popover-backdrop').click();
+    await bubble.waitFor({ state: 'hidden' });
   });
 
   it('shows the demo passes: high-speed data, truly unlimited, locked renewals and slowdowns', async () => {

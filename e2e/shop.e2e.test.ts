@@ -33,6 +33,32 @@ async function payWith(page: Page, choice: 'card' | 'declined' | 'close'): Promi
   await page.getByTestId(`sim-payment-${choice}`).click();
 }
 
+/** The Global 5 GB plan from the Shop: its renewal check passes and its details show three quantities. */
+async function openGlobalPlan(page: Page): Promise<void> {
+  if ((await page.evaluate(() => window.__qiro?.currentRoute())) !== 'Shop') {
+    await page.evaluate(() => window.__qiro!.navigate('HomeTab', { screen: 'Shop' }));
+    await waitForRoute(page, 'Shop');
+  }
+  await page.getByTestId('shop-tab-Global').click();
+  await page.getByTestId('shop-plan-row').filter({ hasText: '5 GB · 30 days' }).first().click();
+  await waitForRoute(page, 'PlanDetails');
+  await page.getByTestId('quantity-grid').waitFor();
+}
+
+/** The payment got no confirmed answer: the dialog says so, and OK returns to the details. */
+async function closeUnconfirmed(page: Page): Promise<void> {
+  await page.getByText('Payment not confirmed').waitFor();
+  await page.getByTestId('alert-right').click();
+  await waitForRoute(page, 'PlanDetails');
+  await page.getByTestId('place-order').waitFor();
+}
+
+/** Orders of the plan placed from now on (the demo account's older ones left out). */
+async function ordersSince(page: Page, before: number, storePlanId = 4101) {
+  const all = await ordersOf(page, storePlanId);
+  return all.slice(before);
+}
+
 describe('buying a plan in the simulator build', () => {
   const app = useApp();
 
@@ -101,4 +127,78 @@ describe('buying a plan in the simulator build', () => {
       await waitForRoute(page, 'Shop');
     },
   );
+
+  it('after a failed first load of a plan’s details says why and loads again on Try again', async () => {
+    const { page } = app;
+    await page.evaluate(() => window.__sim!.plans.failPlanDetail());
+    await page.getByTestId('shop-tab-Regional').click();
+    await page.getByTestId('shop-plan-row').filter({ hasText: '10 GB · 15 days' }).click();
+    await waitForRoute(page, 'AlertModal');
+    await page.getByTestId('alert-right').click();
+    await waitForRoute(page, 'PlanDetails');
+    await page.getByTestId('plan-details-failure').waitFor();
+    await checkScreen(page, 'shop-plan-details-failed');
+    await page.getByTestId('plan-details-retry').click();
+    await page.getByTestId('place-order').waitFor();
+    await page.getByTestId('header-back').click();
+    await waitForRoute(page, 'Shop');
+  });
+
+  it('charges once, for the 12 months the confirmation shows, when a 3-month payment got a 502 page', async () => {
+    const { page } = app;
+    await openGlobalPlan(page);
+    const before = (await ordersOf(page, 4101)).length;
+    await page.getByTestId('quantity-cell-3 months').click();
+    await page.evaluate(() => window.__sim!.plans.payTimeout('beforeCharge', 'badGateway'));
+    await payWith(page, 'card');
+    await closeUnconfirmed(page);
+    await page.evaluate(() => window.__sim!.plans.payTimeout('off'));
+
+    await page.getByTestId('quantity-cell-12 months').click();
+    await checkScreen(page, 'shop-plan-details-quantities');
+    await payWith(page, 'card');
+    await waitForRoute(page, 'PurchaseSuccess');
+    await page.getByTestId('gift-box-icon').waitFor();
+    const plan = page.getByTestId('purchase-plan');
+    await plan.getByText('12 months').waitFor();
+    await plan.getByText('$199.00').waitFor();
+    await checkScreen(page, 'shop-purchase-success-points');
+    expect(await ordersSince(page, before)).toEqual([
+      { status: 'created', charges: 0 },
+      { status: 'paid', charges: 1 },
+    ]);
+    const charged = await page.evaluate(() => window.__sim!.state().orders.at(-1));
+    expect(charged).toMatchObject({ planPriceId: 7103, amount: 199 });
+    await page.getByTestId('continue-shopping').click();
+    await waitForRoute(page, 'Shop');
+  });
+
+  it('leaving with a charged order whose lookup is lost and coming back charges nothing more', async () => {
+    const { page } = app;
+    await openAsiaPlan(page);
+    const before = (await ordersOf(page, 4201)).length;
+    await page.evaluate(() => {
+      window.__sim!.plans.payTimeout('afterCharge');
+      window.__sim!.plans.orderInfoLost(true);
+    });
+    await payWith(page, 'card');
+    await closeUnconfirmed(page);
+    await page.evaluate(() => window.__sim!.plans.payTimeout('off'));
+
+    await page.getByTestId('header-back').click();
+    await waitForRoute(page, 'Shop');
+    await openAsiaPlan(page);
+    // The order is still pending: the press asks for it again and opens no payment sheet.
+    await page.getByTestId('place-order').click();
+    await closeUnconfirmed(page);
+    expect(await page.getByTestId('sim-payment-sheet').count()).toBe(0);
+    expect(await ordersSince(page, before, 4201)).toEqual([{ status: 'paid', charges: 1 }]);
+
+    await page.evaluate(() => window.__sim!.plans.orderInfoLost(false));
+    await page.getByTestId('place-order').click();
+    await waitForRoute(page, 'PurchaseSuccess');
+    expect(await ordersSince(page, before, 4201)).toEqual([{ status: 'paid', charges: 1 }]);
+    await page.getByTestId('continue-shopping').click();
+    await waitForRoute(page, 'Shop');
+  });
 });

@@ -77,6 +77,10 @@ export interface SimState {
     loyaltyEnrollment: 'manual' | 'automatic';
     /** "braintree/pay" loses its answer: not at all, after charging the order, or before. */
     payTimeout: 'off' | 'afterCharge' | 'beforeCharge';
+    /** How a lost "braintree/pay" answer reaches the app: none at all, or a page that is not the gateway's. */
+    payLostAs: PayLostAs;
+    /** "order/info" loses its answers too. */
+    orderInfoLost: boolean;
     /** "assets/changeBillingCycle" answers at once or after a few seconds. */
     billingCycleChange: 'normal' | 'slow';
   };
@@ -87,6 +91,9 @@ export interface SimState {
   /** QR codes the simulated camera can be shown: device labels and a few codes of other kinds. */
   labels?: { name: string; text: string }[];
 }
+
+/** The forms a lost answer takes: no answer, a proxy's 502 or 504 page, a bare 500, an unreadable 200 page. */
+export type PayLostAs = 'noAnswer' | 'badGateway' | 'gatewayTimeout' | 'serverError' | 'unreadable';
 
 export const DEMO_EMAIL = 'demo@qiro-sim.invalid';
 export const DEMO_PASSWORD = 'Travel-2027';
@@ -266,6 +273,8 @@ export function createInitialState(): SimState {
       loyaltyFaults: {},
       loyaltyEnrollment: 'manual',
       payTimeout: 'off',
+      payLostAs: 'noAnswer',
+      orderInfoLost: false,
       billingCycleChange: 'normal',
     },
     outbox: {},

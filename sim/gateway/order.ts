@@ -1,6 +1,6 @@
 import { HttpResponse, type HttpHandler } from 'msw';
 
-import { nextId, simState, type JsonRecord, type SimDevice } from '../state';
+import { nextId, simState, type JsonRecord, type PayLostAs, type SimDevice } from '../state';
 import { grantPlan, newOrderNumber, payable, priceById, storePlanById } from './catalogue';
 import { codeAppliesTo, discountedPrice, findCode } from './coupon';
 import { fail, num, ok, ownedDevice, readBody, route, sameId, text } from './envelope';
@@ -8,6 +8,27 @@ import { earnPoints } from './loyalty';
 import { loyaltyInfoFor, POINTS_PER_DOLLAR } from './store';
 
 // Orders: the renewal check, order creation, payment through the drop-in's nonce, order info.
+
+/** What the app receives when an answer is lost on the way: nothing, or a page that is not the gateway's. */
+function lostAnswer(form: PayLostAs): Response {
+  const page = (status: number, title: string) =>
+    new HttpResponse(`<html><head><title>${status} ${title}</title></head><body><h1>${title}</h1></body></html>`, {
+      status,
+      headers: { 'Content-Type': 'text/html' },
+    });
+  switch (form) {
+    case 'badGateway':
+      return page(502, 'Bad Gateway');
+    case 'gatewayTimeout':
+      return page(504, 'Gateway Time-out');
+    case 'serverError':
+      return new HttpResponse(null, { status: 500 });
+    case 'unreadable':
+      return page(200, 'Please wait');
+    default:
+      return HttpResponse.error();
+  }
+}
 
 const orderNotFound = () => fail(400, 2301, 'We could not find this order.', 'Order not found');
 
@@ -47,6 +68,7 @@ function fulfil(order: JsonRecord): void {
 
 export const orderHandlers: HttpHandler[] = [
   route('get', 'order/info/:orderNumber', ({ params, session }) => {
+    if (simState.flags.orderInfoLost) return HttpResponse.error();
     const order = ordersOf(session.account.email).find((o) => o.orderNumber === params.orderNumber);
     if (!order) return orderNotFound();
     const info = loyaltyInfoFor(num(order.amount), session.account.email, storePlanById(order.storePlanId));
@@ -129,10 +151,10 @@ export const orderHandlers: HttpHandler[] = [
     }
     const lost = simState.flags.payTimeout;
     // A connection that drops on the way there charges nothing; one that drops on the way back has.
-    if (lost === 'beforeCharge') return HttpResponse.error();
+    if (lost === 'beforeCharge') return lostAnswer(simState.flags.payLostAs);
     order.charges = num(order.charges) + 1;
     fulfil(order);
-    if (lost === 'afterCharge') return HttpResponse.error();
+    if (lost === 'afterCharge') return lostAnswer(simState.flags.payLostAs);
     return ok({ orderNumber: order.orderNumber });
   }),
 ];

@@ -60,6 +60,21 @@ export const cameraScene = {
   manyMedia(options?: ManyMediaOptions): void {
     manyMedia(simState.camera, options);
   },
+  /** A Moments folder of this name holding photos of these names, one minute apart. */
+  momentsFolder(name: string, photos: string[]): void {
+    const createdAt = Date.now() - HOUR_MS;
+    if (!simState.camera.folders.some((f) => f.name === name)) simState.camera.folders.push({ name, createdAt });
+    photos.forEach((filename, i) => {
+      simState.camera.files.push({
+        filename,
+        createdAt: createdAt + i * 60_000,
+        type: 'image',
+        size: 800_000,
+        isUploadedToDropbox: false,
+        folder: name,
+      });
+    });
+  },
   /** Messages the app sent over the camera socket, oldest first. */
   sentByApp() {
     return simState.camera.socketLog.filter((m) => m.from === 'app');

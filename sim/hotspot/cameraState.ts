@@ -39,6 +39,7 @@ export interface SimCamera {
   dropboxToken: string;
   /** The linked cloud-storage account; none while unlinked. */
   dropboxEmail: string | null;
+  /** The media store's capacity, the 4 GB the app shows as its maximum. */
   totalDiskSpaceInBytes: number;
   /** Free space the scene forces; null computes it from the store. */
   freeDiskSpaceOverride: number | null;
@@ -71,6 +72,11 @@ export interface SimCamera {
 
 const DAY_MS = 24 * 3600 * 1000;
 export const GIB = 1024 * 1024 * 1024;
+/** The camera's media store; what it holds is counted against it alone. */
+export const MEDIA_CAPACITY = 4 * GIB;
+/** A compressed camera photo and a Moments frame, as the camera writes them. */
+const PHOTO_BYTES = 1_200_000;
+const MOMENT_PHOTO_BYTES = 800_000;
 
 function seedFiles(now: number): { files: SimMediaFile[]; folders: SimFolder[] } {
   const files: SimMediaFile[] = [];
@@ -112,7 +118,7 @@ export function createCamera(now: number = Date.now()): SimCamera {
     dropboxSyncMode: 'off',
     dropboxToken: '',
     dropboxEmail: null,
-    totalDiskSpaceInBytes: 32 * GIB,
+    totalDiskSpaceInBytes: MEDIA_CAPACITY,
     freeDiskSpaceOverride: null,
     ...seedFiles(now),
     automation: null,
@@ -153,7 +159,7 @@ export function manyMedia(
       filename: `IMG_${createdAt}_${i}.png`,
       createdAt,
       type: 'image',
-      size: 3_000_000,
+      size: PHOTO_BYTES,
       isUploadedToDropbox: i % 7 === 0,
       folder: null,
     });
@@ -180,7 +186,7 @@ export function manyMedia(
         filename: `IMG_${createdAt}_m${m}.png`,
         createdAt,
         type: 'image',
-        size: 2_000_000,
+        size: MOMENT_PHOTO_BYTES,
         isUploadedToDropbox: false,
         folder: folder.name,
       });
@@ -195,5 +201,5 @@ export function usedBytes(camera: SimCamera): number {
 }
 
 export function freeBytes(camera: SimCamera): number {
-  return camera.freeDiskSpaceOverride ?? Math.max(0, camera.totalDiskSpaceInBytes - 2 * GIB - usedBytes(camera));
+  return camera.freeDiskSpaceOverride ?? Math.max(0, camera.totalDiskSpaceInBytes - usedBytes(camera));
 }

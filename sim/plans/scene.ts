@@ -1,4 +1,5 @@
-import { simState } from '../state';
+import { gatewayFaults } from '../gateway/faults';
+import { simState, type PayLostAs } from '../state';
 
 // Scenes of the plan screens.
 export const plansScene = {
@@ -7,8 +8,17 @@ export const plansScene = {
     simState.flags.planList = mode;
   },
   /** The payment call's answer gets lost: never, after the order was charged, or before. */
-  payTimeout(mode: 'off' | 'afterCharge' | 'beforeCharge'): void {
+  payTimeout(mode: 'off' | 'afterCharge' | 'beforeCharge', lostAs: PayLostAs = 'noAnswer'): void {
     simState.flags.payTimeout = mode;
+    simState.flags.payLostAs = lostAs;
+  },
+  /** The next reads of a plan's details fail, as a gateway in trouble answers. */
+  failPlanDetail(times = 1): void {
+    gatewayFaults.failNext('store/getPlanDetail', times);
+  },
+  /** The order lookup loses its answers too, or answers again. */
+  orderInfoLost(lost: boolean): void {
+    simState.flags.orderInfoLost = lost;
   },
   /** The billing-cycle change answers at once or after a few seconds. */
   billingCycleChange(mode: 'normal' | 'slow'): void {

@@ -34,7 +34,8 @@ const BUBBLE_WIDTH = 213;
 const EDGE_MARGIN = 10;
 // Lets the modal finish its first layout before the anchor is measured.
 const MEASURE_DELAY_MS = 10;
-const BUBBLE_FILL = 'rgba(0,0,0,0.65)';
+// The dark grey that the original 65% black gives over white, opaque so nothing shows through the text.
+const BUBBLE_FILL = '#595959';
 
 /** Left edge of a bubble centred on the arrow, kept 10 points inside the window. */
 export function bubbleLeft(arrowLeft: number, arrowWidth: number, bubbleWidth: number, windowWidth: number): number {

@@ -14,5 +14,7 @@ export const A11Y = {
   play: 'Play',
   pause: 'Pause',
   videoPosition: 'Video position',
+  download: 'Download',
+  delete: 'Delete',
   stars: (n: number) => (n === 1 ? '1 star' : `${n} stars`),
 } as const;

@@ -252,6 +252,7 @@ export const en: StringTree = {
     actionLabel2: 'deleting',
     actionLabel3: 'selected',
     savedCount: '{{value}} of {{value2}} saved',
+    deletedCount: '{{value}} of {{value2}} deleted',
     galleryTips: 'Click here to see your Moments folders ',
     momentsTips: 'You have not used moments yet.\nTrigger some moments to see them here.',
     cameraTips: 'You have not used your camera yet.\nShoot some photos to see them here.',
@@ -892,6 +893,9 @@ export const en: StringTree = {
     purchaseSuccess: 'Successfully Placed Order!',
     purchaseSuccessTips: 'We have sent the receipt to your email address:\n {{value}}',
     purchaseSuccessRewardsCampaignIssued: 'Your order is confirmed. A receipt has been sent to {{value}}.',
+    paymentUnconfirmedTitle: 'Payment not confirmed',
+    paymentUnconfirmed:
+      'We could not confirm whether your payment went through. Please check your connection and tap Place Order again. You will not be charged twice.',
   },
   ApplyCode: {
     title: 'Apply Code',

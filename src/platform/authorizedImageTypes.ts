@@ -4,6 +4,8 @@ export interface AuthorizedImageProps {
   /** A picture of the camera hotspot, fetched with the device token as a Bearer header. */
   uri: string | null;
   token: string;
+  /** Changes when the file behind the address changes, so a held picture is asked for again. */
+  version?: string | number;
   style?: StyleProp<ImageStyle>;
   onLoad?: () => void;
   testID?: string;

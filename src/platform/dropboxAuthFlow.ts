@@ -81,8 +81,10 @@ export async function authorizeWith(settings: DropboxAuthSettings, prompt: Conse
       },
       discovery,
     );
-    return tokens.accessToken
-      ? { type: 'success', accessToken: tokens.accessToken }
+    // The reply is outside input: only a token that is text counts, whatever the SDK typed it as.
+    const accessToken: unknown = tokens.accessToken;
+    return typeof accessToken === 'string' && accessToken.trim() !== ''
+      ? { type: 'success', accessToken }
       : { type: 'error', reason: 'exchange' };
   } catch {
     return { type: 'error', reason: 'exchange' };

@@ -2,12 +2,21 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { MediaMap, MediaRecord } from './types';
 
+/** What the camera hotspot last reported of its media store and cloud link, kept after it drops. */
+export interface HeldCameraStatus {
+  sn: string;
+  diskSpaceUsedByMedia: number | null;
+  isDropboxConnected: boolean;
+  dropboxSyncMode: string | null;
+}
+
 export interface FilesState {
   items: MediaMap;
   folders: MediaMap;
   foldersContent: Record<string, MediaMap>;
   amountOfFilesOnDevice: number | null;
   amountOfFoldersOnDevice: number | null;
+  heldStatus: HeldCameraStatus | null;
 }
 
 const initialState: FilesState = {
@@ -16,6 +25,7 @@ const initialState: FilesState = {
   foldersContent: {},
   amountOfFilesOnDevice: null,
   amountOfFoldersOnDevice: null,
+  heldStatus: null,
 };
 
 function without(map: MediaMap, names: readonly string[]): MediaMap {
@@ -54,6 +64,9 @@ const filesSlice = createSlice({
     resetFiles() {
       return initialState;
     },
+    holdCameraStatus(state, action: PayloadAction<HeldCameraStatus>) {
+      state.heldStatus = action.payload;
+    },
     updateAmountOfFilesOnDevice(state, action: PayloadAction<number>) {
       state.amountOfFilesOnDevice = action.payload;
     },
@@ -80,6 +93,7 @@ export const {
   deleteFolders,
   deleteFoldersContent,
   resetFiles,
+  holdCameraStatus,
   updateAmountOfFilesOnDevice,
   updateAmountOfFoldersOnDevice,
   updateFile,

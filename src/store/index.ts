@@ -11,11 +11,12 @@ export {
   deleteFolders,
   deleteFoldersContent,
   resetFiles,
+  holdCameraStatus,
   updateAmountOfFilesOnDevice,
   updateAmountOfFoldersOnDevice,
   updateFile,
 } from './filesSlice';
-export type { FilesState } from './filesSlice';
+export type { FilesState, HeldCameraStatus } from './filesSlice';
 export { setTutorial } from './tutorialsSlice';
 export type { TutorialsState } from './tutorialsSlice';
 export { setModes, saveMode, selectMode } from './modesSlice';
@@ -45,6 +46,8 @@ export {
   initialLocalDevice,
 } from './localDeviceSlice';
 export { pushEvent, removeEvent, clearEvents, selectEvent } from './eventBusSlice';
+export { keepPendingOrder, settlePendingOrder, selectPendingOrder } from './pendingOrderSlice';
+export type { PendingOrder, PendingOrderKey } from './pendingOrderSlice';
 
 export { DeviceStatus, EventBusName } from './types';
 export type {

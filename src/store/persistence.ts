@@ -26,6 +26,7 @@ export const PERSIST_WHITELIST = [
   'Devices',
   'CurrentDevice',
   'Account',
+  'PendingOrders',
 ] as const satisfies readonly (keyof RootSlices)[];
 
 const LOG_TAG = 'Persistence';
@@ -90,6 +91,8 @@ function usableSlice(key: string, slice: unknown): Record<string, unknown> | nul
       return isTextIfPresent(slice, 'serialNumber') ? slice : null;
     case 'Account':
       return isTextIfPresent(slice, 'token') ? slice : null;
+    case 'PendingOrders':
+      return isListIfPresent(slice, 'orders') ? slice : null;
     case 'modes': {
       const usable =
         isListIfPresent(slice, 'customModes') && (slice.selectedMode === undefined || isRecord(slice.selectedMode));

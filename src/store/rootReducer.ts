@@ -10,6 +10,7 @@ import { filesReducer } from './filesSlice';
 import { localDeviceReducer } from './localDeviceSlice';
 import { modesReducer } from './modesSlice';
 import { netsiftReducer } from './netsiftSlice';
+import { pendingOrdersReducer } from './pendingOrderSlice';
 import { tutorialsReducer } from './tutorialsSlice';
 import { walkthroughReducer } from './walkthroughSlice';
 
@@ -26,6 +27,7 @@ export const rootReducer = combineReducers({
   CurrentDevice: currentDeviceReducer,
   LocalDevice: localDeviceReducer,
   EventBus: eventBusReducer,
+  PendingOrders: pendingOrdersReducer,
 });
 
 export type RootSlices = ReturnType<typeof rootReducer>;

@@ -79,6 +79,35 @@ describe('the media store', () => {
     });
     expect(thumb.headers.get('content-type')).toBe('image/png');
     expect(simState.camera.thumbnailsServed).toBe(served + 1);
+    // Its figures agree with the 4 GB the app shows as the store's size.
+    const reply = await fetch(CAMERA_COMMANDS_URL, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ command: 'get_status', messageId: 'm', version: '1.0' }),
+    });
+    const { payload: status } = (await reply.json()) as {
+      payload: { totalDiskSpaceInBytes: number; diskSpaceUsedByMedia: number; freeDiskSpaceInBytes: number };
+    };
+    expect(status.totalDiskSpaceInBytes).toBe(4 * 1024 ** 3);
+    expect(status.diskSpaceUsedByMedia).toBeLessThan(status.totalDiskSpaceInBytes);
+    expect(status.freeDiskSpaceInBytes).toBe(status.totalDiskSpaceInBytes - status.diskSpaceUsedByMedia);
+  });
+
+  it('keeps a Moments folder the app named "_1" and files named with blanks, and serves them', async () => {
+    cameraScene.momentsFolder('_1', ['Beach day.png', '東京.png']);
+    const content = await fileCommand('get_media_file_list', {
+      count: 10000,
+      offset: 0,
+      type: 'folder_content',
+      folderName: '_1',
+    });
+    expect(content.body.payload.files.map((f: { filename: string }) => f.filename).sort()).toEqual(
+      ['Beach day.png', '東京.png'].sort(),
+    );
+    const photo = await fetch(`${CAMERA_ORIGIN}/_1/${encodeURIComponent('Beach day.png')}`, {
+      headers: { authorization: `Bearer ${await token()}` },
+    });
+    expect(photo.status).toBe(200);
   });
 
   it('deletes by path, a folder with its content', async () => {

@@ -114,8 +114,8 @@ describe('strings', () => {
 });
 
 describe('the table', () => {
-  it('holds 965 texts in 109 top-level entries', () => {
-    expect(countTexts(en)).toBe(965);
+  it('holds 968 texts in 109 top-level entries', () => {
+    expect(countTexts(en)).toBe(968);
     expect(Object.keys(en)).toHaveLength(109);
     const groups = Object.entries(en).filter(([, node]) => typeof node !== 'string');
     expect(groups).toHaveLength(34);
@@ -127,7 +127,7 @@ describe('the table', () => {
     ['Device', 54],
     ['MyPlan', 55],
     ['ProfileSetting', 45],
-    ['TavixX', 48],
+    ['TavixX', 49],
     ['Countries', 246],
   ])('group %s holds %i texts', (group, count) => {
     const node = en[group];
@@ -135,14 +135,14 @@ describe('the table', () => {
     expect(countTexts(node as StringTree)).toBe(count);
   });
 
-  it('has exactly the placeholders {{value}}, {{value2}} and {{value3}}, in 32 texts', () => {
+  it('has exactly the placeholders {{value}}, {{value2}} and {{value3}}, in 33 texts', () => {
     const texts: string[] = [];
     const walk = (tree: StringTree) =>
       Object.values(tree).forEach((node) => (typeof node === 'string' ? texts.push(node) : walk(node)));
     walk(en);
     const braces = texts.flatMap((t) => t.match(/\{\{[^}]*\}\}/g) ?? []);
     expect(new Set(braces)).toEqual(new Set(['{{value}}', '{{value2}}', '{{value3}}']));
-    expect(texts.filter((t) => t.includes('{{'))).toHaveLength(32);
+    expect(texts.filter((t) => t.includes('{{'))).toHaveLength(33);
   });
 
   it('lists 246 countries, continent by continent', () => {

@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import { DROPBOX, DROPBOX_TOKEN_URL } from '@sim/outside';
+import { server } from '@sim/node';
 import { receivedRequests } from '@sim/record';
 import { simState } from '@sim/state';
 import { AuthRequest } from 'expo-auth-session';
+import { http, HttpResponse } from 'msw';
 
 import expoConfig from '../../../app.config';
 import { appConfig } from '@/app/appConfig';
@@ -87,6 +89,16 @@ describe('signing in to the cloud storage', () => {
     await expect(phoneLayer.authorize()).resolves.toEqual(result);
     expect(tokenRequests()).toEqual([]);
   });
+
+  it.each([[{ value: 'sl.sim-token' }], [''], ['   '], [42], [null], [['sl.sim-token']]])(
+    'takes an access_token of %j from the token address as a failed sign-in',
+    async (accessToken) => {
+      server.use(
+        http.post(DROPBOX_TOKEN_URL, () => HttpResponse.json({ access_token: accessToken, token_type: 'bearer' })),
+      );
+      await expect(phoneLayer.authorize()).resolves.toEqual({ type: 'error', reason: 'exchange' });
+    },
+  );
 
   it('gets a token only for the matching verifier, and only once per code', async () => {
     await phoneLayer.authorize();

@@ -117,8 +117,9 @@ const styles = StyleSheet.create((theme) => ({
     textAlign: 'center',
     marginBottom: theme.utils.size(24),
   },
+  // Both at the kit's button width, centred one under the other.
   promptButton: {
-    alignSelf: 'stretch',
+    width: theme.utils.size(160),
     marginTop: theme.utils.size(12),
   },
   dark: {

@@ -10,7 +10,7 @@ import { Families } from '@/theme';
 import { InfoRow } from './PlanCardParts';
 import { validityText, type PlanDetail, type PlanPriceInfo } from './planDetailTypes';
 import { textOf } from './planTypes';
-import { Tag } from './QuantityLabelTabs';
+import { tagRoom, Tags } from './QuantityLabelTabs';
 
 /** The "Additional Info" card: HTML whose links go through the kit's rules, the rest to `onPress`. */
 export function AdditionalInfoView({ text, onPress }: { text: string; onPress: (target: string) => void }) {
@@ -91,13 +91,10 @@ export function PlanQuantityGrid({ currentQuantity, data, callback }: PlanQuanti
             testID={`quantity-cell-${textOf(entry.quantityLabel)}`}
             accessibilityRole="button"
             accessibilityState={{ selected }}
-            style={[styles.cell, selected ? styles.cellSelected : null]}
+            style={[styles.cell, { paddingTop: tagRoom(entry) }, selected ? styles.cellSelected : null]}
             onPress={() => callback(entry)}
           >
-            <View style={styles.tags}>
-              {entry.promotionMark === true ? <Tag text={strings('Shop.promotion')} /> : null}
-              {entry.bestValue === true ? <Tag text={strings('Shop.bestValue')} /> : null}
-            </View>
+            <Tags promotionMark={entry.promotionMark} bestValue={entry.bestValue} />
             <Text style={[styles.cellLabel, selected ? styles.cellLabelSelected : null]}>
               {textOf(entry.quantityLabel)}
             </Text>
@@ -153,16 +150,9 @@ const styles = StyleSheet.create((theme) => ({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: theme.colors.line,
-    paddingTop: 6,
   },
   cellSelected: {
     borderColor: theme.colors.primary,
-  },
-  tags: {
-    position: 'absolute',
-    top: -8,
-    flexDirection: 'row',
-    gap: 2,
   },
   cellLabel: {
     fontSize: theme.fontSizes.sm,

@@ -34,6 +34,8 @@ interface DetailState {
   renewState: boolean;
   dataLoading: boolean;
   allRenewalsArePaid: boolean;
+  /** Why the last load failed while there is nothing to show yet. */
+  loadError: string | null;
 }
 
 const COPIED_FROM_ENTRY = [
@@ -64,6 +66,7 @@ export default function PlanDetailsScreen() {
     renewState: false,
     dataLoading: true,
     allRenewalsArePaid: false,
+    loadError: null,
   });
   // The code in force: undefined while none was ever given, "" once removed.
   const code = useRef<string | undefined>(typeof params.code === 'string' ? params.code : undefined);
@@ -89,7 +92,7 @@ export default function PlanDetailsScreen() {
       withCode ? withCode : null,
     ).then((reply) => {
       if (!API.isSuccess(reply) || !isRecord(reply.data.result)) {
-        setState((s) => ({ ...s, dataLoading: false }));
+        setState((s) => ({ ...s, dataLoading: false, loadError: s.data === null ? API.getErrorMsg(reply) : null }));
         showFailure(reply);
         return;
       }
@@ -104,6 +107,7 @@ export default function PlanDetailsScreen() {
         renewState: detail.autoRenew === 2 || detail.autoRenew === 3,
         dataLoading: false,
         allRenewalsArePaid: priceInfosOf(detail).length > 0 ? entry?.allRenewalsArePaid === true : s.allRenewalsArePaid,
+        loadError: null,
       }));
     });
   };
@@ -115,7 +119,7 @@ export default function PlanDetailsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { data, renewState, dataLoading, allRenewalsArePaid } = state;
+  const { data, renewState, dataLoading, allRenewalsArePaid, loadError } = state;
 
   const onQuantitySelect = (entry: PlanPriceInfo) =>
     setState((s) => {
@@ -184,54 +188,68 @@ export default function PlanDetailsScreen() {
     );
   }
 
+  if (data === null) {
+    // Nothing to buy yet: the failure and a way to load again (the header's arrow leaves).
+    return (
+      <View style={styles.centre} testID="screen-PlanDetails">
+        <Text style={styles.failure} testID="plan-details-failure">
+          {loadError ?? strings('CommonError')}
+        </Text>
+        <Button
+          testID="plan-details-retry"
+          type={ButtonType.Gradient}
+          title={strings('tryAgain')}
+          style={styles.retry}
+          onPress={() => getDetail(code.current)}
+        />
+      </View>
+    );
+  }
+
   const entries = priceInfosOf(data);
-  const renew = data ? autoRenewLook(data, allRenewalsArePaid) : null;
-  const promotion = textOf(data?.promotionPriceStr);
-  const points = pointsToShow(data?.loyaltyInfo);
-  const additional = textOf(data?.additionalInfo);
+  const renew = autoRenewLook(data, allRenewalsArePaid);
+  const promotion = textOf(data.promotionPriceStr);
+  const points = pointsToShow(data.loyaltyInfo);
+  const additional = textOf(data.additionalInfo);
 
   return (
     <View style={styles.screen} testID="screen-PlanDetails">
       <ScrollView bounces={false} style={styles.scroll} contentContainerStyle={styles.content}>
-        {data ? (
-          <CardFrame testID="plan-detail-card">
-            <CardTitle title={data.storePlanName} />
-            <PlanTermsRows data={data} onCoveragePress={openCoverage} />
-            <InfoRow
-              testID="detail-buy"
-              label={strings('Shop.buy')}
-              value={entries.length >= 2 ? '' : textOf(data.quantityLabel)}
-            />
-            {entries.length >= 2 ? (
-              <PlanQuantityGrid currentQuantity={data.quantity} data={entries} callback={onQuantitySelect} />
-            ) : null}
-            <InfoRow
-              testID="detail-total"
-              label={strings('Shop.total')}
-              value={
-                <Text style={styles.total}>
-                  {promotion !== '' ? <Text style={styles.struck}>{textOf(data.planPriceStr)} </Text> : null}
-                  <Text style={styles.price}>{promotion !== '' ? promotion : textOf(data.planPriceStr)}</Text>
-                </Text>
-              }
-            />
-          </CardFrame>
-        ) : null}
-        {data ? (
-          <TouchView
-            testID="detail-apply-code"
-            accessibilityRole="button"
-            style={styles.codeRow}
-            onPress={onApplyCodePress}
-          >
-            <Text style={styles.codeLabel}>{strings('Shop.applyCode')}</Text>
-            <Text style={styles.codeDiscount} numberOfLines={1}>
-              {textOf(data.applyCodeDiscount)}
-            </Text>
-            <Image source={Images.general.arrowRight} style={styles.arrow} resizeMode="contain" />
-          </TouchView>
-        ) : null}
-        {renew?.block ? (
+        <CardFrame testID="plan-detail-card">
+          <CardTitle title={data.storePlanName} />
+          <PlanTermsRows data={data} onCoveragePress={openCoverage} />
+          <InfoRow
+            testID="detail-buy"
+            label={strings('Shop.buy')}
+            value={entries.length >= 2 ? '' : textOf(data.quantityLabel)}
+          />
+          {entries.length >= 2 ? (
+            <PlanQuantityGrid currentQuantity={data.quantity} data={entries} callback={onQuantitySelect} />
+          ) : null}
+          <InfoRow
+            testID="detail-total"
+            label={strings('Shop.total')}
+            value={
+              <Text style={styles.total}>
+                {promotion !== '' ? <Text style={styles.struck}>{textOf(data.planPriceStr)} </Text> : null}
+                <Text style={styles.price}>{promotion !== '' ? promotion : textOf(data.planPriceStr)}</Text>
+              </Text>
+            }
+          />
+        </CardFrame>
+        <TouchView
+          testID="detail-apply-code"
+          accessibilityRole="button"
+          style={styles.codeRow}
+          onPress={onApplyCodePress}
+        >
+          <Text style={styles.codeLabel}>{strings('Shop.applyCode')}</Text>
+          <Text style={styles.codeDiscount} numberOfLines={1}>
+            {textOf(data.applyCodeDiscount)}
+          </Text>
+          <Image source={Images.general.arrowRight} style={styles.arrow} resizeMode="contain" />
+        </TouchView>
+        {renew.block ? (
           <View style={styles.renewBox} testID="detail-auto-renew">
             <View style={styles.renewHead}>
               {renew.switch ? (
@@ -269,7 +287,6 @@ export default function PlanDetailsScreen() {
             testID="place-order"
             type={ButtonType.Gradient}
             title={strings('Shop.placeOrder')}
-            disabled={data === null}
             style={styles.placeOrder}
             onPress={placeOrder}
           />
@@ -293,7 +310,17 @@ const styles = StyleSheet.create((theme) => ({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    gap: theme.utils.size(16),
+    paddingHorizontal: theme.utils.size(24),
     backgroundColor: theme.colors.background,
+  },
+  retry: {
+    width: theme.utils.size(160),
+  },
+  failure: {
+    fontSize: theme.fontSizes.sm,
+    color: theme.colors.text2,
+    textAlign: 'center',
   },
   scroll: {
     flex: 1,

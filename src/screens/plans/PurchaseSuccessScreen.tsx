@@ -8,13 +8,13 @@ import { StyleSheet } from 'react-native-unistyles';
 import { API } from '@/api';
 import { Button, Text } from '@/Components';
 import { ButtonType } from '@/Components/Button';
-import { GiftIcon } from '@/Components/SvgIcon/GiftIcon';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
 import { Families } from '@/theme';
 
+import { GiftBoxIcon } from './GiftBoxIcon';
 import { CardFrame, CardTitle, InfoRow } from './PlanCardParts';
 import { AdditionalInfoView, PlanTermsRows } from './PlanDetailParts';
 import { SuccessCard } from './SuccessCard';
@@ -103,7 +103,7 @@ export default function PurchaseSuccessScreen() {
                 colors={['#FFF3EC', '#FFE2D1']}
                 style={{ width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' }}
               >
-                <GiftIcon width={36} height={36} color="#FF4B00" />
+                <GiftBoxIcon size={36} color="#FF4B00" />
               </LinearGradient>
             }
             title={texts?.title ?? ''}

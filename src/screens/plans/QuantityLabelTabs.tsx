@@ -31,16 +31,13 @@ export function QuantityLabelTabs({ data, callback }: QuantityLabelTabsProps) {
             testID={`quantity-chip-${name}`}
             accessibilityRole="button"
             accessibilityState={{ selected }}
-            style={[styles.chip, selected ? styles.chipSelected : null]}
+            style={[styles.chip, { paddingTop: tagRoom(tab) }, selected ? styles.chipSelected : null]}
             onPress={() => {
               setChosen({ data, label: name });
               callback(recordsOf<ShopPlan>(tab.plans));
             }}
           >
-            <View style={styles.tags}>
-              {tab.promotionMark === true ? <Tag text={strings('Shop.promotion')} /> : null}
-              {tab.bestValue === true ? <Tag text={strings('Shop.bestValue')} /> : null}
-            </View>
+            <Tags promotionMark={tab.promotionMark} bestValue={tab.bestValue} />
             <Text style={[styles.label, selected ? styles.labelSelected : null]}>{name}</Text>
           </TouchView>
         );
@@ -49,11 +46,43 @@ export function QuantityLabelTabs({ data, callback }: QuantityLabelTabsProps) {
   );
 }
 
-/** The small tag across a chip's top edge. */
-export function Tag({ text }: { text: string }) {
+const TAG_HEIGHT = 14;
+const TAG_GAP = 2;
+const CHIP_TOP_PADDING = 6;
+
+interface TagMarks {
+  promotionMark?: unknown;
+  bestValue?: unknown;
+}
+
+const tagCount = ({ promotionMark, bestValue }: TagMarks) =>
+  Number(promotionMark === true) + Number(bestValue === true);
+
+/** Top padding of a chip: a second tag stands under the first, so the label moves down by one tag. */
+export function tagRoom(marks: TagMarks): number {
+  return CHIP_TOP_PADDING + Math.max(0, tagCount(marks) - 1) * (TAG_HEIGHT + TAG_GAP);
+}
+
+/**
+ * The "Promotion" and "BEST VALUE" tags across a chip's top edge, one under the other: side by side
+ * they are wider than a chip of a three-column grid on a narrow phone.
+ */
+export function Tags(marks: TagMarks) {
+  if (tagCount(marks) === 0) return null;
+  return (
+    <View style={styles.tags}>
+      {marks.promotionMark === true ? <Tag text={strings('Shop.promotion')} /> : null}
+      {marks.bestValue === true ? <Tag text={strings('Shop.bestValue')} /> : null}
+    </View>
+  );
+}
+
+function Tag({ text }: { text: string }) {
   return (
     <View style={styles.tag}>
-      <Text style={styles.tagText}>{text}</Text>
+      <Text style={styles.tagText} numberOfLines={1}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -74,21 +103,24 @@ const styles = StyleSheet.create((theme) => ({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: theme.colors.line,
-    paddingTop: 6,
   },
   chipSelected: {
     borderColor: theme.colors.primary,
   },
   tags: {
     position: 'absolute',
-    top: -8,
-    flexDirection: 'row',
-    gap: 2,
+    top: -TAG_HEIGHT / 2,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    gap: TAG_GAP,
   },
   tag: {
     // Clear of the rounded ends and edges, so the small text never touches them.
+    height: TAG_HEIGHT,
+    maxWidth: '100%',
+    justifyContent: 'center',
     paddingHorizontal: 6,
-    paddingVertical: 1,
     borderRadius: 6,
     backgroundColor: theme.colors.primary,
   },

@@ -4,6 +4,13 @@ import { useStore } from 'react-redux';
 import { API, type ApiReply } from '@/api';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import {
+  keepPendingOrder,
+  selectPendingOrder,
+  settlePendingOrder,
+  type PendingOrder,
+  type PendingOrderKey,
+} from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
 
 import { buildOrderRequest, type PlanDetail, type PlanDetailsParams } from './planDetailTypes';
@@ -38,57 +45,153 @@ async function openSheet(clientToken: string): Promise<{ nonce: string } | { can
   }
 }
 
-const isPaid = (reply: ApiReply) =>
-  API.isSuccess(reply) && isRecord(reply.data.result) && reply.data.result.status === 'paid';
+/**
+ * Whether the gateway itself answered: its envelope, success or refusal. No answer, a proxy's error
+ * page, an HTTP error without an envelope or an unreadable page all leave the charge unknown.
+ */
+const gatewayAnswered = (reply: ApiReply) =>
+  isRecord(reply.data) && typeof (reply.data as { status?: unknown }).status === 'number';
+
+/** The order's state as the gateway tells it; "unknown" when the lookup got no usable answer. */
+async function orderState(orderNumber: string): Promise<'paid' | 'unpaid' | 'unknown'> {
+  const info = await API.getOrderInfo(orderNumber);
+  if (!API.isSuccess(info)) return 'unknown';
+  const result: unknown = info.data.result;
+  return isRecord(result) && result.status === 'paid' ? 'paid' : 'unpaid';
+}
+
+/** The order body as a comparable text: the same choice of plan, quantity, code and renewal. */
+function choiceOf(request: Record<string, unknown>): string {
+  const keys = Object.keys(request)
+    .filter((key) => key !== 'timeZone' && request[key] !== undefined)
+    .sort();
+  return JSON.stringify(keys.map((key) => [key, request[key]]));
+}
+
+function showUnconfirmed(): void {
+  NavigationUtil.navigate('AlertModal', {
+    title: strings('Shop.paymentUnconfirmedTitle'),
+    message: strings('Shop.paymentUnconfirmed'),
+    rightLabel: strings('ok'),
+  });
+}
 
 /**
  * "Place Order": the one-auto-renew-plan check, the order, the payment sheet and the payment. A
- * payment that got no answer is looked up on the order before anything else is tried, and the next
- * press pays that same order rather than creating (and charging) a second one.
+ * payment whose answer was lost is kept in the store as pending; before any other order of the same
+ * plan and device is made, its state is asked: paid ends on the confirmation of what was paid, unpaid
+ * is paid again (same choice) or dropped (another choice), and no answer changes nothing.
  */
 export function useCheckout({ params, detail, renewState, code }: CheckoutInputs) {
   const store = useStore<RootSlices>();
   const [loading, setLoading] = useState(false);
-  const unanswered = useRef<OpenOrder | null>(null);
+  // Set in the same call as the press, so a second press before the next render starts nothing.
+  const busy = useRef(false);
+
+  const pendingKey = (request: Record<string, unknown>): PendingOrderKey => ({
+    owner: textOf(store.getState().Account.email).toLowerCase(),
+    serialNumber: textOf(request.serialNumber),
+    storeId: textOf(request.storeId),
+    storePlanId: textOf(request.storePlanId),
+    topUpOf: textOf(params.individualPlanOrderNumber),
+  });
+
+  const settle = (key: PendingOrderKey, orderNumber: string) =>
+    store.dispatch(settlePendingOrder({ owner: key.owner, orderNumber }));
 
   const succeed = (shown: PlanDetail, orderNumber: string) => {
-    unanswered.current = null;
     NavigationUtil.navigate('PurchaseSuccess', { data: shown, orderNumber });
   };
 
-  const pay = async (shown: PlanDetail, order: OpenOrder) => {
+  const pay = async (shown: PlanDetail, order: OpenOrder, request: Record<string, unknown>) => {
     const sheet = await openSheet(order.clientToken);
     if ('cancelled' in sheet) return;
     if ('failed' in sheet) {
       NavigationUtil.navigate('AlertModal', { message: strings('CommonError') });
       return;
     }
+    const key = pendingKey(request);
+    // Kept before the call leaves: from here on the order may be charged.
+    store.dispatch(keepPendingOrder({ ...key, ...order, request, detail: { ...shown } }));
     const reply = await API.payOrder(sheet.nonce, order.orderNumber, order.outTradeNo, promotionIdOf(shown));
     if (API.isSuccess(reply)) {
+      settle(key, order.orderNumber);
       succeed(shown, order.orderNumber);
       return;
     }
-    if (reply.status === undefined) {
-      // No answer: the charge may have gone through all the same.
-      if (isPaid(await API.getOrderInfo(order.orderNumber))) {
-        succeed(shown, order.orderNumber);
-        return;
-      }
-      unanswered.current = order;
+    if (gatewayAnswered(reply)) {
+      // A refusal charged nothing; the next press makes a new order.
+      settle(key, order.orderNumber);
+      showFailure(reply);
+      return;
     }
-    showFailure(reply);
+    // No answer the app can read: the charge may have gone through all the same.
+    if ((await orderState(order.orderNumber)) === 'paid') {
+      settle(key, order.orderNumber);
+      succeed(shown, order.orderNumber);
+      return;
+    }
+    showUnconfirmed();
   };
 
-  const resume = async (shown: PlanDetail, order: OpenOrder) => {
-    const info = await API.getOrderInfo(order.orderNumber);
-    if (isPaid(info)) succeed(shown, order.orderNumber);
-    else if (API.isSuccess(info)) await pay(shown, order);
-    else showFailure(info);
+  /** Settles a pending order; true when the checkout may go on with a new order. */
+  const settleFirst = async (pending: PendingOrder, request: Record<string, unknown>): Promise<boolean> => {
+    const state = await orderState(pending.orderNumber);
+    if (state === 'unknown') {
+      showUnconfirmed();
+      return false;
+    }
+    const shown = pending.detail as PlanDetail;
+    if (state === 'paid') {
+      settle(pending, pending.orderNumber);
+      succeed(shown, pending.orderNumber);
+      return false;
+    }
+    if (choiceOf(pending.request) === choiceOf(request)) {
+      await pay(shown, pending, pending.request);
+      return false;
+    }
+    // Unpaid, and the user has chosen otherwise since: that order is given up.
+    settle(pending, pending.orderNumber);
+    return true;
   };
 
-  const order = async (shown: PlanDetail) => {
+  /** The one-auto-renew-plan check; true when the order may be made. */
+  const renewalAllowed = async (shown: PlanDetail): Promise<boolean> => {
+    const { serialNumber } = store.getState().CurrentDevice;
+    const reply = await API.checkAutoRenewInfo(serialNumber, asScalar(shown.productId) ?? 0, 1);
+    if (!API.isSuccess(reply)) {
+      showFailure(reply);
+      return false;
+    }
+    const result: unknown = reply.data.result;
+    if (!isRecord(result) || result.exist !== true) return true;
+    return new Promise<boolean>((resolve) => {
+      NavigationUtil.navigate('AlertModal', {
+        title: strings('Shop.limiteAutoRenewTitle'),
+        message: strings('MyPlan.activateAutoRenewTips1', textOf(result.commercialPlanName)),
+        leftLabel: strings('cancel'),
+        onLeftPress: () => {
+          NavigationUtil.goBack();
+          resolve(false);
+        },
+        rightLabel: strings('yes'),
+        onRightPress: () => {
+          NavigationUtil.goBack();
+          resolve(true);
+        },
+      });
+    });
+  };
+
+  const checkout = async (shown: PlanDetail, renew: boolean) => {
     const device = store.getState().CurrentDevice;
-    const reply = await API.createOrder(buildOrderRequest({ params, detail: shown, renewState, code: code(), device }));
+    const request = buildOrderRequest({ params, detail: shown, renewState: renew, code: code(), device });
+    const pending = selectPendingOrder(store.getState(), pendingKey(request));
+    if (pending !== undefined && !(await settleFirst(pending, request))) return;
+    if (renew && !(await renewalAllowed(shown))) return;
+    // The gateway writes into the body it is given; the kept choice stays as built.
+    const reply = await API.createOrder({ ...request });
     if (!API.isSuccess(reply)) {
       showFailure(reply);
       return;
@@ -100,54 +203,20 @@ export function useCheckout({ params, detail, renewState, code }: CheckoutInputs
       succeed(shown, orderNumber);
       return;
     }
-    await pay(shown, { orderNumber, outTradeNo: textOf(created.outTradeNo), clientToken: textOf(created.clientToken) });
-  };
-
-  const run = (step: () => Promise<void>) => {
-    setLoading(true);
-    void step().finally(() => setLoading(false));
+    const order = { orderNumber, outTradeNo: textOf(created.outTradeNo), clientToken: textOf(created.clientToken) };
+    await pay(shown, order, request);
   };
 
   const placeOrder = () => {
-    if (detail === null || loading) return;
-    const shown = detail;
-    const open = unanswered.current;
-    if (open) {
-      run(() => resume(shown, open));
-      return;
-    }
-    if (!renewState) {
-      run(() => order(shown));
-      return;
-    }
+    if (detail === null || busy.current) return;
+    busy.current = true;
     setLoading(true);
-    const { serialNumber } = store.getState().CurrentDevice;
-    void API.checkAutoRenewInfo(serialNumber, asScalar(shown.productId) ?? 0, 1).then((reply) => {
-      if (!API.isSuccess(reply)) {
+    void checkout(detail, renewState)
+      .catch(() => NavigationUtil.navigate('AlertModal', { message: strings('CommonError') }))
+      .finally(() => {
+        busy.current = false;
         setLoading(false);
-        showFailure(reply);
-        return;
-      }
-      const result: unknown = reply.data.result;
-      if (!isRecord(result) || result.exist !== true) {
-        run(() => order(shown));
-        return;
-      }
-      NavigationUtil.navigate('AlertModal', {
-        title: strings('Shop.limiteAutoRenewTitle'),
-        message: strings('MyPlan.activateAutoRenewTips1', textOf(result.commercialPlanName)),
-        leftLabel: strings('cancel'),
-        onLeftPress: () => {
-          setLoading(false);
-          NavigationUtil.goBack();
-        },
-        rightLabel: strings('yes'),
-        onRightPress: () => {
-          NavigationUtil.goBack();
-          run(() => order(shown));
-        },
       });
-    });
   };
 
   return { loading, placeOrder };

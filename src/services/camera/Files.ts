@@ -25,8 +25,11 @@ dayjs.extend(utc);
 
 const TAG = 'Files';
 
-/** Names of files and folders as the app accepts them from the device; others are left out. */
-export const FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/;
+/**
+ * Names of files and folders as the app accepts them from the device: one path segment, nothing
+ * that could climb out of it or end it. Every address encodes the name as a segment.
+ */
+export const FILE_NAME = /^(?!\.{1,2}$)[^/\\\u0000]+$/;
 /** A list or delete command that has not answered by then has failed. */
 export const FILE_COMMAND_TIMEOUT_MS = 10000;
 /** "All" of a list, in one request. */
@@ -74,6 +77,13 @@ export interface DownloadReport {
   saved: number;
   failed: number;
   skipped: number;
+}
+
+/** What a delete came to: the device's reply, and how many of the selection went or stayed. */
+export interface DeleteReport {
+  body: unknown;
+  deleted: number;
+  failed: number;
 }
 
 /** A failure of the device's media store, with what it said. */
@@ -210,7 +220,9 @@ export class Files {
 
   /**
    * Deletes the selected records on the device, then from the store. `shown` are records the
-   * caller holds itself (the file viewer's), used when the store no longer lists one.
+   * caller holds itself (the file viewer's), used when the store no longer lists one. A selected
+   * id that names no record with a path is left out and counted as not deleted; with none left,
+   * nothing is sent and the delete fails.
    */
   async deleteFiles(
     ids: readonly string[],
@@ -218,23 +230,24 @@ export class Files {
     isFolderContent: boolean,
     folderName?: string,
     shown: readonly DeviceFile[] = [],
-  ): Promise<unknown> {
+  ): Promise<DeleteReport> {
     const collection = collectionFor(isFolder, isFolderContent, folderName);
-    const records = ids.map(
-      (id) =>
-        (Object.hasOwn(collection, id) ? asDeviceFile(collection[id]) : undefined) ?? shown.find((r) => r.id === id),
-    );
-    if (records.some((record) => record === undefined)) throw new FilesError('a selected entry is not known');
-    const paths = records
-      .map((record) => record?.path)
-      .filter((path): path is string => typeof path === 'string' && path !== '');
+    const deleted: string[] = [];
+    const paths: string[] = [];
+    for (const id of ids) {
+      const record =
+        (Object.hasOwn(collection, id) ? asDeviceFile(collection[id]) : undefined) ?? shown.find((r) => r.id === id);
+      const path = record?.path;
+      if (typeof path !== 'string' || path === '') continue;
+      deleted.push(id);
+      paths.push(path);
+    }
     if (paths.length === 0) throw new FilesError('nothing to delete');
     const body = await this.postFileCommand('delete_file', { paths }, false);
-    const deleted = [...ids];
     if (isFolder) store.dispatch(deleteFolders(deleted));
     else if (isFolderContent && folderName) store.dispatch(deleteFoldersContent({ folderName, data: deleted }));
     else store.dispatch(deleteFilesAction(deleted));
-    return body;
+    return { body, deleted: deleted.length, failed: ids.length - deleted.length };
   }
 
   /**

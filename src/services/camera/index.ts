@@ -41,7 +41,7 @@ export {
   fileNameOf,
   isSafeName,
 } from './Files';
-export type { DeviceFile, DeviceFileMap, DownloadReport, FileListPage, FileListRequest } from './Files';
+export type { DeviceFile, DeleteReport, DeviceFileMap, DownloadReport, FileListPage, FileListRequest } from './Files';
 export { Modes, MODES, isHoliday, TUTORIAL_DATA, readMode, effectiveMode, modeSummary } from './Modes';
 export type { MomentsMode, TutorialPage } from './Modes';
 export { deviceCommand, deviceAddresses, bearer, FILE_COMMAND_MESSAGE_ID } from './protocol';

@@ -87,6 +87,11 @@ describe('readablePersistedText', () => {
       'CurrentDevice',
     ],
     ['camera modes that are no list', JSON.parse(text({ Account: account, modes: { customModes: {} } })), 'modes'],
+    [
+      'pending orders that are no list',
+      JSON.parse(text({ Account: account, PendingOrders: { orders: {} } })),
+      'PendingOrders',
+    ],
     ['a _persist that is no record', JSON.parse(text({ Account: account, _persist: 1 })), '_persist'],
     ['an old key that is no JSON', { ...JSON.parse(text({ Account: account })), popup: '{' }, 'popup'],
   ])('leaves out %s and keeps the signed-in account', (_label, outer, dropped) => {

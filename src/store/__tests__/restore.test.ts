@@ -61,6 +61,7 @@ describe('store persistence', () => {
       'CurrentDevice',
       'LocalDevice',
       'EventBus',
+      'PendingOrders',
       '_persist',
     ]);
     expect(state.Account).toEqual(initialAccount);
@@ -127,7 +128,7 @@ describe('store persistence', () => {
     await persistor.flush();
     const written = await readStored(adapter);
     expect(Object.keys(written ?? {}).sort()).toEqual(
-      ['Account', 'CurrentDevice', 'Devices', 'Netsift', '_persist', 'modes', 'tutorials'].sort(),
+      ['Account', 'CurrentDevice', 'Devices', 'Netsift', 'PendingOrders', '_persist', 'modes', 'tutorials'].sort(),
     );
     expect(written?.Account).toMatchObject({ token: 'new' });
   });

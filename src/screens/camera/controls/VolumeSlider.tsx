@@ -35,16 +35,17 @@ export function VolumeSlider({ size, max, startAt, setTavixInformation }: Volume
       .withTestId('volume-thumb')
       .onUpdate((event) => {
         const offset = event.translationX / size;
-        const next = drag.ratio + offset - drag.lastOffset;
-        // Outside the track the thumb waits where it was until the finger comes back.
-        if (next < 0 || next > 1) return;
+        const wanted = drag.ratio + offset - drag.lastOffset;
+        // A move past an end counts as that end; the thumb leaves it again only once the finger
+        // is back over the track.
+        const next = Math.min(Math.max(wanted, 0), 1);
         const shown = shownFromRatio(next);
         if (shown !== drag.value) {
           drag.value = shown;
           setValueToDisplay(shown);
         }
         drag.ratio = next;
-        drag.lastOffset = offset;
+        drag.lastOffset = offset - (wanted - next);
         setRatio(next);
       })
       .onEnd(() => {

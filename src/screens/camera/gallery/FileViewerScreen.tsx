@@ -14,7 +14,15 @@ import { useAppSelector, type RootState } from '@/store';
 import { Families, Images } from '@/theme';
 
 import { BAR_HEIGHT, FileViewerBottomBar } from '../media/FileViewerBottomBar';
-import { contentAddress, displayName, pictureArea, useWindowWidth, videoSource } from './galleryRules';
+import { NotConnectedNote } from '../media/NotConnectedNote';
+import {
+  contentAddress,
+  displayName,
+  pictureArea,
+  selectHotspotReachable,
+  useWindowWidth,
+  videoSource,
+} from './galleryRules';
 
 // The player and its seek bar load with the first video opened, not with the gallery.
 const VideoPlayerView = lazy(() => import('./video/VideoPlayerView'));
@@ -42,8 +50,16 @@ export interface FileViewerViewProps {
 }
 
 /** One photo or video of the hotspot over its blurred thumbnail, with the actions bar for it alone. */
-export function FileViewerView({ file, isFolderContent, folder, isDropboxConnected, navigateBack }: FileViewerViewProps) {
+export function FileViewerView({
+  file,
+  isFolderContent,
+  folder,
+  isDropboxConnected,
+  navigateBack,
+}: FileViewerViewProps) {
   const jwt = useAppSelector(selectJwt);
+  const reachable = useAppSelector(selectHotspotReachable);
+  const [loaded, setLoaded] = useState(false);
   const insets = useSafeAreaInsets();
   const reveal = useSharedValue(0);
   const bar = useSharedValue(1);
@@ -55,6 +71,7 @@ export function FileViewerView({ file, isFolderContent, folder, isDropboxConnect
   const hideLoader = useCallback(() => {
     if (revealed.current) return;
     revealed.current = true;
+    setLoaded(true);
     reveal.set(withTiming(1, { duration: REVEAL_MS }));
   }, [reveal]);
 
@@ -71,11 +88,12 @@ export function FileViewerView({ file, isFolderContent, folder, isDropboxConnect
 
   return (
     <View style={styles.viewer}>
-      {file.thumbnail ? (
+      {file.thumbnail && (reachable || loaded) ? (
         <Animated.View style={[area, styles.layer, blurStyle]} pointerEvents="none">
           <AuthorizedImage
             testID="viewer-blurred"
             uri={file.thumbnail}
+            version={file.date}
             token={jwt}
             blurRadius={10}
             fadeInMs={BLUR_FADE_MS}
@@ -83,9 +101,14 @@ export function FileViewerView({ file, isFolderContent, folder, isDropboxConnect
           />
         </Animated.View>
       ) : null}
-      <Animated.View style={[styles.layer, styles.center, blurStyle]} pointerEvents="none" aria-hidden>
-        <ActivityIndicator testID="viewer-loader" size="large" color="orange" />
-      </Animated.View>
+      {reachable || loaded ? (
+        <Animated.View style={[styles.layer, styles.center, blurStyle]} pointerEvents="none" aria-hidden>
+          <ActivityIndicator testID="viewer-loader" size="large" color="orange" />
+        </Animated.View>
+      ) : (
+        // Without the hotspot nothing more will load: say why instead of waiting.
+        <NotConnectedNote testID="viewer-not-connected" style={styles.note} />
+      )}
       <Animated.View style={[StyleSheet.absoluteFill, styles.center, contentStyle]} pointerEvents="box-none">
         {address === null ? null : file.type === 'image' ? (
           <View style={area}>
@@ -178,6 +201,12 @@ const styles = StyleSheet.create((theme) => ({
   center: {
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  note: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    zIndex: 1,
   },
   back: {
     position: 'absolute',

@@ -12,7 +12,8 @@ import { setFoldersContent, store, useAppSelector, type MediaMap, type RootState
 
 import { FileViewerBottomBar } from '../media/FileViewerBottomBar';
 import { GalleryItem } from './GalleryItem';
-import { ALL_FOLDERS, LIST_SIDE_PADDING, POLL_MS } from './galleryRules';
+import { NotConnectedNote } from '../media/NotConnectedNote';
+import { ALL_FOLDERS, LIST_SIDE_PADDING, POLL_MS, selectHotspotReachable } from './galleryRules';
 import { useSelection } from './selection';
 
 interface FolderParams {
@@ -32,6 +33,7 @@ export interface FolderViewerViewProps {
 export function FolderViewerView({ files, initialFilesFetched, folder, onDeleted }: FolderViewerViewProps) {
   const { theme } = useUnistyles();
   const isDropboxConnected = useAppSelector(selectDropbox);
+  const reachable = useAppSelector(selectHotspotReachable);
   const folderObject = useAppSelector(
     (state: RootState) => state.deviceFiles.folders[folder] as unknown as DeviceFile | undefined,
   );
@@ -43,7 +45,12 @@ export function FolderViewerView({ files, initialFilesFetched, folder, onDeleted
 
   return (
     <View style={styles.body}>
-      {files === undefined ? null : (
+      {files === undefined ? (
+        // Nothing held for the folder and no hotspot to ask: say so rather than show nothing.
+        reachable ? null : (
+          <NotConnectedNote style={styles.note} />
+        )
+      ) : (
         <View style={styles.content}>
           {initialFilesFetched ? (
             <ScrollView testID="folder-grid" contentContainerStyle={styles.grid}>
@@ -88,8 +95,7 @@ export function FolderViewerScreen() {
   const params = (route.params ?? {}) as FolderParams;
   const folder = typeof params.file?.id === 'string' ? params.file.id : '';
   const held = useAppSelector((state: RootState) => state.deviceFiles.foldersContent[folder]) as
-    | DeviceFileMap
-    | undefined;
+    DeviceFileMap | undefined;
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const busy = useRef(false);
   const alive = useRef(true);
@@ -148,12 +154,7 @@ export function FolderViewerScreen() {
   return (
     <SafeAreaViewComponent testID="screen-FolderViewerController" edges={['bottom']}>
       {/* The store's content shows at once: what the gallery already fetched, and every deletion. */}
-      <FolderViewerView
-        files={held}
-        initialFilesFetched
-        folder={folder}
-        onDeleted={onDeleted}
-      />
+      <FolderViewerView files={held} initialFilesFetched folder={folder} onDeleted={onDeleted} />
     </SafeAreaViewComponent>
   );
 }
@@ -169,6 +170,9 @@ const styles = StyleSheet.create((theme) => ({
   },
   spinner: {
     flex: 1,
+  },
+  note: {
+    marginTop: theme.utils.size(80),
   },
   grid: {
     flexDirection: 'row',

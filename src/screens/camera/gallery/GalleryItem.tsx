@@ -1,11 +1,11 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Text } from '@/Components';
 import { SvgIcon } from '@/Components/SvgIcon';
-import { AuthorizedImage } from '@/platform/authorizedImage';
+import { AuthorizedImage, isPictureHeld } from '@/platform/authorizedImage';
 import { Core, type DeviceFile } from '@/services/camera';
 import { msToMinutesAndSeconds } from '@/services/formatting';
 import { useAppSelector, type RootState } from '@/store';
@@ -69,8 +69,11 @@ export const GalleryItem = memo(function GalleryItem({
   const uploaded = useUploaded(file, isFolder);
   const geometry = tileGeometry(layout, useWindowWidth());
   const { side } = geometry;
-  const reveal = useSharedValue(0);
-  const loaderShown = useSharedValue(1);
+  const pictureUri = tilePicture(file);
+  // A tile drawn again with a picture already held shows it at once: no spinner, no request.
+  const [heldAtStart] = useState(() => isPictureHeld(pictureUri, file.date));
+  const reveal = useSharedValue(heldAtStart ? 1 : 0);
+  const loaderShown = useSharedValue(heldAtStart ? 0 : 1);
   const selection = useSharedValue(selected ? 1 : 0);
 
   useEffect(() => {
@@ -108,7 +111,7 @@ export const GalleryItem = memo(function GalleryItem({
   const label = layout === 'grid' ? (duration === null ? name : `${name}, ${duration}`) : undefined;
   const picture = (
     <Animated.View style={[{ width: side, height: side }, styles.picture, revealStyle]}>
-      <AuthorizedImage uri={tilePicture(file)} token={jwt} style={styles.fill} onLoad={onLoad} />
+      <AuthorizedImage uri={pictureUri} version={file.date} token={jwt} style={styles.fill} onLoad={onLoad} />
       {file.type === 'video' ? (
         <View style={styles.video} pointerEvents="none">
           <SvgIcon icon="Video" width={16} height={16} stroke="white" />

@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { Text, TouchView } from '@/Components';
@@ -12,21 +21,25 @@ import { Families } from '@/theme';
 
 import { FileViewerBottomBar } from '../media/FileViewerBottomBar';
 import { GalleryStorage } from '../media/GalleryStorage';
+import { NotConnectedNote } from '../media/NotConnectedNote';
 import { GalleryItem } from './GalleryItem';
 import {
   byDateDescending,
   LIST_SIDE_PADDING,
   layoutOf,
-  rowsOf,
+  planSections,
+  selectHotspotReachable,
   tileGeometry,
-  tilesPerRow,
+  tilesWithin,
   useWindowWidth,
-  type GalleryRow,
   type Layout,
+  type SectionPlan,
 } from './galleryRules';
 import { useSelection } from './selection';
 
 export const LIST_DELAY_MS = 150;
+/** The line of a section title; with its fixed margins it gives every title the same height. */
+const TITLE_LINE = 20;
 
 const selectAalVersion = (state: RootState) => state.LocalDevice.aalVersion;
 
@@ -76,6 +89,7 @@ export function GalleryView({
 }: GalleryViewProps) {
   const { theme } = useUnistyles();
   const aalVersion = useAppSelector(selectAalVersion);
+  const reachable = useAppSelector(selectHotspotReachable);
   const width = useWindowWidth();
   const [delayRenderList, setDelayRenderList] = useState(true);
   const [{ isGrid, isFolder }, setLayout] = useState({ isGrid: true, isFolder: false });
@@ -94,51 +108,72 @@ export function GalleryView({
     clearSelection();
   };
 
-  const rows = useMemo(() => {
+  const geometry = tileGeometry(layout, width);
+  const rowHeight = geometry.boxHeight + geometry.marginBottom;
+  const titleHeight = theme.utils.size(30) + TITLE_LINE + theme.utils.size(16);
+  const plan = useMemo(() => {
     const source = byDateDescending(Object.values(layout === 'folders' ? folders : files));
     const records = Object.fromEntries(source.map((file) => [file.id, file]));
     const sections = Core.files.mapFilesToSections(
       source.map((file) => file.id),
       records,
     );
-    return rowsOf(sections, tilesPerRow(layout, tileGeometry(layout, width)));
-  }, [files, folders, layout, width]);
+    return planSections(sections, layout, geometry, titleHeight);
+    // The geometry follows from the layout and the width.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [files, folders, layout, width, titleHeight]);
+
+  // Tiles are drawn for the band of the list around what is in view, re-cut every half screen.
+  const [viewport, setViewport] = useState(() => Dimensions.get('window').height);
+  const [band, setBand] = useState(0);
+  const step = Math.max(viewport / 2, 1);
+  const from = band * step - viewport;
+  const to = band * step + 2 * viewport + step;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.floor(event.nativeEvent.contentOffset.y / step);
+    if (next !== band) setBand(next);
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0 && height !== viewport) setViewport(height);
+  };
 
   const open = useCallback((file: DeviceFile) => {
     if (file.type === 'folder') NavigationUtil.navigate('FolderViewerController', { file });
     else NavigationUtil.navigate('FileViewerController', { file });
   }, []);
 
-  const renderRow: ListRenderItem<GalleryRow> = ({ item }) => {
-    if (item.kind === 'title') {
-      return (
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+  const renderSection: ListRenderItem<SectionPlan> = ({ item }) => (
+    <View style={{ height: item.height }}>
+      <View style={{ height: titleHeight }}>
+        <Text style={styles.sectionTitle} accessibilityRole="header" numberOfLines={1}>
           {item.title}
         </Text>
-      );
-    }
-    return (
-      <View style={styles.tileRow}>
-        {item.files.map((file, i) => (
+      </View>
+      {/* One set of tiles per section, keyed by file: regrouping moves a tile, it does not make it again. */}
+      {tilesWithin(item, rowHeight, from, to).map((tile) => (
+        <View key={tile.file.id} style={[styles.placed, { top: tile.top, left: tile.left }]}>
           <GalleryItem
-            key={file.id}
-            file={file}
+            file={tile.file}
             layout={layout}
             canSelect={canSelect}
-            selected={selectedItems.includes(file.id)}
+            selected={selectedItems.includes(tile.file.id)}
             setItemToSelected={setItemToSelected}
             removeItemFromSelected={removeItemFromSelected}
             onOpen={open}
-            index={item.firstIndex + i}
+            index={tile.index}
           />
-        ))}
-      </View>
-    );
-  };
+        </View>
+      ))}
+    </View>
+  );
 
   const empty = (
     <View style={styles.empty} testID="gallery-empty">
-      {initialFilesFetched ? (
+      {!reachable ? (
+        // Nothing held and no hotspot to ask: waiting would never end.
+        <NotConnectedNote />
+      ) : initialFilesFetched ? (
         <Text style={styles.tip}>{strings(layout === 'folders' ? 'TavixX.momentsTips' : 'TavixX.cameraTips')}</Text>
       ) : (
         <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={A11Y.loading} />
@@ -192,20 +227,26 @@ export function GalleryView({
         <FlatList
           testID="gallery-list"
           style={styles.list}
-          data={rows}
-          keyExtractor={(row) => row.key}
-          renderItem={renderRow}
-          extraData={selection}
+          data={plan.sections}
+          keyExtractor={(section) => section.key}
+          renderItem={renderSection}
+          getItemLayout={(_, index) => {
+            const section = plan.sections[index];
+            return { length: section?.height ?? 0, offset: section?.top ?? 0, index };
+          }}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onLayout={onLayout}
+          extraData={{ selection, from, to }}
           contentContainerStyle={styles.listContent}
           showsVerticalScrollIndicator={false}
           onEndReachedThreshold={0.2}
           onEndReached={fetchNextPage}
           ListEmptyComponent={empty}
           ListFooterComponent={footer}
-          initialNumToRender={8}
-          maxToRenderPerBatch={6}
+          initialNumToRender={2}
+          maxToRenderPerBatch={2}
           windowSize={3}
-          removeClippedSubviews
         />
       )}
       <FileViewerBottomBar
@@ -254,12 +295,12 @@ const styles = StyleSheet.create((theme) => ({
   sectionTitle: {
     fontFamily: Families.nunitoBold,
     fontSize: theme.fontSizes.sm,
+    lineHeight: TITLE_LINE,
     color: theme.colors.text,
     marginTop: theme.utils.size(30),
-    marginBottom: theme.utils.size(16),
   },
-  tileRow: {
-    flexDirection: 'row',
+  placed: {
+    position: 'absolute',
   },
   empty: {
     minHeight: 250,

@@ -80,7 +80,8 @@ export class GalleryFeed {
       store.dispatch(setFiles(asMediaMap(mergeNewest(heldFiles(), files.files))));
       store.dispatch(setFolders(asMediaMap(folders.files)));
       fetchFoldersContent(folders.files);
-      if (files.totalCount !== held().amountOfFilesOnDevice) store.dispatch(updateAmountOfFilesOnDevice(files.totalCount));
+      if (files.totalCount !== held().amountOfFilesOnDevice)
+        store.dispatch(updateAmountOfFilesOnDevice(files.totalCount));
       if (folders.totalCount !== held().amountOfFoldersOnDevice) {
         store.dispatch(updateAmountOfFoldersOnDevice(folders.totalCount));
       }

@@ -2,6 +2,7 @@ import { Dimensions, useWindowDimensions } from 'react-native';
 
 import { deviceAddresses, fileNameOf, isSafeName, type DeviceFile, type DeviceFileMap } from '@/services/camera';
 import { formatTimestamp } from '@/services/formatting';
+import type { RootState } from '@/store';
 
 // What the gallery, the folder viewer and the file viewer compute from the hotspot's lists:
 // paging, the refresh merge, tile sizes, rows of tiles, names and addresses.
@@ -21,6 +22,10 @@ export const START_WIDTH = Dimensions.get('window').width;
 export const useWindowWidth = () => useWindowDimensions().width;
 
 export type Layout = 'grid' | 'list' | 'folders';
+
+/** The hotspot can be asked: joined, with a device token. */
+export const selectHotspotReachable = (state: RootState) =>
+  state.LocalDevice.isConnectedToTavix && state.LocalDevice.jwt !== '';
 
 export const layoutOf = (isGrid: boolean, isFolder: boolean): Layout =>
   isFolder ? 'folders' : isGrid ? 'grid' : 'list';
@@ -88,7 +93,16 @@ export function tileGeometry(layout: Layout, width: number = START_WIDTH): TileG
     const columns = narrow ? 3 : 4;
     const gap = narrow ? 2 : 3;
     const side = (width - 24 - gap * gap) / columns;
-    return { columns, gap, side, boxWidth: side, boxHeight: side, pressWidth: side, pressHeight: side, marginBottom: 3 };
+    return {
+      columns,
+      gap,
+      side,
+      boxWidth: side,
+      boxHeight: side,
+      pressWidth: side,
+      pressHeight: side,
+      marginBottom: 3,
+    };
   }
   if (layout === 'folders') {
     const side = (width - 25) / 2;
@@ -105,7 +119,16 @@ export function tileGeometry(layout: Layout, width: number = START_WIDTH): TileG
     };
   }
   const side = narrow ? 100 : 80;
-  return { columns: 1, gap: 0, side, boxWidth: row, boxHeight: side, pressWidth: row, pressHeight: side, marginBottom: 10 };
+  return {
+    columns: 1,
+    gap: 0,
+    side,
+    boxWidth: row,
+    boxHeight: side,
+    pressWidth: row,
+    pressHeight: side,
+    marginBottom: 10,
+  };
 }
 
 /** The right margin of the tile at a 1-based position in its run. */
@@ -117,21 +140,61 @@ export function rightMargin(layout: Layout, index: number, geometry: TileGeometr
 /** Tiles that share a screen row: a folder takes a whole row, whatever the column count says. */
 export const tilesPerRow = (layout: Layout, geometry: TileGeometry) => (layout === 'grid' ? geometry.columns : 1);
 
-export type GalleryRow =
-  | { kind: 'title'; key: string; title: string }
-  | { kind: 'tiles'; key: string; files: DeviceFile[]; firstIndex: number };
+export interface PlacedTile {
+  file: DeviceFile;
+  /** 1-based place in its section. */
+  index: number;
+  /** From the section's top and the list's left edge. */
+  top: number;
+  left: number;
+}
 
-/** A title row per section, then its tiles in rows; `firstIndex` is the 1-based place in the section. */
-export function rowsOf(sections: Record<string, DeviceFile[]>, perRow: number): GalleryRow[] {
-  const rows: GalleryRow[] = [];
+export interface SectionPlan {
+  key: string;
+  title: string;
+  /** From the top of the list's content. */
+  top: number;
+  height: number;
+  tiles: PlacedTile[];
+}
+
+/**
+ * Where every title and tile of the gallery lies, so each section can draw its tiles as one set
+ * keyed by file: a delete or a new photo moves tiles to new places without making them again.
+ */
+export function planSections(
+  sections: Record<string, DeviceFile[]>,
+  layout: Layout,
+  geometry: TileGeometry,
+  titleHeight: number,
+): { sections: SectionPlan[]; height: number } {
+  const perRow = tilesPerRow(layout, geometry);
+  const rowHeight = geometry.boxHeight + geometry.marginBottom;
+  const planned: SectionPlan[] = [];
+  let top = 0;
   for (const [title, files] of Object.entries(sections)) {
-    rows.push({ kind: 'title', key: `title:${title}`, title });
-    for (let start = 0; start < files.length; start += perRow) {
-      const slice = files.slice(start, start + perRow);
-      rows.push({ kind: 'tiles', key: `tiles:${title}:${slice[0]?.id ?? start}`, files: slice, firstIndex: start + 1 });
-    }
+    const tiles = files.map((file, i) => {
+      const column = i % perRow;
+      return {
+        file,
+        index: i + 1,
+        top: titleHeight + Math.floor(i / perRow) * rowHeight,
+        left: layout === 'grid' ? column * (geometry.boxWidth + geometry.gap) : 0,
+      };
+    });
+    const height = titleHeight + Math.ceil(files.length / perRow) * rowHeight;
+    planned.push({ key: `section:${title}`, title, top, height, tiles });
+    top += height;
   }
-  return rows;
+  return { sections: planned, height: top };
+}
+
+/** The tiles of a section that reach into the band of the list's content from `from` to `to`. */
+export function tilesWithin(section: SectionPlan, rowHeight: number, from: number, to: number): PlacedTile[] {
+  return section.tiles.filter((tile) => {
+    const top = section.top + tile.top;
+    return top + rowHeight >= from && top <= to;
+  });
 }
 
 /** A file name without its last extension: "trip.day.mp4" shows "trip.day". */

@@ -18,7 +18,8 @@ export interface Selection {
 }
 
 type SelectionState = Pick<Selection, 'canSelect' | 'selectedItems'>;
-type SelectionAction = { type: 'toggle' } | { type: 'clear' } | { type: 'add'; id: string } | { type: 'remove'; id: string };
+type SelectionAction =
+  { type: 'toggle' } | { type: 'clear' } | { type: 'add'; id: string } | { type: 'remove'; id: string };
 
 const NONE: SelectionState = { canSelect: false, selectedItems: [] };
 

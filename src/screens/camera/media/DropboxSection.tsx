@@ -8,15 +8,12 @@ import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { dropboxAuth } from '@/platform/dropboxAuth';
 import { tavix2 } from '@/services/camera';
-import { EventBusName, pushEvent, store, useAppSelector } from '@/store';
-import type { RootSlices } from '@/store/rootReducer';
+import { EventBusName, pushEvent, store } from '@/store';
 import { isRecord } from '@/store/values';
 import { Families, lightColors } from '@/theme';
 
+import { useCameraFigures } from './cameraFigures';
 import { setTavix2Settings } from './deviceSettings';
-
-const selectLinked = (state: RootSlices) => state.LocalDevice.isDropboxConnected === true;
-const selectSyncMode = (state: RootSlices) => state.LocalDevice.dropboxSyncMode;
 
 /** The linked account's e-mail as the hotspot reports it, or null. */
 export async function fetchInfo(): Promise<string | null> {
@@ -44,8 +41,7 @@ function openShop(): void {
 
 /** Links a Dropbox account to the camera hotspot, which then uploads to it. */
 export function DropboxSection() {
-  const linked = useAppSelector(selectLinked);
-  const syncMode = useAppSelector(selectSyncMode);
+  const { connected, known, linked, syncMode } = useCameraFigures();
   const [busy, setBusy] = useState(false);
   const [email, setEmail] = useState<string | null>(null);
   // One sign-in at a time: a second press while the consent page is up starts nothing.
@@ -67,7 +63,7 @@ export function DropboxSection() {
   }
 
   useEffect(() => {
-    if (!linked) return undefined;
+    if (!linked || !connected) return undefined;
     let alive = true;
     void fetchInfo().then((found) => {
       if (alive && found !== null) setEmail(found);
@@ -75,7 +71,7 @@ export function DropboxSection() {
     return () => {
       alive = false;
     };
-  }, [linked]);
+  }, [linked, connected]);
 
   const endBusy = () => {
     if (mounted.current) setBusy(false);
@@ -101,12 +97,20 @@ export function DropboxSection() {
   };
 
   const disconnectFromDropbox = async () => {
+    if (!store.getState().LocalDevice.isConnectedToTavix) {
+      showNotJoined();
+      return;
+    }
     setBusy(true);
     await setTavix2Settings({ dropboxToken: '', dropboxSyncMode: 'off' }).catch(() => undefined);
     endBusy();
   };
 
   const toggleAutoSave = () => {
+    if (!store.getState().LocalDevice.isConnectedToTavix) {
+      showNotJoined();
+      return;
+    }
     void setTavix2Settings({ dropboxSyncMode: syncMode === 'auto' ? 'manual' : 'auto' }).catch(() => undefined);
   };
 
@@ -115,7 +119,8 @@ export function DropboxSection() {
   return (
     <View style={styles.section} testID="dropbox-section">
       <Text style={styles.heading}>{strings('dropbox.title')}</Text>
-      {linked ? (
+      {/* Away from the hotspot, with no link state ever known, there is nothing true to offer. */}
+      {!known ? null : linked ? (
         <>
           <Text style={styles.account} testID="dropbox-account">
             {strings('dropbox.account')}
@@ -139,21 +144,23 @@ export function DropboxSection() {
           <HTML text={strings('dropbox.description')} onLinkPress={openShop} />
         </View>
       )}
-      <TouchView
-        testID="dropbox-button"
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        aria-busy={busy}
-        disabled={busy}
-        style={[styles.button, linked ? styles.buttonLinked : styles.buttonUnlinked]}
-        onPress={() => void (linked ? disconnectFromDropbox() : connectToDropbox())}
-      >
-        {busy ? (
-          <ActivityIndicator size="small" color={linked ? lightColors.white : lightColors.primary} />
-        ) : (
-          <Text style={[styles.buttonLabel, linked ? styles.labelLinked : styles.labelUnlinked]}>{label}</Text>
-        )}
-      </TouchView>
+      {known ? (
+        <TouchView
+          testID="dropbox-button"
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          aria-busy={busy}
+          disabled={busy}
+          style={[styles.button, linked ? styles.buttonLinked : styles.buttonUnlinked]}
+          onPress={() => void (linked ? disconnectFromDropbox() : connectToDropbox())}
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color={linked ? lightColors.white : lightColors.primary} />
+          ) : (
+            <Text style={[styles.buttonLabel, linked ? styles.labelLinked : styles.labelUnlinked]}>{label}</Text>
+          )}
+        </TouchView>
+      ) : null}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { Text, Toast, TouchView } from '@/Components';
 import { SvgIcon } from '@/Components/SvgIcon';
-import { strings } from '@/i18n';
+import { A11Y, strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { ALL_ENTRIES, Core, type DeviceFile } from '@/services/camera';
 import { logger } from '@/services/logger';
@@ -192,12 +192,15 @@ export function FileViewerBottomBar({
     const selected = [...selectedItems];
     const whole = isFolderContent && (await deletesWholeFolder(selected, folder, folderObject));
     try {
-      if (whole && folder)
-        await Core.files.deleteFiles([folder], true, false, folder, folderObject ? [folderObject] : []);
-      else await Core.files.deleteFiles(selected, isFolder, isFolderContent, folder, shownRecord ? [shownRecord] : []);
+      const report =
+        whole && folder
+          ? await Core.files.deleteFiles([folder], true, false, folder, folderObject ? [folderObject] : [])
+          : await Core.files.deleteFiles(selected, isFolder, isFolderContent, folder, shownRecord ? [shownRecord] : []);
       whenMounted(() => {
         setDeleting(false);
         clearSelection();
+        // As with downloads: a delete that left some behind says how many went.
+        if (report.failed > 0) Toast.show(strings('TavixX.deletedCount', report.deleted, selected.length));
         onDeleted?.(whole);
       });
     } catch (error) {
@@ -205,6 +208,7 @@ export function FileViewerBottomBar({
       whenMounted(() => {
         setDeleting(false);
         clearSelection();
+        Toast.show(strings('TavixX.deletedCount', 0, selected.length));
       });
     }
   };
@@ -239,6 +243,20 @@ export function FileViewerBottomBar({
   const showLabel = !hideDefaultLabel || busy;
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [BAR_HIDDEN_OFFSET, 0] });
 
+  // A hidden bar offers nothing: no control of it can be reached by keyboard or screen reader.
+  if (!hasSelection && !busy) {
+    return (
+      <Animated.View
+        testID="file-viewer-bottom-bar"
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        style={[styles.bar, styles.hidden, { transform: [{ translateY }] }]}
+      />
+    );
+  }
+
   return (
     <Animated.View
       testID="file-viewer-bottom-bar"
@@ -248,7 +266,7 @@ export function FileViewerBottomBar({
       <BarButton
         testID="bar-download"
         icon="Download"
-        label={strings('TavixX.saveFiles')}
+        label={A11Y.download}
         running={downloadingFiles}
         disabled={busy}
         onPress={() => void onDownloadPress()}
@@ -264,7 +282,7 @@ export function FileViewerBottomBar({
       <BarButton
         testID="bar-delete"
         icon="Delete"
-        label={strings('TavixX.delete')}
+        label={A11Y.delete}
         running={deletingFiles}
         disabled={busy}
         onPress={onDeletePress}
@@ -288,6 +306,9 @@ const styles = StyleSheet.create((theme) => ({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
     elevation: 6,
+  },
+  hidden: {
+    opacity: 0,
   },
   button: {
     width: BAR_HEIGHT,

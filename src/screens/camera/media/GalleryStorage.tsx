@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Text } from '@/Components';
 import { strings } from '@/i18n';
-import { useAppSelector } from '@/store';
-import type { RootSlices } from '@/store/rootReducer';
 import { Families } from '@/theme';
+
+import { useCameraFigures } from './cameraFigures';
 
 const MIB = 1024 * 1024;
 const GIB = 1024 * MIB;
@@ -24,20 +24,28 @@ export function usedStorageText(bytes: unknown): string {
   return used / GIB < 1 ? `${formatNumber(used / MIB)} MB` : `${formatNumber(used / GIB)} GB`;
 }
 
-const selectUsed = (state: RootSlices) => state.LocalDevice.diskSpaceUsedByMedia;
-
-/** How much of the camera hotspot's media storage is taken; heads the Media screen and the gallery. */
+/**
+ * How much of the camera hotspot's media storage is taken; heads the Media screen and the gallery.
+ * Away from the hotspot it shows the last figures it knew, marked as not connected, or none.
+ */
 export function GalleryStorage({ style }: { style?: StyleProp<ViewStyle> }) {
-  const used = useAppSelector(selectUsed);
+  const { connected, known, used } = useCameraFigures();
   return (
     <View style={[styles.block, style]} testID="gallery-storage">
       <Text style={styles.title}>{strings('TavixX.mediaStorage')}</Text>
-      <View style={styles.row}>
-        <Text style={styles.used} testID="gallery-storage-used">
-          {`${usedStorageText(used)} ${strings('TavixX.usedLabel')}`}
+      {connected ? null : (
+        <Text style={styles.offline} testID="gallery-storage-offline">
+          {strings('ManageDevice.noConTavixTitle')}
         </Text>
-        <Text style={styles.maximum}>{`${SHOWN_MAXIMUM_GB} GB`}</Text>
-      </View>
+      )}
+      {known ? (
+        <View style={styles.row}>
+          <Text style={styles.used} testID="gallery-storage-used">
+            {`${usedStorageText(used)} ${strings('TavixX.usedLabel')}`}
+          </Text>
+          <Text style={styles.maximum}>{`${SHOWN_MAXIMUM_GB} GB`}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -52,6 +60,12 @@ const styles = StyleSheet.create((theme) => ({
     fontFamily: Families.nunitoBold,
     fontSize: theme.fontSizes.md,
     color: theme.colors.text,
+  },
+  offline: {
+    marginTop: theme.utils.size(4),
+    fontFamily: Families.nunitoBold,
+    fontSize: theme.fontSizes.xs,
+    color: theme.colors.text2,
   },
   row: {
     flexDirection: 'row',

@@ -1,17 +1,22 @@
 import '@/theme/unistyles';
 
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { plansScene } from '@sim/plans/scene';
+import { simState, type PayLostAs } from '@sim/state';
+
 import { API, type ApiReply } from '@/api';
+import { signIn } from '@/api/__tests__/session';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import type { AlertModalParams } from '@/navigation/types';
 import { HelperShowBrainTreeDropIN } from '@/platform/brainTreeDropIn';
 import { resetStatusStore, withDevices } from '@/screens/status/__tests__/fixtures';
-import { store } from '@/store';
+import { logoutQIRO, store } from '@/store';
 
 import type { PlanDetail } from '../planDetailTypes';
+import { textOf } from '../planTypes';
 import { useCheckout } from '../useCheckout';
 import { failedReply, okReply } from './fixtures';
 
@@ -25,6 +30,8 @@ jest.mock('@/platform/brainTreeDropIn', () => {
 const DETAIL: PlanDetail = { productId: 6201, planPriceId: 7301, quantity: 1, planPrice: 24.99, promotionId: 0 };
 const ORDER = { orderNumber: 'QO-9', outTradeNo: 'PAY-9', clientToken: 'token-9', notNeedPay: false };
 const noAnswer: ApiReply = { message: 'timeout of 20000ms exceeded', code: 'ECONNABORTED' };
+const UNCONFIRMED =
+  'We could not confirm whether your payment went through. Please check your connection and tap Place Order again. You will not be charged twice.';
 const cancel = Object.assign(new Error('USER_CANCELLATION'), { code: 'USER_CANCELLATION' });
 
 let navigate: jest.SpyInstance;
@@ -33,6 +40,7 @@ const sheet = jest.mocked(HelperShowBrainTreeDropIN);
 beforeEach(() => {
   resetStatusStore();
   withDevices();
+  signIn();
   navigate = jest.spyOn(NavigationUtil, 'navigate').mockImplementation(() => undefined);
   jest.spyOn(NavigationUtil, 'goBack').mockImplementation(() => undefined);
   sheet.mockReset();
@@ -123,7 +131,7 @@ describe('the checkout', () => {
       orderStatus: 'created',
       routes: ['AlertModal'],
       paid: 1,
-      alert: 'timeout of 20000ms exceeded',
+      alert: UNCONFIRMED,
     },
   ])('$name', async (c) => {
     const check = jest
@@ -173,5 +181,201 @@ describe('the checkout', () => {
       ['nonce-1', 'QO-9', 'PAY-9', null],
     ]);
     expect(routes()).toEqual(['AlertModal', 'PurchaseSuccess']);
+  });
+});
+
+// The same checkout against the simulated gateway: its orders and charges are the record.
+describe('the checkout when answers are lost', () => {
+  const PARAMS = { plan: { storePlanId: 4101, planOfferCode: 'GLB-5GB-30D', renewalPolicy: 1 }, storeId: 3001 };
+  const THREE_MONTHS = 7102;
+  const TWELVE_MONTHS = 7103;
+
+  interface Choice {
+    detail: PlanDetail;
+    renew: boolean;
+    code?: string;
+  }
+
+  // The demo account's earlier orders are not this test's.
+  let earlier = new Set<unknown>();
+
+  beforeEach(() => {
+    earlier = new Set(simState.orders.map((o) => o.orderNumber));
+    sheet.mockResolvedValue('nonce-1');
+    // "Yes" on the one-auto-renew-plan question, as a user who turned auto-renew on would.
+    navigate.mockImplementation((name: string, params?: AlertModalParams) => {
+      if (name === 'AlertModal' && params?.title === 'only one plan with auto renew') params.onRightPress?.();
+    });
+  });
+  afterEach(() => {
+    plansScene.payTimeout('off');
+    plansScene.orderInfoLost(false);
+  });
+
+  async function detailFor(planPriceId: number, code?: string): Promise<PlanDetail> {
+    const reply = await API.getPlanDetail(
+      3001,
+      4101,
+      'GLB-5GB-30D',
+      planPriceId,
+      'TXP10000001',
+      null,
+      null,
+      code ?? null,
+    );
+    if (!API.isSuccess(reply)) throw new Error('The simulator gave no plan detail');
+    return reply.data.result as PlanDetail;
+  }
+
+  function renderChoice(initial: Choice) {
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    return renderHook(
+      ({ detail, renew, code }: Choice) => useCheckout({ params: PARAMS, detail, renewState: renew, code: () => code }),
+      { wrapper, initialProps: initial },
+    );
+  }
+
+  async function placeOrder(view: ReturnType<typeof renderChoice>) {
+    act(() => view.result.current.placeOrder());
+    await waitFor(() => expect(view.result.current.loading).toBe(false));
+  }
+
+  const orders = () => simState.orders.filter((o) => o.storePlanId === 4101 && !earlier.has(o.orderNumber));
+  const charges = () => orders().reduce((sum, o) => sum + Number(o.charges ?? 0), 0);
+  const successes = () =>
+    navigate.mock.calls
+      .filter(([name]) => name === 'PurchaseSuccess')
+      .map(([, params]) => params as { data: PlanDetail; orderNumber: string });
+
+  /** The one charged order is what the one success page shows. */
+  function expectOneChargeAsShown() {
+    expect(charges()).toBe(1);
+    const charged = orders().find((o) => Number(o.charges ?? 0) > 0)!;
+    expect(successes()).toHaveLength(1);
+    const { data, orderNumber } = successes()[0]!;
+    expect(orderNumber).toBe(charged.orderNumber);
+    expect(data.planPriceId).toBe(charged.planPriceId);
+    expect(textOf(data.promotionPriceStr) || textOf(data.planPriceStr)).toBe(`$${Number(charged.amount).toFixed(2)}`);
+    return charged;
+  }
+
+  it.each<[string, 'beforeCharge' | 'afterCharge', (first: Choice) => Promise<Choice>, Record<string, unknown>]>([
+    [
+      'another quantity',
+      'beforeCharge',
+      async (c) => ({ ...c, detail: await detailFor(TWELVE_MONTHS) }),
+      { planPriceId: TWELVE_MONTHS, amount: 199 },
+    ],
+    [
+      'a code',
+      'beforeCharge',
+      async (c) => ({ ...c, detail: await detailFor(THREE_MONTHS, 'QIRO10'), code: 'QIRO10' }),
+      { couponCode: 'QIRO10' },
+    ],
+    ['auto-renew on', 'beforeCharge', async (c) => ({ ...c, renew: true }), { autoRenew: true }],
+    [
+      'another quantity',
+      'afterCharge',
+      async (c) => ({ ...c, detail: await detailFor(TWELVE_MONTHS) }),
+      { planPriceId: THREE_MONTHS, amount: 49.99 },
+    ],
+    [
+      'a code',
+      'afterCharge',
+      async (c) => ({ ...c, detail: await detailFor(THREE_MONTHS, 'QIRO10'), code: 'QIRO10' }),
+      { couponCode: null },
+    ],
+    ['auto-renew on', 'afterCharge', async (c) => ({ ...c, renew: true }), { autoRenew: false }],
+  ])(
+    'a lost payment, then %s, then Place Order (lost %s): one charge, as the success page shows',
+    async (_change, mode, change, paidFor) => {
+      const first: Choice = { detail: await detailFor(THREE_MONTHS), renew: false };
+      const pay = jest.spyOn(API, 'payOrder');
+      plansScene.payTimeout(mode);
+      // Lost after the charge, the lookup also fails at first, so the first press cannot know.
+      plansScene.orderInfoLost(mode === 'afterCharge');
+      const view = renderChoice(first);
+      await placeOrder(view);
+      expect(successes()).toEqual([]);
+
+      plansScene.payTimeout('off');
+      plansScene.orderInfoLost(false);
+      view.rerender(await change(first));
+      await placeOrder(view);
+
+      const charged = expectOneChargeAsShown();
+      expect(charged).toMatchObject(paidFor);
+      // The payment that charged carried the promotion of the order it paid.
+      const paying = pay.mock.calls.filter(([, orderNumber]) => orderNumber === charged.orderNumber);
+      expect(paying.at(-1)?.[3]).toBe(successes()[0]!.data.promotionId ?? null);
+    },
+  );
+
+  it.each<[string, PayLostAs]>([
+    ['no answer', 'noAnswer'],
+    ['a 502 page', 'badGateway'],
+    ['a 504 page', 'gatewayTimeout'],
+    ['a bare 500', 'serverError'],
+    ['an unreadable 200 page', 'unreadable'],
+  ])('%s to the payment, then retries: one order, one charge', async (_name, lostAs) => {
+    for (const mode of ['beforeCharge', 'afterCharge'] as const) {
+      simState.orders.splice(0);
+      navigate.mockClear();
+      store.dispatch(logoutQIRO());
+      signIn();
+      plansScene.payTimeout(mode, lostAs);
+      plansScene.orderInfoLost(true);
+      const view = renderChoice({ detail: await detailFor(THREE_MONTHS), renew: false });
+      for (let tap = 0; tap < 3; tap += 1) await placeOrder(view);
+      plansScene.payTimeout('off');
+      plansScene.orderInfoLost(false);
+      await placeOrder(view);
+      expect(orders()).toHaveLength(1);
+      expectOneChargeAsShown();
+      view.unmount();
+    }
+  });
+
+  it('leaving with a pending order whose lookup is lost, and coming back, charges no second order', async () => {
+    const detail = await detailFor(THREE_MONTHS);
+    plansScene.payTimeout('afterCharge');
+    plansScene.orderInfoLost(true);
+    const before = renderChoice({ detail, renew: false });
+    await placeOrder(before);
+    before.unmount();
+
+    plansScene.payTimeout('off');
+    const after = renderChoice({ detail, renew: false });
+    await placeOrder(after);
+    expect(lastAlert().message).toBe(UNCONFIRMED);
+    expect(orders()).toHaveLength(1);
+
+    plansScene.orderInfoLost(false);
+    await placeOrder(after);
+    expect(orders()).toHaveLength(1);
+    expectOneChargeAsShown();
+  });
+
+  it('two presses in one frame make one order', async () => {
+    const create = jest.spyOn(API, 'createOrder');
+    const view = renderChoice({ detail: await detailFor(THREE_MONTHS), renew: false });
+    act(() => {
+      view.result.current.placeOrder();
+      view.result.current.placeOrder();
+    });
+    await waitFor(() => expect(view.result.current.loading).toBe(false));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(orders()).toHaveLength(1);
+    expectOneChargeAsShown();
+  });
+
+  it('never settles one account’s pending order under another', async () => {
+    const detail = await detailFor(THREE_MONTHS);
+    plansScene.payTimeout('beforeCharge');
+    const view = renderChoice({ detail, renew: false });
+    await placeOrder(view);
+    expect(store.getState().PendingOrders.orders).toHaveLength(1);
+    store.dispatch(logoutQIRO());
+    expect(store.getState().PendingOrders.orders).toEqual([]);
   });
 });

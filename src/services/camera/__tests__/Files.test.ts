@@ -18,6 +18,9 @@ import {
   type MediaMap,
 } from '@/store';
 
+import { mediaDownloader } from '@/platform/mediaDownloader';
+import { photoLibrary } from '@/platform/photoLibrary';
+
 import { Core, FILE_COMMAND_TIMEOUT_MS, sectionTitle, tavix2, type DeviceFile } from '..';
 import { joinedCamera, simState } from './cameraFixtures';
 
@@ -27,7 +30,8 @@ jest.mock('@/platform/photoLibrary', () => jest.requireActual('@/platform/photoL
 
 const files = Core.files;
 const FOLDER = 'SunriseSunset_1';
-const HOSTILE = ['../a.jpg', 'a%2Fb.jpg', 'x?y.jpg', '#a.jpg'];
+/** Names that are not one path segment. */
+const HOSTILE = ['../a.jpg', 'a/b.jpg', 'a\\b.jpg', '..', '.', 'a\u0000b.jpg'];
 
 const saved = () => (simState.outbox[PHOTO_LIBRARY] ?? []) as { name: string; album: string | null; size: number }[];
 const fileRequests = () => receivedRequests().filter((r) => r.url === CAMERA_FILE_COMMANDS_URL);
@@ -95,6 +99,19 @@ describe('list entries as records', () => {
     ]);
     expect(Object.keys(records)).toEqual(['IMG_9.png']);
     expect(records['IMG_9.png']?.thumbnail).toBeNull();
+  });
+
+  it('lists every name that is one segment, the app’s own "_1" and blanks included, encoded in its addresses', () => {
+    const names = ['_1', 'Beach day.png', '東京_2', 'a%2Fb.jpg', 'x?y#z.jpg', '...'];
+    const records = files._parseResponseToFiles(
+      names.map((filename) => entry({ filename, small_thumb: `thumb ${filename}` })),
+    );
+    expect(Object.keys(records)).toEqual(names);
+    for (const name of names) {
+      const record = records[name]!;
+      expect(record.url).toBe(`${CAMERA_ORIGIN}/${encodeURIComponent(name)}`);
+      expect(record.thumbnail).toBe(`${CAMERA_ORIGIN}/thumbnails/${encodeURIComponent(`thumb ${name}`)}`);
+    }
   });
 });
 
@@ -182,12 +199,22 @@ describe('reading and deleting on the device', () => {
     },
   );
 
-  it('sends nothing when a selected id is not known or has no path', async () => {
+  it('sends nothing when no selected id is known with a path, and leaves out those that are not', async () => {
     await loadAll();
     await expect(files.deleteFiles(['IMG_unknown.png'], false, false)).rejects.toThrow();
-    store.dispatch(setFiles({ 'IMG_1.png': { id: 'IMG_1.png', path: '' } }));
+    const [kept] = Object.values(store.getState().deviceFiles.items);
+    store.dispatch(setFiles({ 'IMG_1.png': { id: 'IMG_1.png', path: '' }, [kept!.id as string]: kept! }));
     await expect(files.deleteFiles(['IMG_1.png'], false, false)).rejects.toThrow();
     expect(bodies().filter((b) => b.command === 'delete_file')).toEqual([]);
+    await expect(
+      files.deleteFiles(['IMG_1.png', kept!.id as string, 'IMG_unknown.png'], false, false),
+    ).resolves.toEqual({
+      body: expect.anything(),
+      deleted: 1,
+      failed: 2,
+    });
+    expect(bodies().at(-1)?.payload).toEqual({ paths: [kept!.path] });
+    expect(Object.keys(store.getState().deviceFiles.items)).toEqual(['IMG_1.png']);
     // The record a viewer holds stands in for one the store no longer lists.
     const shown = { id: 'IMG_shown.png', path: '/media/IMG_shown.png' } as DeviceFile;
     await files.deleteFiles(['IMG_shown.png'], false, false, undefined, [shown]);
@@ -254,11 +281,58 @@ describe('saving to the phone', () => {
     );
     store.dispatch(setFiles(hostile));
     store.dispatch(setFoldersContent({ '../up': hostile }));
-    expect(await files.downloadFiles(HOSTILE, false)).toEqual({ saved: 0, failed: 0, skipped: 4 });
-    expect(await files.downloadFiles(HOSTILE, true, '../up')).toEqual({ saved: 0, failed: 0, skipped: 4 });
+    const none = { saved: 0, failed: 0, skipped: HOSTILE.length };
+    expect(await files.downloadFiles(HOSTILE, false)).toEqual(none);
+    expect(await files.downloadFiles(HOSTILE, true, '../up')).toEqual(none);
     const touched = receivedRequests().filter((r) => r.url.startsWith(CAMERA_ORIGIN) && r.method === 'GET');
     expect(touched).toEqual([]);
     expect(saved()).toEqual([]);
+  });
+
+  it('reads, saves and deletes the Moments folder "_1" and a file named with a blank', async () => {
+    const model = simState.camera.files.find((f) => f.folder === FOLDER)!;
+    simState.camera.folders.push({ name: '_1', createdAt: 5 });
+    simState.camera.files.push({ ...model, filename: 'Beach day.png', folder: '_1' });
+    await Core.tokenHandler.getJWToken();
+    const folders = await files.getFilesFromDevice({ amountOfFilesToGet: 10000, offset: 0, type: 'folders' });
+    expect(Object.keys(folders.files)).toContain('_1');
+    const content = await files.getFilesFromDevice({
+      amountOfFilesToGet: 10000,
+      offset: 0,
+      type: 'folder_content',
+      folderName: '_1',
+    });
+    expect(Object.keys(content.files)).toEqual(['Beach day.png']);
+    store.dispatch(setFoldersContent({ _1: content.files as unknown as MediaMap }));
+
+    expect(await files.downloadFiles(['Beach day.png'], true, '_1')).toEqual({ saved: 1, failed: 0, skipped: 0 });
+    expect(saved()).toEqual([{ name: 'Beach day.png', album: '_1', size: expect.any(Number) }]);
+    const get = receivedRequests().find((r) => r.method === 'GET' && r.url.startsWith(CAMERA_ORIGIN));
+    expect(get?.url).toBe(`${CAMERA_ORIGIN}/_1/Beach%20day.png`);
+
+    await files.deleteFiles(['Beach day.png'], false, true, '_1');
+    expect(simState.camera.files.some((f) => f.filename === 'Beach day.png')).toBe(false);
+    expect(store.getState().deviceFiles.foldersContent._1).toEqual({});
+  });
+
+  it('never saves a download the hotspot answered with any status but 200', async () => {
+    const { items } = await loadAll();
+    const download = jest.spyOn(mediaDownloader, 'download');
+    const save = jest.spyOn(photoLibrary, 'save');
+    const remove = jest.spyOn(mediaDownloader, 'remove');
+    try {
+      for (const status of [206, 304, 401, 500]) {
+        // A phone's transfer writes whatever body came, so a copy exists even for a refusal.
+        download.mockResolvedValueOnce({ uri: `file:///cache/copy-${status}.png`, status });
+        expect(await files.downloadFiles([items[0]!.id], false)).toEqual({ saved: 0, failed: 1, skipped: 0 });
+        expect(remove).toHaveBeenLastCalledWith(`file:///cache/copy-${status}.png`);
+      }
+      expect(save).not.toHaveBeenCalled();
+    } finally {
+      download.mockRestore();
+      save.mockRestore();
+      remove.mockRestore();
+    }
   });
 
   it('without a device token saves nothing', async () => {

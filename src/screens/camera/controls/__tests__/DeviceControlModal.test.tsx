@@ -110,6 +110,28 @@ describe('the volume slider', () => {
     expect(simState.camera.volume).toBe(sent);
   });
 
+  it.each([
+    // opened at (hotspot volume), swiped by (points), shown, sent
+    [8, -400, '0', 0],
+    [8, -107, '0', 0],
+    [3, 400, '100', 15],
+  ])('opened at %p, a swipe of %p past an end shows %p and sends %p', async (volume, by, shown, sent) => {
+    await openDialog({ volume });
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('volume-thumb'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: 0 },
+        { state: State.ACTIVE, translationX: by / 4 },
+        { state: State.ACTIVE, translationX: by },
+        { state: State.END, translationX: by },
+      ]),
+    );
+    expect(screen.getByTestId('volume-value')).toHaveTextContent(shown);
+    expect(screen.getByTestId('volume-thumb').props['aria-valuenow']).toBe(Number(shown));
+    await until(() => settingsSent().length === 1);
+    expect(settingsSent()).toEqual([{ volume: sent }]);
+  });
+
   it('holds the thumb inside the track and follows again once the finger is back', async () => {
     await openDialog({ volume: 15 });
     await act(async () =>

@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import DeleteDialogModal from '@/screens/camera/media/DeleteDialogModal';
 import { currentRoute, open, renderDialogs, step } from '@/screens/common/__tests__/dialogHarness';
 import { Core } from '@/services/camera';
-import { resetFiles, setDeviceJWT, store } from '@/store';
+import { resetFiles, resetLocalDevice, saveLocalDevice, setDeviceJWT, store } from '@/store';
 
 import { FileViewerScreen } from '../FileViewerScreen';
 import { CONTROLS_HIDE_MS } from '../video/VideoPlayerView';
@@ -56,6 +56,8 @@ async function openLoadedVideo() {
 beforeEach(() => {
   jest.useFakeTimers();
   store.dispatch(resetFiles());
+  store.dispatch(resetLocalDevice());
+  store.dispatch(saveLocalDevice({ isConnectedToTavix: true }));
   store.dispatch(setDeviceJWT('tok'));
   for (const key of Object.keys(players)) delete players[key];
 });
@@ -65,6 +67,17 @@ afterEach(() => {
 });
 
 describe('the file viewer', () => {
+  it.each([
+    ['not joined to the hotspot', () => store.dispatch(resetLocalDevice())],
+    ['joined without a device token', () => store.dispatch(setDeviceJWT(''))],
+  ])('%s says the hotspot is not connected instead of an endless spinner', async (_case, leave) => {
+    leave();
+    await openViewer({ file: file('IMG_1.jpg', 1) });
+    await step(undefined, 5000);
+    expect(screen.getByTestId('viewer-not-connected')).toHaveTextContent(/NOT CONNECTED TO TAVIX WI-FI/);
+    expect(screen.queryByTestId('viewer-loader')).toBeNull();
+  });
+
   it.each([
     [{ file: video }, 'http://192.168.43.1:1337/VID_1.mp4?auth=tok'],
     [{ file: video, isFolderContent: true, folder: 'Party_1' }, 'http://192.168.43.1:1337/Party_1/VID_1.mp4?auth=tok'],
@@ -135,7 +148,7 @@ describe('the file viewer', () => {
   });
 
   it('deletes the shown file of a folder alone and goes back', async () => {
-    const remove = jest.spyOn(Core.files, 'deleteFiles').mockResolvedValue({});
+    const remove = jest.spyOn(Core.files, 'deleteFiles').mockResolvedValue({ body: {}, deleted: 1, failed: 0 });
     const photo = file('IMG_1.jpg', 1);
     await openViewer({ file: photo, isFolderContent: true, folder: 'Party_1' });
     await step(() => fireEvent.press(screen.getByTestId('bar-delete')), 500);

@@ -1,10 +1,19 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
-import { Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
 import { currentRoute, open, renderDialogs, step } from '@/screens/common/__tests__/dialogHarness';
 import { Core, type DeviceFile, type FileListRequest } from '@/services/camera';
-import { resetFiles, resetLocalDevice, saveLocalDevice, setDeviceJWT, store, type LocalDeviceReport } from '@/store';
+import {
+  resetFiles,
+  resetLocalDevice,
+  saveLocalDevice,
+  setDeviceJWT,
+  setFiles,
+  store,
+  type LocalDeviceReport,
+  type MediaMap,
+} from '@/store';
 
 import { GalleryScreen } from '../GalleryScreen';
 import { file, folderRecord, mapOf } from './fixtures';
@@ -17,8 +26,8 @@ function RouteParams() {
   return <Text testID={`stub-${route.name}`}>{params.file?.id}</Text>;
 }
 
-async function openGallery(aalVersion: string | null = '1.6.1(45)') {
-  store.dispatch(saveLocalDevice({ aalVersion } as unknown as LocalDeviceReport));
+async function openGallery(aalVersion: string | null = '1.6.1(45)', joined = true) {
+  store.dispatch(saveLocalDevice({ aalVersion, isConnectedToTavix: joined } as unknown as LocalDeviceReport));
   renderDialogs({ Gallery: GalleryScreen, FolderViewerController: RouteParams, FileViewerController: RouteParams });
   await open('Gallery');
 }
@@ -39,7 +48,10 @@ beforeEach(() => {
         : request.type === 'folder_content'
           ? (lists.content[request.folderName ?? ''] ?? [])
           : lists.files;
-    return { files: mapOf(...list.slice(request.offset, request.offset + request.amountOfFilesToGet)), totalCount: list.length };
+    return {
+      files: mapOf(...list.slice(request.offset, request.offset + request.amountOfFilesToGet)),
+      totalCount: list.length,
+    };
   });
 });
 afterEach(() => {
@@ -67,6 +79,24 @@ describe('the Gallery', () => {
     expect(screen.getByText('You have not used your camera yet.\nShoot some photos to see them here.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('layout-Folder'));
     expect(screen.getByText('You have not used moments yet.\nTrigger some moments to see them here.')).toBeTruthy();
+  });
+
+  it('not joined to the hotspot says so in place of the endless spinner, or shows the lists it holds', async () => {
+    jest.mocked(Core.files.getFilesFromDevice).mockRejectedValue(new Error('no device token'));
+    store.dispatch(resetLocalDevice());
+    await openGallery(null, false);
+    await step(undefined, 9000);
+    expect(within(screen.getByTestId('gallery-empty')).getByText('NOT CONNECTED TO TAVIX WI-FI')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+    expect(screen.queryByText(/You have not used/)).toBeNull();
+    screen.unmount();
+
+    store.dispatch(setFiles(mapOf(file('held.jpg', 1)) as unknown as MediaMap));
+    await openGallery(null, false);
+    await step(undefined, 3000);
+    expect(screen.getByTestId('gallery-tile-held.jpg')).toBeTruthy();
+    expect(screen.getByTestId('gallery-storage-offline')).toHaveTextContent('NOT CONNECTED TO TAVIX WI-FI');
+    expect(screen.queryByTestId('gallery-empty')).toBeNull();
   });
 
   it('ends select mode with the last deselection, after which a tap opens the file', async () => {
@@ -122,7 +152,10 @@ describe('the Gallery', () => {
 
   it('groups by day, newest first, names list rows without their extension, and opens a folder', async () => {
     const now = Date.now();
-    lists.files = [file('old.trip.mp4', now - 40 * 86_400_000, { type: 'video', videoDuration: 65_000 }), file('new.jpg', now)];
+    lists.files = [
+      file('old.trip.mp4', now - 40 * 86_400_000, { type: 'video', videoDuration: 65_000 }),
+      file('new.jpg', now),
+    ];
     lists.folders = [folderRecord('Party_1', now, 3)];
     await openGallery();
     await firstRefresh();

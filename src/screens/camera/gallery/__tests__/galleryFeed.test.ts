@@ -5,7 +5,12 @@ import { GalleryFeed } from '../galleryFeed';
 import { file, folderRecord, mapOf, photos } from './fixtures';
 
 // A hotspot whose lists the test sets; it answers every list from them as the device pages them.
-const hotspot = { files: [] as DeviceFile[], folders: [] as DeviceFile[], content: {} as Record<string, DeviceFile[]>, fail: false };
+const hotspot = {
+  files: [] as DeviceFile[],
+  folders: [] as DeviceFile[],
+  content: {} as Record<string, DeviceFile[]>,
+  fail: false,
+};
 let asked: FileListRequest[] = [];
 
 function answer(request: FileListRequest) {
@@ -43,7 +48,11 @@ describe('the gallery refresh', () => {
     await Promise.resolve();
     expect(Object.keys(held().items)).toHaveLength(10);
     expect(Object.keys(held().foldersContent.Party_1 ?? {})).toEqual(['a.jpg', 'b.jpg']);
-    expect(feed.current).toMatchObject({ reachedEndOfList: true, reachedEndOfFoldersList: true, initialFilesFetched: true });
+    expect(feed.current).toMatchObject({
+      reachedEndOfList: true,
+      reachedEndOfFoldersList: true,
+      initialFilesFetched: true,
+    });
 
     // The hotspot fills up and loses its folder: the flags stay, the folder stays held.
     hotspot.files = photos(80);

@@ -4,7 +4,8 @@ import {
   mergeNewest,
   nextPage,
   rightMargin,
-  rowsOf,
+  planSections,
+  tilesWithin,
   tileGeometry,
   timeText,
   videoSource,
@@ -50,7 +51,17 @@ describe('tile geometry', () => {
     ['grid', 375, { columns: 3, gap: 2, side: (375 - 28) / 3, boxWidth: (375 - 28) / 3, marginBottom: 3 }],
     ['grid', 389, { columns: 3, gap: 2, side: (389 - 28) / 3 }],
     ['grid', 390, { columns: 4, gap: 3, side: (390 - 33) / 4, boxHeight: (390 - 33) / 4 }],
-    ['folders', 390, { columns: 2, side: (390 - 25) / 2, boxHeight: (390 - 25) / 2 + 50, pressHeight: (390 - 25) / 2 + 50, marginBottom: 20 }],
+    [
+      'folders',
+      390,
+      {
+        columns: 2,
+        side: (390 - 25) / 2,
+        boxHeight: (390 - 25) / 2 + 50,
+        pressHeight: (390 - 25) / 2 + 50,
+        marginBottom: 20,
+      },
+    ],
     ['list', 375, { columns: 1, side: 100, boxHeight: 100, marginBottom: 10 }],
     ['list', 414, { columns: 1, side: 80, boxHeight: 80 }],
   ] as const)('%s at %i points wide', (layout, width, expected) => {
@@ -69,15 +80,27 @@ describe('tile geometry', () => {
     expect([1, 5, 11].map((i) => rightMargin('grid', i, wide))).toEqual([3, 3, 3]);
   });
 
-  it('rows a section’s tiles by the column count, numbering them within the section', () => {
-    const rows = rowsOf({ Today: photos(5), 'March 2026': photos(2, 1) }, 4);
-    expect(rows.map((r) => (r.kind === 'title' ? r.title : [r.files.length, r.firstIndex]))).toEqual([
-      'Today',
-      [4, 1],
-      [1, 5],
-      'March 2026',
-      [2, 1],
+  it('places a section’s tiles by the column count under its title, numbering them within the section', () => {
+    const grid = tileGeometry('grid', 390);
+    const { sections, height } = planSections({ Today: photos(5), 'March 2026': photos(2, 1) }, 'grid', grid, 60);
+    const row = grid.boxHeight + grid.marginBottom;
+    expect(sections.map((s) => [s.title, s.top, s.height])).toEqual([
+      ['Today', 0, 60 + 2 * row],
+      ['March 2026', 60 + 2 * row, 60 + row],
     ]);
+    expect(height).toBe(120 + 3 * row);
+    expect(sections[0]!.tiles.map((t) => [t.index, t.top, t.left])).toEqual([
+      [1, 60, 0],
+      [2, 60, grid.side + grid.gap],
+      [3, 60, 2 * (grid.side + grid.gap)],
+      [4, 60, 3 * (grid.side + grid.gap)],
+      [5, 60 + row, 0],
+    ]);
+    // A folder or list row stands alone; only the rows near the band are drawn.
+    const list = planSections({ Today: photos(30) }, 'list', tileGeometry('list', 390), 60).sections[0]!;
+    expect(list.tiles.every((t) => t.left === 0)).toBe(true);
+    const listRow = tileGeometry('list', 390).boxHeight + 10;
+    expect(tilesWithin(list, listRow, 0, 60 + 4 * listRow).map((t) => t.index)).toEqual([1, 2, 3, 4, 5]);
   });
 });
 

@@ -1,6 +1,7 @@
 import '@/theme/unistyles';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { scene } from '@sim/scene';
@@ -10,7 +11,7 @@ import { joinedCamera, local, simState } from '@/services/camera/__tests__/camer
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { dropboxAuth, type DropboxAuthResult } from '@/platform/dropboxAuth';
 import { Core } from '@/services/camera';
-import { saveLocalDevice, store } from '@/store';
+import { resetFiles, resetLocalDevice, saveCurrentDevice, saveLocalDevice, store } from '@/store';
 
 import { DropboxSection } from '../DropboxSection';
 import MediaScreen from '../MediaScreen';
@@ -36,7 +37,9 @@ let navigate: jest.SpyInstance;
 beforeEach(async () => {
   authorize.mockReset();
   navigate = jest.spyOn(NavigationUtil, 'navigate').mockImplementation(() => undefined);
-  joinedCamera({ belongsToUser: true });
+  const serial = joinedCamera({ belongsToUser: true });
+  // Media is the selected camera device's own screen.
+  store.dispatch(saveCurrentDevice({ ...store.getState().CurrentDevice, serialNumber: serial }));
   // A device token up front, so the section's first request does not wait for the gateway.
   await Core.tokenHandler.getJWToken();
 });
@@ -62,10 +65,10 @@ const button = () => screen.getByTestId('dropbox-button');
 
 describe('linking a Dropbox account', () => {
   it('while not joined shows the alert and opens no sign-in', () => {
+    renderSection();
     act(() => {
       store.dispatch(saveLocalDevice({ ...local(), isConnectedToTavix: false }));
     });
-    renderSection();
     fireEvent.press(button());
     expect(navigate).toHaveBeenCalledWith('AlertModal', {
       title: 'NOT CONNECTED TO TAVIX WI-FI',
@@ -212,12 +215,80 @@ describe('the Media screen', () => {
   });
 
   it('opens the gallery', async () => {
-    const analytics = jest.requireMock<typeof import('@/screens/status/__tests__/analyticsMock')>(
-      '@/services/analytics',
-    ).default;
+    const analytics =
+      jest.requireMock<typeof import('@/screens/status/__tests__/analyticsMock')>('@/services/analytics').default;
     renderScreen();
     fireEvent.press(screen.getByText('Tavix Gallery'));
     expect(analytics.track).toHaveBeenCalledWith('Gallery Click');
     expect(navigate).toHaveBeenCalledWith('Gallery');
+  });
+});
+
+describe('the Media screen after the phone left the hotspot', () => {
+  const GIB = 1024 ** 3;
+  function renderMedia() {
+    render(
+      <Provider store={store}>
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 390, height: 844 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          <MediaScreen />
+        </SafeAreaProvider>
+      </Provider>,
+    );
+  }
+  const leave = () => act(() => void store.dispatch(resetLocalDevice()));
+
+  it('shows the figures and the link it last knew, marked as not connected, and any action alerts', async () => {
+    act(() => {
+      store.dispatch(saveLocalDevice({ ...local(), diskSpaceUsedByMedia: 1.5 * GIB }));
+    });
+    reportLink(true, 'auto');
+    renderMedia();
+    expect(screen.getByTestId('dropbox-account')).toBeTruthy();
+    expect(screen.queryByTestId('gallery-storage-offline')).toBeNull();
+    leave();
+    expect(screen.getByTestId('gallery-storage-used')).toHaveTextContent('1.50 GB used');
+    expect(screen.getByTestId('gallery-storage-offline')).toHaveTextContent('NOT CONNECTED TO TAVIX WI-FI');
+    expect(button()).toHaveTextContent('Disconnect Dropbox');
+    expect(screen.getByTestId('dropbox-auto-save')).toBeChecked();
+    const before = settingsSent().length;
+    for (const control of ['dropbox-button', 'dropbox-auto-save']) {
+      navigate.mockClear();
+      fireEvent.press(screen.getByTestId(control));
+      expect(navigate).toHaveBeenCalledWith(
+        'AlertModal',
+        expect.objectContaining({ title: 'NOT CONNECTED TO TAVIX WI-FI' }),
+      );
+    }
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(settingsSent()).toHaveLength(before);
+  });
+
+  it('with nothing ever known shows no figures and no link state', () => {
+    store.dispatch(resetFiles());
+    leave();
+    renderMedia();
+    expect(screen.getByTestId('gallery-storage-offline')).toBeTruthy();
+    expect(screen.queryByTestId('gallery-storage-used')).toBeNull();
+    expect(screen.queryByTestId('dropbox-button')).toBeNull();
+  });
+
+  it('shows none of what it kept once another device is selected', () => {
+    renderMedia();
+    act(() => {
+      store.dispatch(saveLocalDevice({ ...local(), diskSpaceUsedByMedia: GIB }));
+    });
+    act(() => {
+      store.dispatch(saveCurrentDevice({ ...store.getState().CurrentDevice, serialNumber: 'another-serial' }));
+    });
+    leave();
+    expect(screen.getByTestId('gallery-storage-offline')).toBeTruthy();
+    expect(screen.queryByTestId('gallery-storage-used')).toBeNull();
+    expect(screen.queryByText('Connect Dropbox')).toBeNull();
+    expect(screen.queryByText('Disconnect Dropbox')).toBeNull();
   });
 });

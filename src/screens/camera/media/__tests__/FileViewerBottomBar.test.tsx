@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { delay, http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { CAMERA_FILE_COMMANDS_URL, CAMERA_ORIGIN, cameraScene } from '@sim/hotspot';
 import { server } from '@sim/node';
@@ -128,7 +128,7 @@ describe('the media actions bar', () => {
     await until(() => currentRoute() === 'DownloadDialogModal');
     expect(screen.queryByTestId('download-dropbox')).toBeNull();
     fireEvent.press(screen.getByTestId('download-phone'));
-    await until(() => screen.queryByTestId('bar-label')?.props.children !== undefined && calls.cleared > 0);
+    await until(() => calls.cleared > 0);
     expect(saved().map((s) => s.name)).toEqual([items[0]!.id, items[1]!.id]);
     expect(calls.downloaded).toBe(1);
   });
@@ -273,18 +273,58 @@ describe('the media actions bar', () => {
     expect(label()).toHaveTextContent('1 item downloading');
   });
 
-  it('a failed delete clears the selection, tells nothing and keeps the lists', async () => {
+  it('a delete the hotspot refuses clears the selection, says none went and keeps the lists', async () => {
     const { items } = await loadList();
-    open({ initial: [items[0]!.id] });
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    open({ initial: [items[0]!.id, items[1]!.id] });
     await settle();
     const before = store.getState().deviceFiles;
-    simState.hotspot.joinedSerial = null;
+    server.use(
+      http.post(CAMERA_FILE_COMMANDS_URL, async ({ request }) => {
+        const body = (await request.clone().json()) as { command: string };
+        return body.command === 'delete_file'
+          ? HttpResponse.json({ error: 'Storage busy' }, { status: 500 })
+          : undefined;
+      }),
+    );
     fireEvent.press(screen.getByTestId('bar-delete'));
     await until(() => currentRoute() === 'DeleteDialogModal');
     fireEvent.press(screen.getByTestId('delete-confirm'));
     await until(() => calls.cleared > 0);
     expect(calls.deleted).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('0 of 2 deleted');
     expect(store.getState().deviceFiles).toBe(before);
+  });
+
+  it('a delete of which some entries were gone from the lists says how many went', async () => {
+    const { items } = await loadList();
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const ids = items.slice(0, 3).map((f) => f.id);
+    open({ initial: ids });
+    await settle();
+    // A refresh meanwhile no longer lists the second.
+    const { [ids[1]!]: _gone, ...rest } = store.getState().deviceFiles.items;
+    store.dispatch(setFiles(rest));
+    fireEvent.press(screen.getByTestId('bar-delete'));
+    await until(() => currentRoute() === 'DeleteDialogModal');
+    fireEvent.press(screen.getByTestId('delete-confirm'));
+    await until(() => calls.deleted.length > 0);
+    expect(toast).toHaveBeenCalledWith('2 of 3 deleted');
+    expect(cameraFiles().some((f) => f.filename === ids[0] || f.filename === ids[2])).toBe(false);
+  });
+
+  it('names its buttons by what they do, and while hidden offers nothing to focus or read', async () => {
+    open({ initial: ['IMG_1.png'] });
+    await settle();
+    expect(screen.getByTestId('bar-download')).toHaveProp('accessibilityLabel', 'Download');
+    expect(screen.getByTestId('bar-delete')).toHaveProp('accessibilityLabel', 'Delete');
+    act(() => select([]));
+    await settle();
+    const bar = screen.getByTestId('file-viewer-bottom-bar', { includeHiddenElements: true });
+    expect(bar).toHaveProp('aria-hidden', true);
+    expect(bar).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    expect(screen.queryByTestId('bar-download', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('bar-delete', { includeHiddenElements: true })).toBeNull();
   });
 
   it('a download that ends after its screen closed reports nothing', async () => {
@@ -306,6 +346,6 @@ describe('the media actions bar', () => {
     expect(label()).toHaveTextContent('1 item selected');
     act(() => select([]));
     await settle();
-    expect(screen.getByTestId('file-viewer-bottom-bar')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('file-viewer-bottom-bar', { includeHiddenElements: true })).toHaveStyle({ opacity: 0 });
   });
 });
