@@ -26,6 +26,11 @@ describe('the Account tab, as a signed-in user would use it', () => {
     expect(await dotColour()).toBe('rgb(255, 75, 0)');
     await checkScreen(page, 'account-messages');
     await page.getByTestId('message-0').click();
+    // The simulated marketing service shows the message as its SDK would.
+    await page.getByTestId('sim-outside-message').waitFor();
+    await checkScreen(page, 'account-message-view');
+    await page.getByTestId('sim-outside-close').click();
+    await page.getByTestId('sim-outside-message').waitFor({ state: 'hidden' });
     await page.waitForFunction(
       () =>
         getComputedStyle(document.querySelector('[data-testid="message-0-dot"]')!).backgroundColor ===
@@ -33,6 +38,13 @@ describe('the Account tab, as a signed-in user would use it', () => {
     );
     await page.getByTestId('header-back').last().click();
     await waitForRoute(page, 'Account');
+
+    // Live chat opens the simulated chat.
+    await page.getByTestId('account-row-chat').click();
+    await page.getByTestId('sim-outside-chat').waitFor();
+    await page.getByText('Support chat', { exact: true }).waitFor();
+    await page.getByTestId('sim-outside-close').click();
+    await page.getByTestId('sim-outside-chat').waitFor({ state: 'hidden' });
 
     // The payment sheet opens over the tab with the account's saved methods: one removed stays
     // removed, a card used on the sheet is saved, and Cancel changes nothing.
@@ -131,10 +143,42 @@ describe('the Account tab, as a signed-in user would use it', () => {
 describe('account deletion', () => {
   const app = useApp();
 
-  it('the questionnaire, a wrong password, the right one, Welcome with the toast; the account is gone', async () => {
+  it('an expired sign-in on the password pane: the forced-logout dialog, one OK, Login', async () => {
     const { page } = app;
     await gotoApp(page);
     await signInWithEmail(page);
+    await page.evaluate(() =>
+      window.__qiro!.navigate('DeleteAccount', { deleteAccountUrl: 'https://forms.qiro-sim.invalid/delete' }),
+    );
+    await waitForRoute(page, 'DeleteAccount');
+    const form = page.frameLocator('iframe[title="questionnaire"]');
+    await form.getByText('The data plans are too expensive').waitFor();
+    await form.locator('body').evaluate(() => {
+      (document.querySelector('input[value="The data plans are too expensive"]') as HTMLInputElement).click();
+      (document.getElementById('send') as HTMLButtonElement).click();
+    });
+    await page.getByTestId('delete-account-password').fill('Travel-2027');
+    await page.evaluate(() => window.__sim!.scene.revokeAll());
+    await page.getByTestId('delete-account-submit').click();
+    await page.getByText('Your sign-in has expired. Please log in again.').waitFor();
+    expect(await page.getByText('The password is incorrect.').count()).toBe(0);
+    await page.getByTestId('alert-right').click();
+    await waitForRoute(page, 'Login');
+    await page.getByTestId('login-email').waitFor();
+    expect(await page.getByTestId('alert-right').count()).toBe(0);
+    expect(await page.evaluate(() => window.__qiro!.store.getState().Account.token)).toBe('');
+  });
+
+  it('the questionnaire, a wrong password, the right one, Welcome with the toast; the account is gone', async () => {
+    const { page } = app;
+    await gotoApp(page);
+    // The first walk of this page already answered the first Status's feedback popup.
+    await page.getByTestId('welcome-login').click();
+    await page.getByText('Continue with Email').click();
+    await page.getByTestId('login-email').fill(DEMO_EMAIL);
+    await page.getByTestId('login-password').fill('Travel-2027');
+    await page.getByTestId('login-submit').click();
+    await waitForRoute(page, 'Status').catch(() => closeFeedbackPopup(page));
     await page.evaluate(() =>
       window.__qiro!.navigate('DeleteAccount', { deleteAccountUrl: 'https://forms.qiro-sim.invalid/delete' }),
     );
@@ -157,6 +201,34 @@ describe('account deletion', () => {
     await page.getByTestId('delete-account-submit').click();
     await waitForRoute(page, 'Welcome');
     await page.getByText('Your account has been deleted.').waitFor();
+    // What is drawn: dark text on an opaque white box of 308 × 53, 38 above the bottom edge.
+    const toast = await page.getByText('Your account has been deleted.').evaluate((text) => {
+      let box: Element | null = text.parentElement;
+      while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') box = box.parentElement;
+      const rect = box!.getBoundingClientRect();
+      const textRect = text.getBoundingClientRect();
+      return {
+        text: getComputedStyle(text).color,
+        fontSize: getComputedStyle(text).fontSize,
+        box: getComputedStyle(box!).backgroundColor,
+        width: Math.round(rect.width),
+        height: Math.round(rect.height),
+        bottom: Math.round(window.innerHeight - rect.bottom),
+        inside: textRect.left >= rect.left && textRect.right <= rect.right && textRect.height > 0,
+      };
+    });
+    expect(toast).toMatchObject({
+      text: 'rgb(33, 33, 33)',
+      box: 'rgb(255, 255, 255)',
+      width: 308,
+      height: 53,
+      bottom: 38,
+      inside: true,
+    });
+    expect(parseFloat(toast.fontSize)).toBeGreaterThanOrEqual(12);
+    // Once its fade-in is over.
+    await page.waitForTimeout(400);
+    await screenshot(page, 'account-deleted-toast');
     const left = await page.evaluate(() => ({
       accounts: window.__sim!.state().accounts.map((a) => a.email),
       deleted: window.__sim!.state().outbox.deletedAccounts as { reason: string }[] | undefined,

@@ -10,7 +10,10 @@ import { perWorld } from './sceneState';
 
 export const GEOLOCATION = 'geolocation';
 
-export type GeolocationBehaviour = 'answer' | 'fail' | 'timeout';
+export type GeolocationBehaviour = 'answer' | 'fail' | 'timeout' | 'slow';
+
+/** How long a slow lookup takes: long enough to go back during it, well inside the 20 s limit. */
+export const SLOW_GEOLOCATE_MS = 5000;
 
 interface GeolocationWorld {
   behaviour: GeolocationBehaviour;
@@ -44,6 +47,7 @@ export const geolocationHandlers: HttpHandler[] = [
     }
     const { behaviour, position } = world();
     if (behaviour === 'timeout') await delay('infinite');
+    if (behaviour === 'slow') await delay(SLOW_GEOLOCATE_MS);
     if (behaviour === 'fail') {
       return HttpResponse.json({ error: { code: 404, message: 'Not Found', status: 'NOT_FOUND' } }, { status: 404 });
     }

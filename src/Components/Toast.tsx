@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 import RootToast, { type ToastOptions as OverlayOptions } from 'react-native-root-toast';
 import { StyleSheet } from 'react-native-unistyles';
 
@@ -13,20 +13,34 @@ export type ToastOptions = OverlayOptions & {
   offsetY?: number;
 };
 
-/** Builds the overlay options: the kit's look first, then every option the caller set. */
-function toastOverlayOptions(options: ToastOptions = {}): OverlayOptions {
-  const { withIcon: _withIcon, offsetY, ...overlay } = options;
+/**
+ * Builds the overlay options: the kit's look first, then every option the caller set. A caller's
+ * container style is laid over the kit's key by key, so a box of its own size keeps the bottom
+ * offset; the text options go to the kit's own text, which the overlay never sees.
+ */
+export function toastOverlayOptions(options: ToastOptions = {}): OverlayOptions {
+  const {
+    withIcon: _withIcon,
+    offsetY,
+    containerStyle,
+    textStyle: _textStyle,
+    textColor: _textColor,
+    ...overlay
+  } = options;
   const merged: OverlayOptions = {
     opacity: 1,
-    containerStyle: {
-      height: 32,
-      paddingVertical: 0,
-      paddingHorizontal: 15,
-      marginBottom: offsetY || 0,
-      borderRadius: 10,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    containerStyle: [
+      {
+        height: 32,
+        paddingVertical: 0,
+        paddingHorizontal: 15,
+        marginBottom: offsetY || 0,
+        borderRadius: 10,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      containerStyle,
+    ],
     duration: RootToast.durations.LONG,
   };
   for (const [key, value] of Object.entries(overlay) as [keyof OverlayOptions, unknown][]) {
@@ -36,6 +50,16 @@ function toastOverlayOptions(options: ToastOptions = {}): OverlayOptions {
   return merged;
 }
 
+/** The toast text's look: white by default, then the caller's text style and colour. */
+function messageStyle(options: ToastOptions | undefined, withIcon: boolean): StyleProp<TextStyle> {
+  return [
+    styles.message,
+    { marginLeft: withIcon ? 10 : 0 },
+    options?.textStyle,
+    options?.textColor ? { color: options.textColor } : undefined,
+  ];
+}
+
 /** Short confirmations floating over every screen; the root's overlay host draws them. */
 export class Toast {
   static show(message: string, options?: ToastOptions): void {
@@ -43,7 +67,7 @@ export class Toast {
     RootToast.show(
       <Row style={styles.row}>
         {withIcon ? <SvgIcon icon="CircleCorrect" /> : null}
-        <Text style={[styles.message, { marginLeft: withIcon ? 10 : 0 }]}>{message}</Text>
+        <Text style={messageStyle(options, withIcon)}>{message}</Text>
       </Row>,
       toastOverlayOptions(options),
     );

@@ -29,3 +29,12 @@ export async function encrypt(text: string): Promise<string | false> {
   const outcome = await encryptText(text);
   return outcome.ok ? outcome.cipher : false;
 }
+
+/** Whether the text is within what the password encryption can carry; a cipher that cannot load does not refuse it. */
+export async function fitsCipher(text: string): Promise<boolean> {
+  try {
+    return (await loadCipher()).fitsCipher(text);
+  } catch {
+    return true;
+  }
+}

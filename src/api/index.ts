@@ -12,5 +12,5 @@ export {
   CANCELED_CODE,
 } from './envelope';
 export type { ApiReply, BusinessCode, FailureReply, ReplyBody, SuccessReply } from './envelope';
-export { encrypt } from './encrypt';
+export { encrypt, fitsCipher } from './encrypt';
 export { loadAxios, loadAxiosUnless } from './axiosLoader';

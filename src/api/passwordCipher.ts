@@ -35,13 +35,23 @@ function publicKey(): forge.pki.rsa.PublicKey | null {
   }
 }
 
+/** Most UTF-8 bytes one cipher block of the key carries. */
+function byteLimit(key: forge.pki.rsa.PublicKey): number {
+  return Math.ceil(key.n.bitLength() / 8) - PADDING_BYTES;
+}
+
+/** False only when the text is over what the build's key can encrypt; without a key nothing is known. */
+export function fitsCipher(text: string): boolean {
+  const key = publicKey();
+  return !key || forge.util.encodeUtf8(String(text)).length <= byteLimit(key);
+}
+
 /** RSAES-PKCS1-v1_5 of the text's UTF-8 bytes, base64; random padding makes every cipher differ. */
 export function encryptText(text: string): EncryptOutcome {
   const key = publicKey();
   if (!key) return { ok: false, reason: 'noKey' };
   const bytes = forge.util.encodeUtf8(String(text));
-  const limit = Math.ceil(key.n.bitLength() / 8) - PADDING_BYTES;
-  if (bytes.length > limit) return { ok: false, reason: 'tooLong' };
+  if (bytes.length > byteLimit(key)) return { ok: false, reason: 'tooLong' };
   try {
     return { ok: true, cipher: forge.util.encode64(key.encrypt(bytes, 'RSAES-PKCS1-V1_5')) };
   } catch {

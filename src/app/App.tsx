@@ -1,4 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -11,6 +12,7 @@ import { installForcedLogout } from '@/services/forcedLogout';
 import { persistor, store } from '@/store';
 import { useAppFonts } from '@/theme/fonts';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { isSimulatorBuild } from './buildSettings';
 import { registerNavigationContainer } from './crashReporting';
 import { onNavigationReady, onNavigationStateChange, preloadLikelyScreens, useAppStartup } from './startup';
 
@@ -18,6 +20,17 @@ import { onNavigationReady, onNavigationStateChange, preloadLikelyScreens, useAp
 installForcedLogout();
 // Before the restore ends: the first route's code and the likely next screens' start loading.
 preloadLikelyScreens();
+
+/** What the outside SDKs draw themselves on a phone, played in the simulator build only. */
+function SimOutsideHost() {
+  const [Sheet, setSheet] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    import('./SimOutsideSheet')
+      .then((module) => setSheet(() => module.default))
+      .catch(() => undefined);
+  }, []);
+  return Sheet ? <Sheet /> : null;
+}
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -50,6 +63,7 @@ export default function App() {
                 >
                   <AppNavigator />
                 </NavigationContainer>
+                {isSimulatorBuild ? <SimOutsideHost /> : null}
               </AppErrorBoundary>
             </RootSiblingParent>
           </GestureRoot>

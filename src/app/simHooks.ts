@@ -19,6 +19,12 @@ declare global {
   }
 }
 
+// Tests ask from the first moment the page loads; before the navigator is attached there is no
+// route yet, and asking the reference then only logs an error.
+function shownRoute() {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+}
+
 // The simulator build lets browser tests read the app's state and move
 // between routes; a normal build exposes nothing.
 export function exposeForSimulator(): void {
@@ -28,12 +34,12 @@ export function exposeForSimulator(): void {
     appKeys: () => AppRegistry.getAppKeys(),
     // Through the helper, so the tabs are reached through "HomeTab".
     navigate: (name, params) => NavigationUtil.navigate(name as AppRouteName, params),
-    currentRoute: () => navigationRef.getCurrentRoute()?.name,
-    currentParams: () => navigationRef.getCurrentRoute()?.params,
+    currentRoute: () => shownRoute()?.name,
+    currentParams: () => shownRoute()?.params,
   };
   let last: string | undefined;
   const report = () => {
-    const name = navigationRef.getCurrentRoute()?.name;
+    const name = shownRoute()?.name;
     if (name && name !== last) window.__qiroRouteShown?.(name);
     last = name;
   };

@@ -241,7 +241,7 @@ export const en: StringTree = {
   deleteAccount: {
     popupTitle: 'Delete Account',
     popupContent:
-      'Are you sure you want to delete your account? Doing so will remove all devices registered to the account and remove all your personal infomation from our system. You will also lose all data plans in your account and we will not be able to provide a refund.',
+      'Are you sure you want to delete your account? Doing so will remove all devices registered to the account and remove all your personal information from our system. You will also lose all data plans in your account and we will not be able to provide a refund.',
     tips: 'For security purposes, please re-enter your password below.',
     toast: 'Your account has been deleted.',
   },
@@ -585,7 +585,7 @@ export const en: StringTree = {
   },
   TellMeAboutQIRO: {
     fragment1Title: 'Welcome to QIRO',
-    fragment1Text: 'QIRO offers fast, reliable mobile Internet access anywhere, anytime..',
+    fragment1Text: 'QIRO offers fast, reliable mobile Internet access anywhere, anytime.',
     fragment2Title: 'No SIM Required',
     fragment2Text: 'With QIRO, there’s no need to purchase a SIM from a mobile carrier – we’ve got you covered.',
     fragment3Title: 'Flexible Data Plans',
@@ -593,7 +593,7 @@ export const en: StringTree = {
       'Choose from a variety of local and international data plans based on your travel and usage patterns – all readily available in our online shop!',
     fragment4Title: 'Get the Best Signal',
     fragment4Text: 'Bad connection slowing you down? Netsift lets you switch to the best available carrier network.',
-    fragment5Title: ' Free Data is on Us',
+    fragment5Title: 'Free Data is on Us',
     fragment5Text:
       'Did you receive a free promotional data plan offer? Activate it when you need it. No credit card required.',
   },

@@ -1,5 +1,6 @@
 import type { InAppAnswer, InboxMessage, MarketingClient, MarketingConfig } from './iterableTypes';
 import { postToSim, simOutsideAvailable, UnavailableError } from './simOutside';
+import { simOutsideView } from './simOutsideView';
 
 export type { InAppAnswer, InboxMessage, MarketingAction, MarketingClient, MarketingConfig } from './iterableTypes';
 
@@ -136,6 +137,7 @@ export function createSimMarketingClient(): MarketingClient & { controls: Market
     },
     async showInboxMessage(message) {
       await postToSim(FACILITY, 'marketing/inbox/show', { email, messageId: message.messageId }).catch(() => null);
+      simOutsideView.show({ kind: 'message', title: message.title ?? '', body: message.subtitle ?? '' });
     },
     setInboxMessageRead(message, read) {
       send('inbox/read', { email, messageId: message.messageId, read });

@@ -19,18 +19,16 @@ describe('Toast.show', () => {
   it('shows the text alone, 32 high with radius 10, for the long duration and no bottom margin', () => {
     Toast.show('Code applied successfully');
     const [content, options] = lastCall();
-    expect(options).toEqual({
-      opacity: 1,
-      duration: RootToast.durations.LONG,
-      containerStyle: {
-        height: 32,
-        paddingVertical: 0,
-        paddingHorizontal: 15,
-        marginBottom: 0,
-        borderRadius: 10,
-        alignItems: 'center',
-        justifyContent: 'center',
-      },
+    const { containerStyle, ...rest } = options;
+    expect(rest).toEqual({ opacity: 1, duration: RootToast.durations.LONG });
+    expect(StyleSheet.flatten(containerStyle as object)).toEqual({
+      height: 32,
+      paddingVertical: 0,
+      paddingHorizontal: 15,
+      marginBottom: 0,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
     });
     render(content);
     expect(StyleSheet.flatten(screen.getByText('Code applied successfully').props.style)).toMatchObject({
@@ -51,12 +49,44 @@ describe('Toast.show', () => {
     const onHidden = jest.fn();
     Toast.show('Saved', { offsetY: 48, duration: 1000, position: 20, onHidden, withIcon: false });
     expect(lastCall()[1]).toMatchObject({ duration: 1000, position: 20, onHidden, opacity: 1 });
-    expect(lastCall()[1].containerStyle).toMatchObject({ marginBottom: 48, height: 32 });
+    expect(StyleSheet.flatten(lastCall()[1].containerStyle as object)).toMatchObject({ marginBottom: 48, height: 32 });
     expect(lastCall()[1]).not.toHaveProperty('withIcon');
     expect(lastCall()[1]).not.toHaveProperty('offsetY');
+  });
 
-    Toast.show('Saved', { offsetY: 48, containerStyle: { height: 60 } });
-    expect(lastCall()[1].containerStyle).toEqual({ height: 60 });
+  it('lays a caller container style over the kit one key by key, keeping the bottom offset', () => {
+    Toast.show('Saved', { offsetY: 48, containerStyle: [{ height: 53, width: 308 }, { borderRadius: 12 }] });
+    expect(StyleSheet.flatten(lastCall()[1].containerStyle as object)).toEqual({
+      height: 53,
+      width: 308,
+      paddingVertical: 0,
+      paddingHorizontal: 15,
+      marginBottom: 48,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+  });
+
+  it.each([
+    {
+      case: 'a text style',
+      options: { textStyle: { color: '#212121', fontSize: 15 } },
+      look: { color: '#212121', fontSize: 15 },
+    },
+    { case: 'a text colour', options: { textColor: '#212121' }, look: { color: '#212121' } },
+    {
+      case: 'both, the colour last',
+      options: { textStyle: { color: 'red' }, textColor: '#212121' },
+      look: { color: '#212121' },
+    },
+  ])('draws its text in $case the caller gave, and keeps the text options off the overlay', ({ options, look }) => {
+    Toast.show('Your account has been deleted.', options);
+    const [content, overlay] = lastCall();
+    expect(overlay).not.toHaveProperty('textStyle');
+    expect(overlay).not.toHaveProperty('textColor');
+    render(content);
+    expect(StyleSheet.flatten(screen.getByText('Your account has been deleted.').props.style)).toMatchObject(look);
   });
 
   it('keeps the kit value for an option passed as undefined', () => {

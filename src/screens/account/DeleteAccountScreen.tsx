@@ -23,12 +23,26 @@ export interface DeleteAccountParams {
 
 export const WRONG_PASSWORD = 'The password is incorrect.';
 const SLIDE_MS = 300;
+const DELETED_TOAST_BOTTOM = 38;
+// Plain, not a theme style: the overlay draws it outside the screen's style tree.
+const DELETED_TOAST_BOX = {
+  width: 308,
+  height: 53,
+  borderRadius: 10,
+  marginHorizontal: 0,
+  justifyContent: 'center',
+  alignItems: 'center',
+} as const;
 
-/** The text under the field for a refused deletion. */
+const SIGNED_OUT_STATUS = 401;
+
+/** The text under the field for a refused deletion; empty when the forced logout takes over. */
 export function deletionError(reply: ApiReply): string {
   // The gateway's own refusal arrives as HTTP 200 with a failure body; anything else (no answer,
   // an HTTP error) is not about the password.
-  return reply.status === 200 && reply.data !== undefined ? WRONG_PASSWORD : API.getErrorMsg(reply);
+  if (reply.status !== 200 || reply.data === undefined) return API.getErrorMsg(reply);
+  // An expired sign-in is not a wrong password: its dialog leads to Login.
+  return reply.data.status === SIGNED_OUT_STATUS ? '' : WRONG_PASSWORD;
 }
 
 /** Covers the web page with a spinner until it has loaded. */
@@ -70,6 +84,8 @@ export default function DeleteAccountScreen() {
     mounted.current = true;
     navigation.setOptions(Header(strings('deleteAccount.popupTitle')));
     const unsubscribe = navigation.addListener('beforeRemove', (event) => {
+      // Only the user's own back returns to the page; a reset (signed out, forced logout) goes.
+      if (event.data.action.type === 'RESET') return;
       if (!onPasswordRef.current || deletingRef.current) return;
       event.preventDefault();
       Keyboard.dismiss();
@@ -111,8 +127,9 @@ export default function DeleteAccountScreen() {
     analytics.track(EVENT_NAME.DELETE_ACCOUNT, { [PROP_NAME.EMAIL]: store.getState().Account.email });
     signOutLocally();
     Toast.show(strings('deleteAccount.toast'), {
-      offsetY: 38,
-      containerStyle: styles.toast,
+      // The box's lower edge this far above the window's.
+      position: -DELETED_TOAST_BOTTOM,
+      containerStyle: DELETED_TOAST_BOX,
       textStyle: { color: theme.colors.text },
       backgroundColor: theme.colors.white,
     });
@@ -192,5 +209,4 @@ const styles = StyleSheet.create((theme) => ({
   },
   action: { marginTop: theme.utils.size(36) },
   button: { width: '100%', height: theme.utils.size(48) },
-  toast: { width: 308, height: 53, borderRadius: 10, justifyContent: 'center' },
 }));

@@ -12,13 +12,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { gatewayUrl } from '@sim/gateway';
+import { SIGNED_OUT_MESSAGE } from '@sim/gateway/envelope';
 import { decryptPassword } from '@sim/gateway/crypto';
 import { server } from '@sim/node';
 import { marketingScene } from '@sim/outside';
 import { receivedRequests } from '@sim/record';
 import { scene } from '@sim/scene';
-import { DEMO_EMAIL, simState } from '@sim/state';
+import { DEMO_EMAIL, DEMO_PASSWORD, simState } from '@sim/state';
 
+import { setReplyObserver } from '@/api';
 import { queryClient } from '@/app/queryClient';
 import AlertModal from '@/Components/modals/AlertModal';
 import { Toast } from '@/Components/Toast';
@@ -32,6 +34,7 @@ import { marketingClient } from '@/platform/iterable';
 import analytics from '@/services/analytics';
 import { CurrentPlanHelper } from '@/services/currentPlanHelper';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
+import { installForcedLogout } from '@/services/forcedLogout';
 import { IterableUtil } from '@/services/iterable';
 import { ZendeskChatUtil } from '@/services/zendeskChat';
 import { initialAccount, saveAccountInfo, saveCurrentDevice, saveDevices, store } from '@/store';
@@ -81,6 +84,7 @@ function homeTabs(withRewards: boolean) {
 
 const CARDS = [
   'Welcome',
+  'Login',
   'ProfileSettings',
   'ChangePwd',
   'ManageDevices',
@@ -309,9 +313,54 @@ describe('account deletion', () => {
     expect(decryptPassword(body.password)).toBe('Travel-2027');
     expect(order).toEqual([`track {"Email":"${DEMO_EMAIL}"} token=true`, 'reset']);
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Welcome']);
-    expect(toast).toHaveBeenCalledWith('Your account has been deleted.', expect.objectContaining({ offsetY: 38 }));
+    expect(toast).toHaveBeenCalledWith(
+      'Your account has been deleted.',
+      expect.objectContaining({
+        position: -38,
+        textStyle: { color: '#212121' },
+        backgroundColor: '#FFFFFF',
+        containerStyle: expect.objectContaining({ width: 308, height: 53, borderRadius: 10 }),
+      }),
+    );
     expect(store.getState().Account.token).toBe('');
     expect(simState.accounts.some((a) => a.email === DEMO_EMAIL)).toBe(false);
+  });
+
+  it('signs a Google account out of Google and clears the marketing e-mail, as Logout does', async () => {
+    signedIn({ loginType: 'Google' });
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    jest.spyOn(googleSignIn, 'hasPreviousSignIn').mockReturnValue(true);
+    const googleOut = jest.spyOn(googleSignIn, 'signOut').mockResolvedValue();
+    marketingClient.setEmail(DEMO_EMAIL);
+    await openDeletion();
+    await post('Moving on');
+    type(DEMO_PASSWORD);
+    await press(150);
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Welcome']);
+    // A deleted account's address does not stay with the marketing service.
+    expect(await marketingClient.getEmail()).toBeNull();
+    expect(googleOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('an expired sign-in on the password pane takes the forced logout: no password text, one OK to Login', async () => {
+    const token = signedIn();
+    installForcedLogout();
+    try {
+      await openDeletion();
+      await post('reason');
+      type('Travel-2027');
+      scene.revoke(token);
+      await press(150);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('AlertModal');
+      expect(screen.getByText(SIGNED_OUT_MESSAGE)).toBeTruthy();
+      expect(screen.queryByText(WRONG_PASSWORD)).toBeNull();
+      fireEvent.press(screen.getByTestId('alert-right'));
+      await settle(50);
+      expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Login']);
+      expect(store.getState().Account.token).toBe('');
+    } finally {
+      setReplyObserver(null);
+    }
   });
 
   it('back on the password pane returns to the page; a second back leaves', async () => {

@@ -9,7 +9,7 @@ import { decryptPassword } from '@sim/gateway/crypto';
 import { server } from '@sim/node';
 import { receivedRequests } from '@sim/record';
 import { scene } from '@sim/scene';
-import { SIM_POSITION } from '@sim/outside';
+import { geolocateUrl, SIM_POSITION } from '@sim/outside';
 import { DEMO_EMAIL, simState } from '@sim/state';
 
 import { NavigationUtil } from '@/navigation/NavigationUtil';
@@ -17,13 +17,24 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { IterableUtil } from '@/services/iterable';
 import { store } from '@/store';
 
-import RegisterScreen, { leaveDecision, signUpPages, signUpProgress } from '../register/RegisterScreen';
+import RegisterScreen, { PAGE_CHANGE_MS, leaveDecision, signUpPages, signUpProgress } from '../register/RegisterScreen';
 import { RegisterLoginHelper } from '../RegisterLoginHelper';
 import { currentRoute, events, renderRoad, settle, signedOutStore, spyServices, stackNames } from './harness';
 
 jest.mock('@/platform/iterable', () => jest.requireActual('@/platform/iterable.ts'));
 jest.mock('@/services/analytics', () => jest.requireActual('./analyticsMock'));
 jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual('./googleSdkMock'));
+// A page change takes its time, as on the phone: the page being left stays drawn until the slide ends.
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual('react-native-reanimated/mock');
+  return {
+    ...mock,
+    withTiming: (to: unknown, config?: { duration?: number }, callback?: (finished: boolean) => void) => {
+      setTimeout(() => callback?.(true), config?.duration ?? 300);
+      return to;
+    },
+  };
+});
 // A fixed shuffle, so the order sent can be compared with the order shown.
 jest.mock('../register/useCases', () => {
   const actual = jest.requireActual('../register/useCases');
@@ -53,7 +64,10 @@ async function press(testID: string, ms = 50) {
   await settle(ms);
 }
 
-async function back(ms = 30) {
+// A page change and the reply that started it.
+const SLID = PAGE_CHANGE_MS + 200;
+
+async function back(ms = SLID) {
   await act(async () => navigationRef.goBack());
   await settle(ms);
 }
@@ -62,13 +76,13 @@ async function emailPage(email = NEW_EMAIL, options: { news?: boolean } = {}) {
   fireEvent.changeText(screen.getByTestId('register-email'), email);
   await press('register-terms', 0);
   if (options.news) await press('register-news', 0);
-  await press('register-email-next');
+  await press('register-email-next', SLID);
 }
 
 async function passwordPage(password = GOOD_PASSWORD, confirm = password) {
   fireEvent.changeText(screen.getByTestId('register-password'), password);
   fireEvent.changeText(screen.getByTestId('register-confirm'), confirm);
-  await press('register-password-next');
+  await press('register-password-next', SLID);
 }
 
 /** The shown use-case names, top to bottom. */
@@ -99,14 +113,16 @@ describe('sign-up wizard: pages, progress and leaving', () => {
   });
 
   it.each([
-    [true, 2, 'block'],
-    [true, 0, 'block'],
-    [false, 0, 'leave'],
-    [false, 1, 'back'],
-    [false, 2, 'back'],
-    [false, 3, 'leave'],
-  ] as const)('registering %s on page %d: %s', (registering, index, decision) => {
-    expect(leaveDecision(registering, index, 4)).toBe(decision);
+    [true, 2, false, 'block'],
+    [true, 0, false, 'block'],
+    [false, 0, false, 'leave'],
+    [false, 1, false, 'back'],
+    [false, 2, false, 'back'],
+    // The account is signed in on the success page: back goes home, a reset (Let's go!) passes.
+    [false, 3, false, 'home'],
+    [false, 3, true, 'leave'],
+  ] as const)('registering %s on page %d (reset %s): %s', (registering, index, isReset, decision) => {
+    expect(leaveDecision(registering, index, 4, isReset)).toBe(decision);
   });
 });
 
@@ -234,7 +250,7 @@ describe('sign-up wizard in the app', () => {
       expect(shown[8]).toBe('Others (please specify)');
       await press('use-case-2', 0);
       fireEvent.changeText(screen.getByTestId('use-case-others-text'), 'Sailing');
-      await press('use-case-next', 150);
+      await press('use-case-next', SLID);
 
       const body = bodyOf('user/register');
       expect(body).toMatchObject({ email: NEW_EMAIL, notification, longitude: SIM_POSITION.lng, latitude: SIM_POSITION.lat });
@@ -279,7 +295,7 @@ describe('sign-up wizard in the app', () => {
     await press('register-email-next');
     expect(sent('user/checkEmail')).toHaveLength(0);
     await press('use-case-1', 0);
-    await press('use-case-next', 150);
+    await press('use-case-next', SLID);
 
     expect(sent('appVersion/checkIfSupport')).toHaveLength(0);
     expect(bodyOf('third/login')).toMatchObject({ idToken: 'g.traveller@example.com', sourceType: 'Google', notification });
@@ -294,7 +310,7 @@ describe('sign-up wizard in the app', () => {
     await emailPage();
     await passwordPage();
     await press('use-case-1', 0);
-    await press('use-case-next', 150);
+    await press('use-case-next', SLID);
     expect(sent('/geolocation/v1/geolocate')).toHaveLength(1);
     expect(bodyOf('user/register')).toMatchObject({ longitude: 0, latitude: 0 });
   });
@@ -306,7 +322,7 @@ describe('sign-up wizard in the app', () => {
     await emailPage();
     await passwordPage();
     await press('use-case-1', 0);
-    await press('use-case-next', 150);
+    await press('use-case-next', SLID);
     expect(sent('user/register')).toHaveLength(0);
     expect(currentRoute()?.name).toBe('AlertModal');
     expect(screen.getByText('Cancel')).toBeTruthy();
@@ -344,28 +360,41 @@ describe('sign-up wizard in the app', () => {
     await emailPage();
     await passwordPage();
     await press('use-case-1', 0);
-    await press('use-case-next', 150);
+    await press('use-case-next', SLID);
     expect(screen.getByText('Your profile could not be loaded. Please try again.')).toBeTruthy();
     expect(events(spies.track).some(([name]) => name === 'Sign Up')).toBe(false);
     expect(RegisterLoginHelper.deviceInfo.password).toBeUndefined();
     await press('alert-right', 30);
 
-    await press('use-case-next', 150);
+    await press('use-case-next', SLID);
     expect(sent('user/register')).toHaveLength(1);
     expect(sent('user/userProfile')).toHaveLength(2);
     expect(sent('user/userProfile')[1]!.headers.authorization).toBe(sent('user/userProfile')[0]!.headers.authorization);
     expect(screen.getByTestId('register-success')).toBeTruthy();
   });
 
-  it('shows a password too long to encrypt as a failed sign-up and sends nothing', async () => {
+  it.each([
+    // 70 UTF-16 units but 140 UTF-8 bytes: over what the 1024-bit key carries (117).
+    { case: '70 × Ä', password: 'Ä'.repeat(70), refused: true },
+    { case: 'exactly the 117 bytes the key carries', password: `${'Ä'.repeat(58)}a`, refused: false },
+  ])('a password of $case is judged on its own page', async ({ password, refused }) => {
     await openWizard();
     await emailPage();
-    await passwordPage('x'.repeat(200));
-    await press('use-case-1', 0);
-    await press('use-case-next', 150);
-    expect(sent('user/register')).toHaveLength(0);
-    expect(currentRoute()?.name).toBe('AlertModal');
-    expect(events(spies.track).filter(([name]) => name === 'Sign Up Fail')).toHaveLength(1);
+    await passwordPage(password);
+    if (refused) {
+      expect(currentRoute()?.name).toBe('AlertModal');
+      expect(screen.getByText('This password is too long. Please choose a shorter one.')).toBeTruthy();
+      expect(RegisterLoginHelper.deviceInfo.password).toBeUndefined();
+      await press('alert-right', 30);
+      // Still on the password page, where it can be changed.
+      expect(screen.getByTestId('register-progress')).toHaveProp('aria-valuenow', 67);
+    } else {
+      expect(screen.getByTestId('register-progress')).toHaveProp('aria-valuenow', 100);
+      await press('use-case-1', 0);
+      await press('use-case-next', SLID);
+      expect(decryptPassword(bodyOf('user/register').password)).toBe(password);
+      expect(screen.getByTestId('register-success')).toBeTruthy();
+    }
   });
 
   it('forgets the password and the Google token when the wizard goes away', async () => {
@@ -382,5 +411,111 @@ describe('sign-up wizard in the app', () => {
     expect(stackNames()).toEqual(['AuthBefore']);
     expect(RegisterLoginHelper.deviceInfo).toEqual({ email: NEW_EMAIL, notificationChecked: false });
     expect(simState.accounts.some((a) => a.email === DEMO_EMAIL)).toBe(true);
+  });
+
+  it('a late second tap on the e-mail page checks once and does not skip the password page', async () => {
+    await openWizard();
+    fireEvent.changeText(screen.getByTestId('register-email'), NEW_EMAIL);
+    await press('register-terms', 0);
+    await press('register-email-next', 100);
+    expect(screen.getByTestId('register-password')).toBeTruthy();
+    // The page being left is still on screen while the pager slides.
+    fireEvent.press(screen.getByTestId('register-email-next'));
+    await settle(SLID);
+    expect(sent('user/checkEmail')).toHaveLength(1);
+    expect(screen.getByTestId('register-progress')).toHaveProp('aria-valuenow', 67);
+    expect(screen.queryByTestId('use-case-next')).toBeNull();
+  });
+
+  it('a late second tap on the password page shows no success page without an account', async () => {
+    await openWizard();
+    await emailPage();
+    fireEvent.changeText(screen.getByTestId('register-password'), GOOD_PASSWORD);
+    fireEvent.changeText(screen.getByTestId('register-confirm'), GOOD_PASSWORD);
+    const next = screen.getByTestId('register-password-next');
+    fireEvent.press(next);
+    fireEvent.press(next);
+    await settle(50);
+    fireEvent.press(screen.getByTestId('register-password-next'));
+    await settle(SLID);
+    expect(screen.getByTestId('register-progress')).toHaveProp('aria-valuenow', 100);
+    expect(screen.getByTestId('use-case-next')).toBeTruthy();
+
+    await press('use-case-1', 0);
+    const create = screen.getByTestId('use-case-next');
+    fireEvent.press(create);
+    fireEvent.press(create);
+    await settle(SLID);
+    expect(sent('user/register')).toHaveLength(1);
+    expect(screen.queryByTestId('register-progress')).toBeNull();
+    expect(store.getState().Account.token).not.toBe('');
+  });
+
+  describe('leaving during a slow position lookup', () => {
+    let answer: (() => void) | undefined;
+    beforeEach(() => {
+      answer = undefined;
+      server.use(
+        http.post(
+          geolocateUrl(),
+          () =>
+            new Promise<Response>((resolve) => {
+              answer = () => resolve(HttpResponse.json({ location: SIM_POSITION }));
+            }),
+        ),
+      );
+    });
+
+    async function lookUpPosition() {
+      await openWizard();
+      await emailPage();
+      await passwordPage();
+      await press('use-case-1', 0);
+      await press('use-case-next', 50);
+      expect(answer).toBeDefined();
+    }
+
+    it('leaving the wizard abandons the sign-up: no register, no dialog', async () => {
+      await lookUpPosition();
+      await back();
+      await back();
+      await back();
+      expect(stackNames()).toEqual(['AuthBefore']);
+      await act(async () => answer?.());
+      await settle(100);
+      expect(sent('user/register')).toHaveLength(0);
+      expect(stackNames()).toEqual(['AuthBefore']);
+      expect(store.getState().Account.token).toBe('');
+    });
+
+    it('going back one page cancels that register; Next again makes one account', async () => {
+      await lookUpPosition();
+      await back();
+      expect(screen.getByTestId('register-progress')).toHaveProp('aria-valuenow', 67);
+      await act(async () => answer?.());
+      await settle(100);
+      expect(sent('user/register')).toHaveLength(0);
+      expect(currentRoute()?.name).toBe('Register');
+
+      server.resetHandlers();
+      await press('register-password-next');
+      expect(screen.getByTestId('use-case-next')).toBeTruthy();
+      await press('use-case-next', SLID);
+      expect(sent('user/register')).toHaveLength(1);
+      expect(simState.accounts.filter((a) => a.email === NEW_EMAIL)).toHaveLength(1);
+      expect(screen.queryByTestId('register-progress')).toBeNull();
+    });
+  });
+
+  it('back on the success page does what "Let’s go!" does', async () => {
+    await openWizard();
+    await emailPage();
+    await passwordPage();
+    await press('use-case-1', 0);
+    await press('use-case-next', SLID);
+    expect(screen.getByTestId('register-success')).toBeTruthy();
+    await back();
+    expect(stackNames()).toEqual(['HomeTab']);
+    expect(store.getState().Account.email).toBe(NEW_EMAIL);
   });
 });

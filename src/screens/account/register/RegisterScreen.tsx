@@ -1,15 +1,17 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Header } from '@/Components/Header';
 import { Pager, type PagerHandle } from '@/Components/Pager';
 import { strings } from '@/i18n';
+import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { setSystemBarsStyle } from '@/theme';
 
 import { RegisterLoginHelper } from '../RegisterLoginHelper';
 import { ProgressBar } from './ProgressBar';
+import type { SignUpPageProps } from './signUpPage';
 import { SuccessFragment } from './SuccessFragment';
 import { TypeEmailFragment } from './TypeEmailFragment';
 import { TypePwdFragment } from './TypePwdFragment';
@@ -46,12 +48,15 @@ export function signUpProgress(index: number, isThirdLogin: boolean): number {
   return index >= inputPages ? 1 : (index + 1) / inputPages;
 }
 
-export type LeaveDecision = 'block' | 'back' | 'leave';
+export type LeaveDecision = 'block' | 'back' | 'leave' | 'home';
 
-/** What an attempt to leave the wizard does, given the registering flag and the current page. */
-export function leaveDecision(registering: boolean, index: number, pageCount: number): LeaveDecision {
+/**
+ * What an attempt to leave the wizard does, given the registering flag and the current page. On the
+ * success page the account is signed in, so only a reset lets the wizard go; a back goes home.
+ */
+export function leaveDecision(registering: boolean, index: number, pageCount: number, isReset = false): LeaveDecision {
   if (registering) return 'block';
-  if (index >= pageCount - 1) return 'leave';
+  if (index >= pageCount - 1) return isReset ? 'leave' : 'home';
   if (index > 0) return 'back';
   return 'leave';
 }
@@ -63,19 +68,32 @@ export default function RegisterScreen() {
   const isThirdLogin = params?.isThirdLogin === true;
   const pages = useMemo(() => signUpPages(isThirdLogin), [isThirdLogin]);
   const [index, setIndex] = useState(0);
+  // The page the wizard is on or sliding to, set at the tap: the pager's own position lags behind
+  // during a slide, and a late tap must not count from there.
+  const target = useRef(0);
+  const [active, setActive] = useState(0);
   const pager = useRef<PagerHandle>(null);
   const registering = useRef(false);
+
+  const moveTo = useCallback((page: number) => {
+    target.current = page;
+    setActive(page);
+    pager.current?.setPage(page);
+  }, []);
 
   useEffect(() => {
     setSystemBarsStyle('dark');
     navigation.setOptions(Header(strings('Register.header')));
     const unsubscribe = navigation.addListener('beforeRemove', (event) => {
-      const decision = leaveDecision(registering.current, pager.current?.getPage() ?? 0, pages.length);
+      const isReset = event.data.action.type === 'RESET';
+      const decision = leaveDecision(registering.current, target.current, pages.length, isReset);
       if (decision === 'leave') return;
       event.preventDefault();
       if (decision === 'back') {
         Keyboard.dismiss();
-        pager.current?.setPage((pager.current?.getPage() ?? 0) - 1);
+        moveTo(target.current - 1);
+      } else if (decision === 'home') {
+        NavigationUtil.resetToStatus();
       }
     });
     return () => {
@@ -84,37 +102,46 @@ export default function RegisterScreen() {
       delete RegisterLoginHelper.deviceInfo.password;
       delete RegisterLoginHelper.deviceInfo.thirdToken;
     };
-  }, [navigation, pages.length]);
+  }, [moveTo, navigation, pages.length]);
 
-  const goToNextScreen = () => pager.current?.setPage((pager.current?.getPage() ?? 0) + 1);
+  /** Forward from the page that asked, once: a second call from the same page finds it left. */
+  const nextFrom = (page: number) => () => {
+    if (target.current !== page || page >= pages.length - 1) return;
+    moveTo(page + 1);
+  };
+  const isActiveAt = (page: number) => () => target.current === page;
   const onRegistering = (flag: boolean) => {
     registering.current = flag;
   };
 
-  const renderPage = (page: SignUpPage) => {
+  const renderPage = (page: SignUpPage, at: number) => {
+    const props: SignUpPageProps = { onNext: nextFrom(at), isActive: isActiveAt(at) };
     switch (page.type) {
       case 'email':
-        return <TypeEmailFragment key={page.id} onNext={goToNextScreen} isThirdLogin={isThirdLogin} />;
+        return <TypeEmailFragment {...props} isThirdLogin={isThirdLogin} />;
       case 'password':
-        return <TypePwdFragment key={page.id} onNext={goToNextScreen} />;
+        return <TypePwdFragment {...props} />;
       case 'useCase':
-        return (
-          <UseCaseFragment
-            key={page.id}
-            onNext={goToNextScreen}
-            onRegistering={onRegistering}
-            isThirdLogin={isThirdLogin}
-          />
-        );
+        return <UseCaseFragment {...props} onRegistering={onRegistering} isThirdLogin={isThirdLogin} />;
       default:
-        return <SuccessFragment key={page.id} />;
+        return <SuccessFragment />;
     }
   };
 
   return (
     <View style={styles.page} testID="screen-Register">
       <Pager ref={pager} testID="register-pager" duration={PAGE_CHANGE_MS} onPageChange={setIndex} style={styles.pager}>
-        {pages.map(renderPage)}
+        {pages.map((page, at) => (
+          // A page being left takes no more presses while it slides away.
+          <View
+            key={page.id}
+            style={styles.pager}
+            pointerEvents={at === active ? 'auto' : 'none'}
+            testID={`register-page-${page.type}`}
+          >
+            {renderPage(page, at)}
+          </View>
+        ))}
       </Pager>
       {index < pages.length - 1 ? (
         <ProgressBar progress={signUpProgress(index, isThirdLogin)} style={styles.progress} />

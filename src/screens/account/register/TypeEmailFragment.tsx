@@ -14,10 +14,10 @@ import { EmailReg } from '../EmailReg';
 import { formStyles } from '../formStyles';
 import { RegisterLoginHelper } from '../RegisterLoginHelper';
 import { ContentItem } from './ContentItem';
+import type { SignUpPageProps } from './signUpPage';
 import { wobble, wobbleStyle } from './wobble';
 
-export interface TypeEmailFragmentProps {
-  onNext: () => void;
+export interface TypeEmailFragmentProps extends SignUpPageProps {
   isThirdLogin?: boolean;
 }
 
@@ -36,7 +36,7 @@ const initialState: EmailPageState = {
 };
 
 /** First page of sign-up: the e-mail (e-mail mode only), the terms and the news consent. */
-export function TypeEmailFragment({ onNext, isThirdLogin = false }: TypeEmailFragmentProps) {
+export function TypeEmailFragment({ onNext, isActive, isThirdLogin = false }: TypeEmailFragmentProps) {
   const { theme } = useUnistyles();
   const [state, setState] = useState<EmailPageState>(initialState);
   const [shake] = useState(() => ({ rotation: new Animated.Value(0), shift: new Animated.Value(0) }));
@@ -45,6 +45,7 @@ export function TypeEmailFragment({ onNext, isThirdLogin = false }: TypeEmailFra
   const emailValid = EmailReg.test(state.emailRegister);
 
   const submit = async () => {
+    if (!isActive()) return;
     Keyboard.dismiss();
     if (!state.termsChecked) {
       wobble(shake);

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Button, Text } from '@/Components';
 import { ButtonType } from '@/Components/Button';
+import { fitsCipher } from '@/api';
 import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScrollView';
 import type { TextInputHandle } from '@/Components/TextInput';
 import { strings } from '@/i18n';
@@ -13,10 +14,9 @@ import analytics, { EVENT_NAME } from '@/services/analytics';
 import { formStyles } from '../formStyles';
 import { PasswordInput } from '../PasswordInput';
 import { RegisterLoginHelper } from '../RegisterLoginHelper';
+import type { SignUpPageProps } from './signUpPage';
 
-export interface TypePwdFragmentProps {
-  onNext: () => void;
-}
+export type TypePwdFragmentProps = SignUpPageProps;
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -32,20 +32,31 @@ export function passwordNextDisabled(password: string, confirmPassword: string):
 }
 
 /** Second page of e-mail sign-up: the password, twice. */
-export function TypePwdFragment({ onNext }: TypePwdFragmentProps) {
+export function TypePwdFragment({ onNext, isActive }: TypePwdFragmentProps) {
   const [state, setState] = useState<PasswordPageState>({ password: '', confirmPassword: '', isPasswordHidden: true });
   const confirmRef = useRef<TextInputHandle>(null);
+  const checking = useRef(false);
   const buttonDisabled = passwordNextDisabled(state.password, state.confirmPassword);
 
-  const onPressRegister = () => {
+  const onPressRegister = async () => {
+    if (checking.current || !isActive()) return;
     Keyboard.dismiss();
+    const { password } = state;
     // Length in UTF-16 units, as the gateway counts it.
-    if (state.password.length < MIN_PASSWORD_LENGTH) {
+    if (password.length < MIN_PASSWORD_LENGTH) {
       NavigationUtil.navigate('AlertModal', { message: strings('RegisterWithDevice.passwordTooShort') });
       return;
     }
+    checking.current = true;
+    // Refused here, where it can still be changed, rather than when the account is made.
+    const fits = await fitsCipher(password);
+    checking.current = false;
+    if (!fits) {
+      NavigationUtil.navigate('AlertModal', { message: strings('Gateway.passwordTooLong') });
+      return;
+    }
     analytics.track(EVENT_NAME.SIGN_UP_PW_ENTER);
-    RegisterLoginHelper.deviceInfo.password = state.password;
+    RegisterLoginHelper.deviceInfo.password = password;
     onNext();
   };
 
@@ -87,7 +98,7 @@ export function TypePwdFragment({ onNext }: TypePwdFragmentProps) {
         onChangeText={(confirmPassword) => setState((was) => ({ ...was, confirmPassword }))}
         onSubmitEditing={() => {
           Keyboard.dismiss();
-          if (!buttonDisabled) onPressRegister();
+          if (!buttonDisabled) void onPressRegister();
         }}
       />
       <Button
@@ -96,7 +107,7 @@ export function TypePwdFragment({ onNext }: TypePwdFragmentProps) {
         title={strings('next')}
         disabled={buttonDisabled}
         style={formStyles.button}
-        onPress={onPressRegister}
+        onPress={() => void onPressRegister()}
       />
     </KeyboardAwareScrollView>
   );

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
@@ -17,6 +17,7 @@ import { Families, Images } from '@/theme';
 import { isAppUpdateReply, showAppUpdateDialog } from '../appUpdate';
 import { formStyles } from '../formStyles';
 import { RegisterLoginHelper } from '../RegisterLoginHelper';
+import type { SignUpPageProps } from './signUpPage';
 import {
   getRandomizedUseCases,
   isOthers,
@@ -26,8 +27,7 @@ import {
   type PrimaryUseCase,
 } from './useCases';
 
-export interface UseCaseFragmentProps {
-  onNext: () => void;
+export interface UseCaseFragmentProps extends SignUpPageProps {
   onRegistering: (registering: boolean) => void;
   isThirdLogin?: boolean;
   /** Source of the shuffle; tests pass a seeded one. */
@@ -49,7 +49,13 @@ function tokenOf(reply: ApiReply<unknown>): string | undefined {
 }
 
 /** Last page before the account exists: what the user mainly uses QIRO for, then the account is made. */
-export function UseCaseFragment({ onNext, onRegistering, isThirdLogin = false, random }: UseCaseFragmentProps) {
+export function UseCaseFragment({
+  onNext,
+  isActive,
+  onRegistering,
+  isThirdLogin = false,
+  random,
+}: UseCaseFragmentProps) {
   const { theme } = useUnistyles();
   const [useCases, setUseCases] = useState<PrimaryUseCase[]>(() => getRandomizedUseCases(random));
   const [isFetching, setFetching] = useState(false);
@@ -58,7 +64,23 @@ export function UseCaseFragment({ onNext, onRegistering, isThirdLogin = false, r
   // retries the profile, so no second account request goes out.
   const createdToken = useRef<string | undefined>(undefined);
   const scroll = useRef<KeyboardAwareScrollView | null>(null);
+  const mounted = useRef(true);
   const method = isThirdLogin ? GOOGLE : EMAIL;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** The user went back from this page, or left the wizard, while nothing was sent yet. */
+  const abandoned = () => !mounted.current || !isActive();
+
+  const abandon = () => {
+    busy.current = false;
+    if (mounted.current) setFetching(false);
+  };
 
   const handleRegisterFail = (reply: ApiReply) => {
     onRegistering(false);
@@ -98,7 +120,7 @@ export function UseCaseFragment({ onNext, onRegistering, isThirdLogin = false, r
   };
 
   const handleNext = async () => {
-    if (busy.current) return;
+    if (busy.current || !isActive()) return;
     busy.current = true;
     Keyboard.dismiss();
     setFetching(true);
@@ -111,6 +133,11 @@ export function UseCaseFragment({ onNext, onRegistering, isThirdLogin = false, r
 
     analytics.track(EVENT_NAME.SIGN_UP_PRIMARY_USAGE_SELECT, { [PROP_NAME.PRIMARY_USAGE]: primaryUsage(useCases) });
     const { longitude, latitude } = await geolocate();
+    // Back stays allowed during the lookup; a sign-up left meanwhile is not made behind the user.
+    if (abandoned()) {
+      abandon();
+      return;
+    }
     const info = RegisterLoginHelper.deviceInfo;
     const notification = info.notificationChecked === true ? 1 : 0;
 
@@ -139,6 +166,11 @@ export function UseCaseFragment({ onNext, onRegistering, isThirdLogin = false, r
 
     onRegistering(true);
     const version = await API.checkVersionSupport();
+    if (!mounted.current) {
+      onRegistering(false);
+      abandon();
+      return;
+    }
     if (!API.isSuccess(version)) {
       busy.current = false;
       setFetching(false);
