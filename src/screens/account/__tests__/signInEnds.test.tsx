@@ -164,6 +164,7 @@ describe('the camera’s media list', () => {
     foldersContent: {},
     amountOfFilesOnDevice: null,
     amountOfFoldersOnDevice: null,
+    heldStatus: null,
   };
 
   it.each([
