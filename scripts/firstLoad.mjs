@@ -47,44 +47,43 @@ export async function openUntilDrawn(page, url, selector) {
 }
 
 /**
- * The scripts a cold visit asked for until `selector` was drawn, as paths of the build: what the
- * page started fetching before that moment (work it starts after the first route is drawn does not
- * count, however soon the test notices the route).
+ * What a cold visit started fetching before `selector` was drawn (work it starts after the first
+ * route is drawn does not count, however soon the test notices the route): each resource's path in
+ * the build, how the page asked for it, and the bytes it came in as (compressed where the host
+ * compressed it).
  */
-export async function scriptsBeforeFirstRoute(browser, url, selector) {
+async function resourcesBeforeFirstRoute(browser, url, selector) {
   const context = await browser.newContext();
   const page = await context.newPage();
   const drawnAt = await openUntilDrawn(page, url, selector);
-  const drawn = await page.evaluate(
+  const resources = await page.evaluate(
     (at) =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= at)
-        .map((entry) => new URL(entry.name).pathname),
+        .filter((entry) => entry.startTime <= at)
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          initiator: entry.initiatorType,
+          bytes: entry.encodedBodySize,
+        })),
     drawnAt,
   );
   await context.close();
-  return drawn;
+  return resources;
 }
 
-/**
- * The font files a cold visit fetched before `selector` was drawn, with the bytes each came in as
- * (compressed where the host compressed it).
- */
+/** The scripts a cold visit asked for until `selector` was drawn, as paths of the build. */
+export async function scriptsBeforeFirstRoute(browser, url, selector) {
+  const resources = await resourcesBeforeFirstRoute(browser, url, selector);
+  return resources.filter((entry) => entry.initiator === 'script').map((entry) => entry.path);
+}
+
+/** The font files a cold visit fetched before `selector` was drawn, with their bytes. */
 export async function fontsBeforeFirstRoute(browser, url, selector) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const drawnAt = await openUntilDrawn(page, url, selector);
-  const fonts = await page.evaluate(
-    (at) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => /\.(woff2?|ttf|otf)$/i.test(new URL(entry.name).pathname) && entry.startTime <= at)
-        .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.encodedBodySize })),
-    drawnAt,
-  );
-  await context.close();
-  return fonts;
+  const resources = await resourcesBeforeFirstRoute(browser, url, selector);
+  return resources
+    .filter((entry) => /\.(woff2?|ttf|otf)$/i.test(entry.path))
+    .map(({ path: file, bytes }) => ({ path: file, bytes }));
 }
 
 /** A line for the log, and whether the figure is within the budget. */
