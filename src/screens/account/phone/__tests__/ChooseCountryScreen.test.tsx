@@ -46,6 +46,12 @@ async function open(options: { countriesFirst?: boolean } = {}) {
   await transitionsDone();
 }
 
+// Found first, then pressed: a search inside act would run with act switched off.
+async function pressNext(): Promise<void> {
+  const next = await screen.findByTestId('choose-country-next');
+  await act(async () => fireEvent.press(next));
+}
+
 const deliverToken = (token = captchaScene.issueToken()) => {
   act(() => captcha.deliver?.(token));
   return token;
@@ -86,6 +92,7 @@ describe('phone number entry', () => {
     expect(verifyParams().item).toMatchObject({ code: 'US', cc: '+1', countryId: 57, phoneNumber: '2025550123' });
     expect(jest.mocked(analytics.timeEvent)).toHaveBeenCalledWith('Phone Modify');
     expect(jest.mocked(analytics.track)).toHaveBeenCalledWith('Phone Enter', { 'Sign Up for SMS': false });
+    await transitionsDone();
   });
 
   it.each([
@@ -123,6 +130,7 @@ describe('phone number entry', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('VerifyPhone'));
     expect(smsRequests()[0]).toMatchObject({ cc: '+44', phone: '77009001' });
     expect(verifyParams().item).toMatchObject({ code: 'GB', region: 'United Kingdom', countryId: 55 });
+    await transitionsDone();
   });
 
   it.each([
@@ -149,6 +157,7 @@ describe('phone number entry', () => {
     await act(async () => fireEvent.press(screen.getByTestId('choose-country-next')));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('VerifyPhone'));
     expect(verifyParams().item.countryId).toBe(-1);
+    await transitionsDone();
   });
 });
 
@@ -201,6 +210,7 @@ describe('captcha token', () => {
     deliverToken();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('VerifyPhone'));
     expect(smsRequests()).toHaveLength(1);
+    await transitionsDone();
   });
 
   it('keeps the token after a success, and fetches a new one after a refusal', async () => {
@@ -210,7 +220,7 @@ describe('captcha token', () => {
     await act(async () => fireEvent.press(screen.getByTestId('choose-country-next')));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('VerifyPhone'));
     act(() => navigationRef.goBack());
-    await act(async () => fireEvent.press(await screen.findByTestId('choose-country-next')));
+    await pressNext();
     await waitFor(() => expect(smsRequests()).toHaveLength(2));
     expect(smsRequests()[1]!.recaptchaToken).toBe(token);
     expect(captcha.refreshToken).not.toHaveBeenCalled();
@@ -218,10 +228,11 @@ describe('captcha token', () => {
     act(() => navigationRef.goBack());
     // The gateway no longer takes that token.
     deliverToken('a-token-the-gateway-never-issued');
-    await act(async () => fireEvent.press(await screen.findByTestId('choose-country-next')));
+    await pressNext();
     await screen.findByText('The security check did not pass. Please try again.');
     fireEvent.press(screen.getByText('OK'));
-    await act(async () => fireEvent.press(await screen.findByTestId('choose-country-next')));
+    await pressNext();
     expect(captcha.refreshToken).toHaveBeenCalledTimes(1);
+    await transitionsDone();
   });
 });
