@@ -1,6 +1,6 @@
 import { DEMO_EMAIL } from '@sim/state';
 
-import { checkScreen, closeFeedbackPopup, gotoApp, screenshot, signInWithEmail, useApp, waitForRoute } from './harness';
+import { checkScreen, closeFeedbackPopup, gotoApp, signInWithEmail, useApp, waitForRoute } from './harness';
 
 const SECOND_EMAIL = 'second.traveller@qiro-sim.invalid';
 const SECOND_PASSWORD = 'Second-2027';
@@ -196,7 +196,7 @@ describe('account deletion', () => {
     await page.getByTestId('delete-account-password').fill('not-my-password');
     await page.getByTestId('delete-account-submit').click();
     await page.getByText('The password is incorrect.').waitFor();
-    await screenshot(page, 'account-delete-wrong');
+    await checkScreen(page, 'account-delete-wrong');
     await page.getByTestId('delete-account-password').fill('Travel-2027');
     await page.getByTestId('delete-account-submit').click();
     await waitForRoute(page, 'Welcome');
@@ -228,7 +228,7 @@ describe('account deletion', () => {
     expect(parseFloat(toast.fontSize)).toBeGreaterThanOrEqual(12);
     // Once its fade-in is over.
     await page.waitForTimeout(400);
-    await screenshot(page, 'account-deleted-toast');
+    await checkScreen(page, 'account-deleted-toast');
     const left = await page.evaluate(() => ({
       accounts: window.__sim!.state().accounts.map((a) => a.email),
       deleted: window.__sim!.state().outbox.deletedAccounts as { reason: string }[] | undefined,

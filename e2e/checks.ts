@@ -2,40 +2,58 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { lightColors } from '@/theme/colors';
-import { Colors } from '@/theme/legacyColors';
-
-// What every screen and dialog the browser tests open must pass: axe-core's accessibility rules
-// and the kit's own look rules. One list of rules and one exception, for every walk alike.
+// What every screen and dialog the browser tests open must pass: axe-core's accessibility rules,
+// the kit's own look rules and what a user sees: no clipped text, no invisible control, no console
+// errors. One list of rules and one list of exceptions, for every walk alike.
 
 /** Rule sets of axe-core run on each screen; a violation rated critical or serious fails. */
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] as const;
 export const FAILING_IMPACTS = ['critical', 'serious'] as const;
 
 /**
- * The one exception: low contrast between two colours that are both the theme's own (the online
- * green on light grey, the primary orange on white). The palette is the product's; any other
- * pair of colours is held to the contrast rule.
+ * The theme's own colour pairs that stay below the contrast rule, each measured and named with
+ * why the palette keeps it. Only these exact pairs are excused, and never one under 1.5:1: text
+ * that close to its ground cannot be seen at all.
  */
-// Beside the theme's tables, the fixed colours the screens are drawn with: the status panels'
-// grey, the action cards' amber warning, the plan bars' small grey type, the plan status pills,
-// the camera's idle tab labels and the rewards campaign segments' idle labels.
-const PART_COLOURS = ['#FAFAFA', '#DC720E', '#A2A3A3', '#30B54D', '#515A8D', '#F05325', '#C4C4C4', '#717680'];
-const THEME_COLOURS = new Set(
-  [...Object.values(lightColors), ...Object.values(Colors), ...PART_COLOURS]
-    .filter((c) => /^#[0-9a-f]{3}([0-9a-f]{3})?$/i.test(c))
-    .map((c) => normaliseHex(c)),
-);
-
-function normaliseHex(colour: string): string {
-  const hex = colour.toLowerCase();
-  return hex.length === 4 ? `#${hex[1]}${hex[1]}${hex[2]}${hex[2]}${hex[3]}${hex[3]}` : hex;
+export interface AcceptedContrast {
+  fg: string;
+  bg: string;
+  /** The ratio axe-core measures for the pair. */
+  ratio: number;
+  why: string;
 }
+
+export const MIN_EXCUSED_RATIO = 1.5;
+
+export const ACCEPTED_CONTRAST: readonly AcceptedContrast[] = [
+  { fg: '#c4c4c4', bg: '#ffffff', ratio: 1.74, why: 'the camera’s idle mode names beside the chosen one in orange' },
+  { fg: '#3fc930', bg: '#fafafa', ratio: 2.09, why: 'the online green on the status panel, beside its green dot' },
+  { fg: '#3fc930', bg: '#ffffff', ratio: 2.18, why: 'the online green of a state word (Active) on a white card' },
+  { fg: '#a2a3a3', bg: '#ffffff', ratio: 2.52, why: 'the small grey total at the end of a plan’s usage bar' },
+  { fg: '#999999', bg: '#ffffff', ratio: 2.84, why: 'the hint grey of placeholders and struck-through old prices' },
+  { fg: '#ffffff', bg: '#999999', ratio: 2.84, why: 'white on the hint grey of a plan waiting for activation' },
+  { fg: '#ff4b00', bg: '#fff0eb', ratio: 3.02, why: 'the primary orange on its own pale tint (code banners)' },
+  { fg: '#ff4b00', bg: '#f5f5f5', ratio: 3.07, why: 'the primary orange on the light grey screen ground' },
+  { fg: '#ff4b00', bg: '#ffffff', ratio: 3.35, why: 'the primary orange on white: links, prices, counters' },
+  { fg: '#ffffff', bg: '#ff4b00', ratio: 3.35, why: 'white on the primary orange: tags, badges, filled buttons' },
+  { fg: '#ffffff', bg: '#f05325', ratio: 3.51, why: 'white on the plan pills’ red-orange (Current Plan)' },
+  {
+    fg: '#ff4b00',
+    bg: '#fafafa',
+    ratio: 3.21,
+    why: 'the primary orange of a state or failure line on the status panel',
+  },
+  { fg: '#dc720e', bg: '#fafafa', ratio: 3.11, why: 'the action cards’ amber warning on the status panel' },
+  { fg: '#2673dd', bg: '#fafafa', ratio: 4.39, why: 'the link blue on the status panel grey' },
+  { fg: '#2673dd', bg: '#f5f5f5', ratio: 4.2, why: 'the link blue on the light grey screen ground' },
+];
 
 export interface AxeNode {
   target: unknown[];
   html: string;
   failureSummary?: string;
+  /** The text's own colour is fully transparent: it is drawn elsewhere (a code field's boxes). */
+  undrawn?: boolean;
   any: { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
 }
 
@@ -46,12 +64,16 @@ export interface AxeViolation {
   nodes: AxeNode[];
 }
 
-/** A contrast finding whose two colours are both the theme's. */
-export function isThemeContrast(node: AxeNode): boolean {
+/** The accepted pair a contrast finding matches, if any; nothing under 1.5:1 matches. */
+export function acceptedContrast(node: AxeNode): AcceptedContrast | undefined {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data;
-  const fg = data?.fgColor;
-  const bg = data?.bgColor;
-  return typeof fg === 'string' && typeof bg === 'string' && THEME_COLOURS.has(fg) && THEME_COLOURS.has(bg);
+  const fg = data?.fgColor?.toLowerCase();
+  const bg = data?.bgColor?.toLowerCase();
+  const ratio = data?.contrastRatio;
+  if (typeof ratio !== 'number' || ratio < MIN_EXCUSED_RATIO) return undefined;
+  return ACCEPTED_CONTRAST.find(
+    (pair) => pair.ratio >= MIN_EXCUSED_RATIO && pair.fg.toLowerCase() === fg && pair.bg.toLowerCase() === bg,
+  );
 }
 
 /** One line per offending element, with the colours of a contrast finding. */
@@ -61,11 +83,11 @@ export function describeNode(node: AxeNode): string {
   return `${node.target.join(' ')}${colours}: ${node.html.slice(0, 160)}`;
 }
 
-/** The violations that fail a screen, with the theme-contrast exception taken out. */
+/** The violations that fail a screen, with the accepted theme pairs taken out. */
 export function failingViolations(violations: readonly AxeViolation[]): AxeViolation[] {
   return violations
     .filter((v) => (FAILING_IMPACTS as readonly string[]).includes(v.impact ?? ''))
-    .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !isThemeContrast(n)) } : v))
+    .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !acceptedContrast(n)) } : v))
     .filter((v) => v.nodes.length > 0);
 }
 
@@ -77,20 +99,50 @@ export async function runAxe(page: Page): Promise<AxeViolation[]> {
     axeSource ??= fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
     await page.addScriptTag({ content: axeSource });
   }
-  return page.evaluate(
+  const { violations, incomplete } = await page.evaluate(
     async (tags) => {
-      type Axe = { run: (context: Document, options: object) => Promise<{ violations: AxeViolation[] }> };
+      type Result = { violations: AxeViolation[]; incomplete: AxeViolation[] };
+      type Axe = { run: (context: Document, options: object) => Promise<Result> };
       const axe = (window as unknown as { axe: Axe }).axe;
-      const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
-      return result.violations.map((v) => ({
+      const result = await axe.run(document, {
+        runOnly: { type: 'tag', values: tags },
+        resultTypes: ['violations', 'incomplete'],
+        elementRef: true,
+      });
+      const undrawn = (el: unknown) =>
+        el instanceof Element && /^rgba\(.*,\s*0\)$|^transparent$/.test(getComputedStyle(el).color);
+      const plain = (v: AxeViolation) => ({
         id: v.id,
         impact: v.impact,
         help: v.help,
-        nodes: v.nodes.map((n) => ({ target: n.target, html: n.html, failureSummary: n.failureSummary, any: n.any })),
-      }));
+        nodes: v.nodes.map((n) => ({
+          target: n.target,
+          html: n.html,
+          failureSummary: n.failureSummary,
+          undrawn: undrawn((n as { element?: unknown }).element),
+          any: n.any,
+        })),
+      });
+      return { violations: result.violations.map(plain), incomplete: result.incomplete.map(plain) };
     },
     AXE_TAGS as unknown as string[],
   );
+  // axe leaves text in the very colour of its ground undecided ("equal ratio"); nobody can read it.
+  const unseen = incomplete
+    .filter((v) => v.id === 'color-contrast')
+    .flatMap((v) => v.nodes)
+    .filter((n) => {
+      if (n.undrawn) return false;
+      const ratio = n.any.find((check) => check.id === 'color-contrast')?.data?.contrastRatio;
+      return typeof ratio === 'number' && ratio > 0 && ratio < MIN_EXCUSED_RATIO;
+    });
+  if (unseen.length === 0) return violations;
+  const contrast = violations.find((v) => v.id === 'color-contrast');
+  if (contrast) return violations.map((v) => (v === contrast ? { ...v, nodes: [...v.nodes, ...unseen] } : v));
+  return [
+    ...violations,
+    { id: 'color-contrast', impact: 'serious', help: 'Text must be visible against its background', nodes: unseen },
+  ];
 }
 
 export interface LabelOverflow {
@@ -209,6 +261,249 @@ export function findStructureProblems(page: Page): Promise<string[]> {
     if (headings.length === 0) problems.push('no level-one heading shown');
     return problems;
   });
+}
+
+export interface ClippedText {
+  text: string;
+  /** What cuts it: its own box, an ancestor that clips (named by test id or tag), or the screen's edge. */
+  by: string;
+  /** How much of it is cut off, in CSS pixels. */
+  px: number;
+}
+
+/**
+ * Shown text partly cut off: by its own box or an ancestor that clips (overflow hidden or clip),
+ * running out past the side of a box drawn around it (a card, a chip), or past the screen's left or
+ * right edge. A box that shortens its text on purpose with an
+ * ellipsis (numberOfLines) may cut it; a scrolling box may hold more than it shows; text a box
+ * hides whole (a pager's other pages) is not cut.
+ */
+export function findClippedText(page: Page): Promise<ClippedText[]> {
+  return page.evaluate(() => {
+    const found: { text: string; by: string; px: number }[] = [];
+    const name = (el: Element) =>
+      el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName.toLowerCase();
+    const clips = (value: string) => value === 'hidden' || value === 'clip';
+    const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+    const transparent = (c: string) => c === 'transparent' || /rgba\(.*,\s*0\)$/.test(c);
+    // A box the eye sees as a shape: a fill, a picture, or an outline on every side.
+    const draws = (style: CSSStyleDeclaration) =>
+      !transparent(style.backgroundColor) ||
+      style.backgroundImage !== 'none' ||
+      ['top', 'right', 'bottom', 'left'].every(
+        (side) =>
+          parseFloat(style.getPropertyValue(`border-${side}-width`)) > 0 &&
+          !transparent(style.getPropertyValue(`border-${side}-color`)),
+      );
+    const screenWidth = document.documentElement.clientWidth;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const el = node.parentElement;
+      if (!text || !el || el.closest('script, style, noscript')) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true } as CheckVisibilityOptions)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      // Glyph boxes are taller than the ink; a line is judged by the middle band of its height.
+      const lines = Array.from(range.getClientRects())
+        .filter((r) => r.width > 0 && r.height > 0)
+        .map((r) => ({ left: r.left, right: r.right, top: r.top + r.height * 0.2, bottom: r.bottom - r.height * 0.2 }));
+      if (lines.length === 0) continue;
+      let worst = { by: '', px: 0 };
+      // Past a box that scrolls on an axis, the text can be brought into view on that axis.
+      let scrollsX = false;
+      let scrollsY = false;
+      for (let a: Element | null = el; a && a !== document.documentElement; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        const box = a.getBoundingClientRect();
+        const left = box.left + a.clientLeft;
+        const top = box.top + a.clientTop;
+        const right = left + a.clientWidth;
+        const bottom = top + a.clientHeight;
+        if (style.textOverflow === 'ellipsis' && clips(style.overflowX)) {
+          // What the box shortens is drawn as an ellipsis inside it.
+          for (const l of lines) {
+            l.left = Math.max(l.left, left);
+            l.right = Math.min(l.right, right);
+          }
+          continue;
+        }
+        const cutX = !scrollsX && clips(style.overflowX);
+        const cutY = !scrollsY && clips(style.overflowY);
+        // A tag running out past the side of the card or chip it is drawn on.
+        if (!scrollsX && !cutX && a !== document.body && draws(style) && box.width > 0) {
+          const inside = lines.some((l) => l.right > box.left && l.left < box.right);
+          for (const l of inside ? lines : []) {
+            const px = Math.max(box.left - l.left, l.right - box.right);
+            if (px > worst.px) worst = { by: `the side of ${name(a)}`, px };
+          }
+        }
+        if (scrolls(style.overflowX)) scrollsX = true;
+        if (scrolls(style.overflowY)) scrollsY = true;
+        if (!cutX && !cutY) continue;
+        const inside = lines.some((l) => l.right > left && l.left < right && l.bottom > top && l.top < bottom);
+        if (!inside) continue;
+        for (const l of lines) {
+          const px = Math.max(
+            cutX ? Math.max(left - l.left, l.right - right) : 0,
+            cutY ? Math.max(top - l.top, l.bottom - bottom) : 0,
+          );
+          if (px > worst.px) worst = { by: a === el ? 'its own box' : name(a), px };
+        }
+      }
+      if (!scrollsX) {
+        const onScreen = lines.some((l) => l.right > 0 && l.left < screenWidth);
+        for (const l of lines) {
+          const px = Math.max(-l.left, l.right - screenWidth);
+          if (onScreen && px > worst.px) worst = { by: 'the screen edge', px };
+        }
+      }
+      if (worst.px > 1) found.push({ text: text.slice(0, 60), by: worst.by, px: Math.round(worst.px * 10) / 10 });
+    }
+    return found;
+  });
+}
+
+export interface HiddenControl {
+  control: string;
+  why: 'opacity 0' | 'visibility hidden' | 'zero size' | 'covered' | 'cut off';
+}
+
+/**
+ * Controls a keyboard or a screen reader reaches that nobody can see: focusable, or exposed with a
+ * control's role, yet drawn at opacity 0, hidden, with no size, under another element that paints
+ * over all of it, or wholly outside a box that clips without scrolling (a button below the bottom
+ * of a screen that does not scroll). A control hidden for assistive technology too (aria-hidden, inert) is left alone.
+ */
+export function findHiddenControls(page: Page): Promise<HiddenControl[]> {
+  return page.evaluate(() => {
+    const ROLES = [
+      'button',
+      'link',
+      'checkbox',
+      'radio',
+      'switch',
+      'tab',
+      'menuitem',
+      'option',
+      'textbox',
+      'slider',
+      'combobox',
+      'searchbox',
+      'spinbutton',
+    ];
+    const found: { control: string; why: 'opacity 0' | 'visibility hidden' | 'zero size' | 'covered' | 'cut off' }[] =
+      [];
+    const name = (el: Element) =>
+      el.getAttribute('data-testid') ??
+      el.getAttribute('aria-label') ??
+      (el.textContent?.trim().slice(0, 40) || el.tagName.toLowerCase());
+    const opaque = (el: Element) => {
+      if (['IMG', 'VIDEO', 'CANVAS'].includes(el.tagName)) return true;
+      const style = getComputedStyle(el);
+      if (style.backgroundImage !== 'none') return true;
+      const alpha = style.backgroundColor.match(/rgba\([^)]*,\s*([\d.]+)\)$/);
+      if (style.backgroundColor === 'transparent') return false;
+      return alpha ? parseFloat(alpha[1]!) >= 0.95 : true;
+    };
+    const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter((m) => m.checkVisibility());
+    const controls = Array.from(document.querySelectorAll('*')).filter((el) => {
+      if (!(el instanceof HTMLElement || el instanceof SVGElement)) return false;
+      if (el.closest('[aria-hidden="true"], [inert]')) return false;
+      // A modal dialog shuts the page beneath it off for assistive technology.
+      if (modals.length > 0 && !modals.some((m) => m.contains(el))) return false;
+      const role = el.getAttribute('role');
+      const focusable = el.tabIndex >= 0 && !el.matches(':disabled');
+      return focusable || (role !== null && ROLES.includes(role));
+    });
+    for (const el of controls) {
+      // Not drawn at all (display none): out of the focus order and the accessibility tree.
+      if (!el.checkVisibility()) continue;
+      if (!el.checkVisibility({ visibilityProperty: true } as CheckVisibilityOptions)) {
+        found.push({ control: name(el), why: 'visibility hidden' });
+        continue;
+      }
+      if (!el.checkVisibility({ opacityProperty: true } as CheckVisibilityOptions)) {
+        found.push({ control: name(el), why: 'opacity 0' });
+        continue;
+      }
+      const box = el.getBoundingClientRect();
+      const sized = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return r.width >= 1 && r.height >= 1;
+      };
+      if (!sized(el) && !Array.from(el.querySelectorAll('*')).some(sized)) {
+        found.push({ control: name(el), why: 'zero size' });
+        continue;
+      }
+      // Only the part in view can be judged for cover; the rest is reached by scrolling.
+      let left = Math.max(box.left, 0);
+      let top = Math.max(box.top, 0);
+      let right = Math.min(box.right, window.innerWidth);
+      let bottom = Math.min(box.bottom, window.innerHeight);
+      // A box that clips without scrolling (overflow hidden) holds what it cuts away out of reach.
+      let scrollsX = false;
+      let scrollsY = false;
+      let cutOff = false;
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const r = a.getBoundingClientRect();
+        const clipsX = !scrollsX && (style.overflowX === 'hidden' || style.overflowX === 'clip');
+        const clipsY = !scrollsY && (style.overflowY === 'hidden' || style.overflowY === 'clip');
+        if (
+          (clipsX && (box.right <= r.left || box.left >= r.right)) ||
+          (clipsY && (box.bottom <= r.top || box.top >= r.bottom))
+        ) {
+          cutOff = true;
+        }
+        if (style.overflowX === 'auto' || style.overflowX === 'scroll') scrollsX = true;
+        if (style.overflowY === 'auto' || style.overflowY === 'scroll') scrollsY = true;
+        left = Math.max(left, r.left);
+        top = Math.max(top, r.top);
+        right = Math.min(right, r.right);
+        bottom = Math.min(bottom, r.bottom);
+      }
+      if (cutOff) {
+        found.push({ control: name(el), why: 'cut off' });
+        continue;
+      }
+      if (right - left < 1 || bottom - top < 1) continue;
+      const points: (readonly [number, number])[] = [];
+      for (const fx of [0.05, 0.25, 0.5, 0.75, 0.95]) {
+        for (const fy of [0.05, 0.25, 0.5, 0.75, 0.95])
+          points.push([left + (right - left) * fx, top + (bottom - top) * fy]);
+      }
+      const coveredAt = ([x, y]: readonly [number, number]) => {
+        for (const hit of document.elementsFromPoint(x, y)) {
+          // Reached the control, or the box it is drawn in, before anything painting over it.
+          if (hit === el || el.contains(hit) || hit.contains(el)) return false;
+          if (opaque(hit)) return true;
+        }
+        return false;
+      };
+      if (points.every(coveredAt)) found.push({ control: name(el), why: 'covered' });
+    }
+    return found;
+  });
+}
+
+/** Console errors the app's pages log that come from code outside the app, each by its exact text. */
+export const KNOWN_CONSOLE_NOISE: readonly { text: string; why: string }[] = [];
+
+/**
+ * The browser's own log line for a request that failed or was answered with an error status: the
+ * walks that try a failing gateway or hotspot cause these on purpose, and the app's code logs none.
+ */
+const BROWSER_REQUEST_LOG = /^Failed to load resource: /;
+
+/** Of the errors a page logged (console errors and uncaught page errors), the ones that fail a screen. */
+export function appConsoleErrors(logged: readonly string[]): string[] {
+  return logged.filter(
+    (line) =>
+      !BROWSER_REQUEST_LOG.test(line.replace(/^console error: /, '')) &&
+      !KNOWN_CONSOLE_NOISE.some((noise) => line === `console error: ${noise.text}`),
+  );
 }
 
 /** Sizes every screen is drawn and pictured at: a common phone and a small one. */

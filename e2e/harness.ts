@@ -8,9 +8,12 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '@sim/state';
 
 import {
   SCREEN_SIZES,
+  appConsoleErrors,
   artifactPath,
   describeNode,
   failingViolations,
+  findClippedText,
+  findHiddenControls,
   findLabelOverflows,
   findStructureProblems,
   runAxe,
@@ -128,6 +131,7 @@ export async function openApp(options: { viewport?: { width: number; height: num
   });
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
   const leaks = watchAppRequests(context, canary);
+  recordConsoleErrors(context);
   await context.exposeFunction('__qiroRouteShown', (name: unknown) => {
     // "HomeTab" is the leaf only for the moment before its tabs are drawn.
     if (typeof name === 'string' && name !== 'HomeTab') seenRoutes.add(name);
@@ -144,6 +148,29 @@ export async function openApp(options: { viewport?: { width: number; height: num
       await canary.close();
     },
   };
+}
+
+// Console errors and uncaught errors of each page, kept until a screen check or the end of a test reads them.
+const loggedErrors = new WeakMap<Page, string[]>();
+
+function recordConsoleErrors(context: BrowserContext): void {
+  const log = (page: Page | null, line: string) => {
+    if (!page) return;
+    const lines = loggedErrors.get(page) ?? [];
+    lines.push(line);
+    loggedErrors.set(page, lines);
+  };
+  context.on('console', (message) => {
+    if (message.type() === 'error') log(message.page(), `console error: ${message.text()}`);
+  });
+  context.on('weberror', (error) => log(error.page(), `page error: ${error.error().message}`));
+}
+
+/** The errors the page logged since the last read that are the app's own (known noise aside). */
+export function takeConsoleErrors(page: Page): string[] {
+  const lines = loggedErrors.get(page) ?? [];
+  loggedErrors.set(page, []);
+  return appConsoleErrors(lines);
 }
 
 /** Opens the app and waits until the first route is drawn. */
@@ -226,15 +253,20 @@ const checkedRoutes = new Set<string>();
 
 /**
  * The shared checks of what a screen or dialog draws, run at each screen size: axe-core's rules
- * (critical and serious violations fail, theme-colour contrast aside) and no button label
- * overflowing its button. Leaves a screenshot per size in e2e/artifacts/ as `<name>-<w>x<h>.png`.
- * The window goes back to its own size afterwards.
+ * (critical and serious violations fail, the accepted theme pairs of contrast aside), no button
+ * label overflowing its button, no text cut off, no invisible control a keyboard or screen reader
+ * reaches; and no console error of the app's since the page's last check. Leaves a screenshot per
+ * size in e2e/artifacts/ as `<name>-<w>x<h>.png`. The window goes back to its own size afterwards.
  */
 export async function checkScreen(page: Page, name: string): Promise<void> {
   const own = page.viewportSize();
   const route = await page.evaluate(() => window.__qiro?.currentRoute()).catch(() => undefined);
   const problems: string[] = [];
+  const logged = () => {
+    for (const line of takeConsoleErrors(page)) problems.push(`${name}: ${line}`);
+  };
   try {
+    logged();
     for (const size of SCREEN_SIZES) {
       await page.setViewportSize(size);
       await settle(page);
@@ -247,8 +279,13 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
       for (const o of await findLabelOverflows(page)) {
         problems.push(`${at}: label "${o.label}" of button ${o.button} overflows it by ${o.by}px`);
       }
+      for (const c of await findClippedText(page)) problems.push(`${at}: text "${c.text}" cut by ${c.by} by ${c.px}px`);
+      for (const c of await findHiddenControls(page)) {
+        problems.push(`${at}: control ${c.control} takes focus or is announced but is invisible (${c.why})`);
+      }
       await screenshot(page, `${name}-${size.width}x${size.height}`);
     }
+    logged();
   } finally {
     if (own) await page.setViewportSize(own);
   }
@@ -285,6 +322,9 @@ export function useApp(options: { viewport?: { width: number; height: number } }
   });
   afterEach(async () => {
     expect(await app.appRequestsToCanary()).toEqual([]);
+    // Errors after the walk's last screen check fail it too.
+    const errors = app.page ? takeConsoleErrors(app.page) : [];
+    expect(errors).toEqual([]);
   });
   return app;
 }

@@ -1,13 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
-  Dimensions,
   FlatList,
   Image,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
@@ -20,7 +20,6 @@ import { ModalContainer } from '../ModalContainer';
 import { Text } from '../Text';
 import { TouchView } from '../TouchView';
 
-const PAGE_WIDTH = Dimensions.get('window').width * 0.86;
 const PAGE_HEIGHT = 380;
 const SKIP_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -34,6 +33,8 @@ export default function PaginatedModal() {
   const [index, setIndex] = useState(0);
   // A guide of one page (or none) starts on its last page, so it can be ended.
   const [isLast, setIsLast] = useState(lastIndex <= 0);
+  // The window as it is now: pages measured at start-up run out of a narrower box.
+  const pageWidth = useWindowDimensions().width * 0.86;
 
   const showPage = (page: number) => {
     setIndex(page);
@@ -41,7 +42,7 @@ export default function PaginatedModal() {
   };
 
   const onSnap = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / PAGE_WIDTH);
+    const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
     showPage(Math.min(Math.max(page, 0), Math.max(lastIndex, 0)));
   };
 
@@ -58,7 +59,7 @@ export default function PaginatedModal() {
   };
 
   const renderPage: ListRenderItem<PaginatedPage> = ({ item, index: page }) => (
-    <View style={styles.page}>
+    <View style={[styles.page, { width: pageWidth }]}>
       <Text style={styles.pageTitle}>{item.title || strings('stepPaginate', page + 1)}</Text>
       {item.image ? <Image source={item.image} resizeMode="contain" style={styles.image} /> : null}
       {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
@@ -77,12 +78,12 @@ export default function PaginatedModal() {
         keyExtractor={(_, page) => String(page)}
         horizontal
         pagingEnabled
-        snapToInterval={PAGE_WIDTH}
+        snapToInterval={pageWidth}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSnap}
-        getItemLayout={(_, page) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * page, index: page })}
-        style={styles.carousel}
+        getItemLayout={(_, page) => ({ length: pageWidth, offset: pageWidth * page, index: page })}
+        style={[styles.carousel, { width: pageWidth }]}
       />
       <Button
         testID="paginated-main"
@@ -106,12 +107,10 @@ export default function PaginatedModal() {
 
 const styles = StyleSheet.create((theme) => ({
   carousel: {
-    width: PAGE_WIDTH,
     height: PAGE_HEIGHT,
     flexGrow: 0,
   },
   page: {
-    width: PAGE_WIDTH,
     height: PAGE_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',

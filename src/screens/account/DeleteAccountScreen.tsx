@@ -7,6 +7,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 import { API, type ApiReply } from '@/api';
 import { Button, Text, Toast } from '@/Components';
 import { Header } from '@/Components/Header';
+import { offStage } from '@/Components/offStage';
 import { strings } from '@/i18n';
 import { A11Y } from '@/i18n/accessibility';
 import { WebPage } from '@/platform/webPage';
@@ -69,6 +70,8 @@ export default function DeleteAccountScreen() {
   const [deleting, setDeleting] = useState(false);
   const deletingRef = useRef(false);
   const onPasswordRef = useRef(false);
+  // The pane slid aside stays drawn; it must not take focus or be read out.
+  const [onPassword, setOnPassword] = useState(false);
   const reason = useRef<string | undefined>(undefined);
   const mounted = useRef(true);
   const offset = useSharedValue(0);
@@ -77,6 +80,7 @@ export default function DeleteAccountScreen() {
 
   const slide = (toPassword: boolean) => {
     onPasswordRef.current = toPassword;
+    setOnPassword(toPassword);
     offset.value = withTiming(toPassword ? 1 : 0, { duration: SLIDE_MS });
   };
 
@@ -140,10 +144,10 @@ export default function DeleteAccountScreen() {
   return (
     <View style={styles.page} testID="screen-DeleteAccount">
       <Animated.View style={[styles.panes, { width: width * 2 }, panes]}>
-        <View style={{ width }} testID="delete-account-page">
+        <View style={{ width }} testID="delete-account-page" {...offStage(onPassword)}>
           <WebPage uri={url} onMessage={onPageMessage} renderLoading={renderWebViewLoading} style={styles.web} />
         </View>
-        <View style={[styles.passwordPane, { width }]} testID="delete-account-password-pane">
+        <View style={[styles.passwordPane, { width }]} testID="delete-account-password-pane" {...offStage(!onPassword)}>
           <Text style={styles.tips}>{strings('deleteAccount.tips')}</Text>
           <PasswordInput
             testID="delete-account-password"

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { Dimensions, Image, View, type ImageSourcePropType } from 'react-native';
+import { Image, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
@@ -20,10 +20,6 @@ interface Slide {
 }
 
 export const SLIDE_CHANGE_MS = 200;
-// The window as it was when the app loaded.
-const PAGER_WIDTH = Dimensions.get('window').width * 0.86;
-// Up to 327 square, scaled down to fit a narrow window and leave room for the texts.
-const PICTURE_SIDE = Math.min(327, PAGER_WIDTH - 40, 280);
 
 function slides(): Slide[] {
   const pictures = [
@@ -45,6 +41,10 @@ export default function TellMeAboutQiroModal() {
   const navigation = useNavigation();
   const position = useSharedValue(0);
   const list = useMemo(() => slides(), []);
+  // The box is 86% of the window as it is now; the pages must be as wide, or their texts are cut.
+  const pagerWidth = useWindowDimensions().width * 0.86;
+  // Up to 327 square, scaled down to fit a narrow window and leave room for the texts.
+  const pictureSide = Math.min(327, pagerWidth - 40, 280);
   return (
     <ModalContainer style={styles.box}>
       <Pager
@@ -52,11 +52,11 @@ export default function TellMeAboutQiroModal() {
         position={position}
         duration={SLIDE_CHANGE_MS}
         swipeEnabled
-        style={[styles.pager, { width: PAGER_WIDTH }]}
+        style={[styles.pager, { width: pagerWidth }]}
       >
         {list.map((slide, i) => (
           <View key={i} style={styles.slide} testID={`intro-slide-${i}`}>
-            <Image source={slide.image} resizeMode="contain" style={{ width: PICTURE_SIDE, height: PICTURE_SIDE }} />
+            <Image source={slide.image} resizeMode="contain" style={{ width: pictureSide, height: pictureSide }} />
             <Text style={styles.title} accessibilityRole="header">
               {slide.title}
             </Text>

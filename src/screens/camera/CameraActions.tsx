@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Dimensions, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
@@ -44,7 +44,8 @@ export function CameraActions({
   changeFlashSettings,
   changeTimerSettings,
 }: CameraActionsProps) {
-  const width = Dimensions.get('window').width;
+  // The window's width now, not at start-up: a window drawn narrower keeps all three tabs in view.
+  const { width } = useWindowDimensions();
   const running = automationSettings !== null && automationSettings !== undefined;
   const underline = useSharedValue(cameraState);
   const counter = useSharedValue(isRecording ? 1 : 0);

@@ -21,7 +21,10 @@ export const Doorbell = {
       baseURL: feedbackApplicationUrl(),
       timeout: FEEDBACK_TIMEOUT_MS,
       headers: {
-        'User-Agent': `${Platform.OS}/${Device.brand ?? ''}/${Device.modelName ?? ''}`,
+        // A browser sends its own and refuses this one with a console error.
+        ...(Platform.OS === 'web'
+          ? {}
+          : { 'User-Agent': `${Platform.OS}/${Device.brand ?? ''}/${Device.modelName ?? ''}` }),
         'Content-Type': 'application/json',
       },
     });

@@ -280,7 +280,8 @@ describe('account deletion', () => {
   }
   const post = async (text: string) => {
     pagePost.text = text;
-    fireEvent.press(screen.getByTestId('page-post'));
+    // The page posts on its own, also while its pane is slid aside and hidden.
+    fireEvent.press(screen.getByTestId('page-post', { includeHiddenElements: true }));
     await settle(10);
   };
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('delete-account-password'), text);

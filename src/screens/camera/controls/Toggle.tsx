@@ -45,6 +45,8 @@ export function Toggle({ name, active = false, command, iconSize }: ToggleProps)
   };
 
   const colour = active ? lightColors.primary : lightColors.disabled;
+  // The off circle is the pale disabled grey; its words stay readable beside it.
+  const words = active ? lightColors.primary : lightColors.text2;
   return (
     <TouchView
       testID={`control-${command}`}
@@ -57,8 +59,8 @@ export function Toggle({ name, active = false, command, iconSize }: ToggleProps)
       <View style={[styles.circle, { backgroundColor: colour }]}>
         <SvgIcon icon={name as IconName} width={iconSize} height={iconSize} stroke={lightColors.white} />
       </View>
-      <Text style={[styles.name, { color: colour }]}>{name}</Text>
-      <Text style={[styles.state, { color: colour }]}>{active ? 'ON' : 'OFF'}</Text>
+      <Text style={[styles.name, { color: words }]}>{name}</Text>
+      <Text style={[styles.state, { color: words }]}>{active ? 'ON' : 'OFF'}</Text>
     </TouchView>
   );
 }
