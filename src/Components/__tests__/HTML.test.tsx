@@ -1,6 +1,6 @@
 import '@/theme/unistyles';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
@@ -85,7 +85,7 @@ describe('HTML', () => {
     expect(text.color).toBe(light.colors.text);
   });
 
-  it('hands the renderer the same styles and handlers across renders with inline props, and a link reaches the latest handler', () => {
+  it('hands the renderer the same styles and handlers across renders with inline props, and a link reaches the latest handler', async () => {
     const draw = (onLinkPress: jest.Mock, color: string) => (
       <HTML text={'<p>Read <a href="terms">terms</a></p>'} style={{ a: { color } }} onLinkPress={onLinkPress} />
     );
@@ -101,6 +101,8 @@ describe('HTML', () => {
     fireEvent.press(screen.getByText('terms'));
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledWith('terms');
+    // A real change, later on (the renderer warns about changes within 60 ms), still applies.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 70)));
     rerender(draw(latest, '#FF4B00'));
     expect(StyleSheet.flatten(screen.getByText('terms').props.style).color).toBe('#FF4B00');
   });
