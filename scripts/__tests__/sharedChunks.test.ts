@@ -80,11 +80,15 @@ describe('the shared chunk split', () => {
   });
 
   it.each([
-    ['code not in the expected form', 'console.log("bundle")', ['/app/Welcome.tsx']],
-    ['nothing to move', COMMON, ['/app/Status.tsx', '/app/Plans.tsx']],
-  ])('leaves the export as it was with %s', (_label, source, firstRoute) => {
+    ['code not in the expected form', 'console.log("bundle")', ['/app/Welcome.tsx'], true],
+    ['nothing to move', COMMON, ['/app/Status.tsx', '/app/Plans.tsx'], false],
+  ])('leaves the export as it was with %s', (_label, source, firstRoute, warned) => {
+    // The build says why it left the chunk whole; with nothing to move there is nothing to say.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fixture = exportFixture(source);
     expect(splitSharedChunk(fixture, { graph, options, firstRoute })).toBe(fixture);
+    expect(warn.mock.calls).toEqual(warned ? [['shared chunk left whole: its code is not in the expected form']] : []);
+    warn.mockRestore();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
 import RenderHTML, {
   defaultSystemFonts,
@@ -77,7 +77,16 @@ export function HTML({ text, style, onLinkPress, selectable = false, renderHtmlP
   const { text: textColor, text2 } = theme.colors;
   const fontSize = theme.fontSizes.sm;
 
+  // Callers often pass the styles and the link handler inline; the renderer rebuilds its whole
+  // tree whenever either changes, so it gets the same objects while their content stays the same.
+  const styleKey = JSON.stringify(style ?? null);
+  const linkPress = useRef(onLinkPress);
+  useLayoutEffect(() => {
+    linkPress.current = onLinkPress;
+  });
+
   const tagsStyles = useMemo<MixedStyleRecord>(() => {
+    const given = JSON.parse(styleKey) as MixedStyleRecord | null;
     const body: MixedStyleDeclaration = {
       fontSize,
       fontWeight: '400',
@@ -88,21 +97,21 @@ export function HTML({ text, style, onLinkPress, selectable = false, renderHtmlP
     };
     const a: MixedStyleDeclaration = { color: text2, textDecorationLine: 'none' };
     return {
-      ...style,
-      body: { ...body, ...style?.body },
-      a: { ...a, ...style?.a },
+      ...given,
+      body: { ...body, ...given?.body },
+      a: { ...a, ...given?.a },
     };
-  }, [style, textColor, text2, fontSize]);
+  }, [styleKey, textColor, text2, fontSize]);
 
   const renderersProps = useMemo(
     () => ({
       a: {
         onPress: (_event: unknown, href: string, attributes: Record<string, string>) =>
           // The renderer resolves relative targets against a base address; screens expect the raw one.
-          routeLink(typeof attributes.href === 'string' ? attributes.href : href, onLinkPress),
+          routeLink(typeof attributes.href === 'string' ? attributes.href : href, linkPress.current),
       },
     }),
-    [onLinkPress],
+    [],
   );
 
   const defaultTextProps = useMemo(() => ({ selectable }), [selectable]);

@@ -1,11 +1,12 @@
 import '@/theme/unistyles';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { light } from '@/theme';
 
 import { Button, ButtonType } from '../Button';
+import { loadSvgIcon } from '../SvgIcon/LazySvgIcon';
 
 const size = light.utils.size;
 const { colors } = light;
@@ -100,8 +101,12 @@ describe('Button', () => {
     expect(label().color).toBe(colors.disabled);
   });
 
-  it('draws a named icon at size(20) in white before the label', () => {
+  it('draws a named icon at size(20) in white before the label', async () => {
     render(<Button title="Go" icon="MenuIconShop" />);
+    // The icon set comes in its own chunk; the button draws it once it is in.
+    await act(async () => {
+      await loadSvgIcon();
+    });
     expect(iconNodes()[0]?.props).toMatchObject({
       icon: 'MenuIconShop',
       width: size(20),

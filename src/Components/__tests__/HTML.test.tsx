@@ -1,7 +1,8 @@
 import '@/theme/unistyles';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
+import RenderHTML from 'react-native-render-html';
 
 import { ZendeskChatUtil } from '@/services/zendeskChat';
 import { light } from '@/theme';
@@ -82,5 +83,27 @@ describe('HTML', () => {
     const text = StyleSheet.flatten(screen.getByText(/Read/).props.style);
     expect(text).toMatchObject({ fontFamily: 'NunitoSans-Regular', fontWeight: '400' });
     expect(text.color).toBe(light.colors.text);
+  });
+
+  it('hands the renderer the same styles and handlers across renders with inline props, and a link reaches the latest handler', async () => {
+    const draw = (onLinkPress: jest.Mock, color: string) => (
+      <HTML text={'<p>Read <a href="terms">terms</a></p>'} style={{ a: { color } }} onLinkPress={onLinkPress} />
+    );
+    const first = jest.fn();
+    const latest = jest.fn();
+    const { rerender } = render(draw(first, '#2673DD'));
+    const before = screen.UNSAFE_getByType(RenderHTML).props;
+    rerender(draw(latest, '#2673DD'));
+    const after = screen.UNSAFE_getByType(RenderHTML).props;
+    // The renderer rebuilds its whole tree when these change.
+    expect(after.tagsStyles).toBe(before.tagsStyles);
+    expect(after.renderersProps).toBe(before.renderersProps);
+    fireEvent.press(screen.getByText('terms'));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith('terms');
+    // A real change, later on (the renderer warns about changes within 60 ms), still applies.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 70)));
+    rerender(draw(latest, '#FF4B00'));
+    expect(StyleSheet.flatten(screen.getByText('terms').props.style).color).toBe('#FF4B00');
   });
 });

@@ -17,6 +17,10 @@ function Watcher({ log }: { log: string[] }) {
 }
 
 /** The watcher mounts 50 ms after its route, the way a lazy screen's code arrives. */
+function Empty() {
+  return null;
+}
+
 function renderLate(log: string[]) {
   const Late = () => {
     const [ready, setReady] = useState(false);
@@ -30,7 +34,7 @@ function renderLate(log: string[]) {
     <NavigationContainer ref={ref}>
       <Stack.Navigator>
         <Stack.Screen name="First" component={Late} />
-        <Stack.Screen name="Second" component={() => null} />
+        <Stack.Screen name="Second" component={Empty} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -4,7 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
@@ -43,6 +43,7 @@ import AccountScreen from '../AccountScreen';
 import DeleteAccountScreen, { WRONG_PASSWORD } from '../DeleteAccountScreen';
 import MyMessagesScreen, { getDateString } from '../MyMessagesScreen';
 import { settle, signedOutStore, spyServices } from './harness';
+import { trackTransitions } from './transitions';
 
 jest.mock('@/platform/iterable', () => jest.requireActual('@/platform/iterable.ts'));
 jest.mock('@/services/analytics', () => jest.requireActual('./analyticsMock'));
@@ -112,7 +113,7 @@ function renderApp(initial: string, options: { withRewards?: boolean; screens?: 
           }}
         >
           <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+            <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }} {...trackTransitions()}>
               {Object.entries(screens).map(([name, component]) => (
                 <Stack.Screen key={name} name={name} component={component} />
               ))}
@@ -181,6 +182,10 @@ describe('Account tab', () => {
     signedIn({ loginType });
     renderApp('HomeTab');
     await screen.findByTestId('screen-Account');
+    // The tab's reads (the rewards programme status) answer, and the tabs and cards they move
+    // come to rest, before the menu is judged.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await settle(50);
     expect(rowKeys()).toEqual(rows);
   });
 

@@ -12,6 +12,8 @@ import AlertModal from '@/Components/modals/AlertModal';
 import { navigationRef } from '@/navigation/navigationRef';
 import { store } from '@/store';
 
+import { trackTransitions, transitionsDone } from './transitions';
+
 import AuthBeforeScreen from '../AuthBeforeScreen';
 import ChangePwdScreen from '../ChangePwdScreen';
 import LoginScreen from '../LoginScreen';
@@ -65,7 +67,11 @@ export function renderRoad(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName={initialRouteName}
+            screenOptions={{ headerShown: false }}
+            {...trackTransitions()}
+          >
             {Object.entries(cardScreens).map(([name, component]) => (
               <Stack.Screen
                 key={name}
@@ -98,11 +104,13 @@ export function currentRoute() {
   return navigationRef.getCurrentRoute();
 }
 
-/** Lets replies and the renders they cause settle. */
+/** Lets replies and the renders they cause settle, and the card slides they start end. */
 export async function settle(ms = 0): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
+  await transitionsDone();
 }
 
 export { events, signedOutStore, spyServices } from './services';
+export { transitionsDone } from './transitions';

@@ -2,6 +2,7 @@ import '@/theme/unistyles';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { loadSvgIcon } from '@/Components/SvgIcon/LazySvgIcon';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { LocalDeviceHelper } from '@/services/localDeviceHelper';
@@ -36,6 +37,8 @@ function shownView(): string | null {
   return shown[0] ?? null;
 }
 
+// The buttons' icon set is in before the first card draws, as start-up loads it in the app.
+beforeAll(() => loadSvgIcon());
 beforeEach(resetStatusStore);
 afterEach(() => jest.restoreAllMocks());
 

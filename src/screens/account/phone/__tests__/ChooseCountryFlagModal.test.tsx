@@ -6,7 +6,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 
 import ChooseCountryFlagModal from '../ChooseCountryFlagModal';
 import { dialableFlags, searchCountries } from '../countrySearch';
-import { renderStack } from './phoneHarness';
+import { renderStack, transitionsDone } from './phoneHarness';
 
 const regions = (text: string) => searchCountries(text).map((r) => r.region);
 const U_ROWS = [
@@ -68,6 +68,7 @@ describe('ChooseCountryFlagModal', () => {
     expect(handle).toHaveBeenCalledTimes(1);
     expect(handle.mock.calls[0][0]).toBe(getFlagObjectByCode('GB'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('ChooseCountry');
+    await transitionsDone();
   });
 
   it('closes by the cross without telling anyone, and an emptied search lists everything again', async () => {
@@ -80,5 +81,6 @@ describe('ChooseCountryFlagModal', () => {
     fireEvent.press(screen.getByTestId('flag-picker-close'));
     expect(handle).not.toHaveBeenCalled();
     expect(navigationRef.getCurrentRoute()?.name).toBe('ChooseCountry');
+    await transitionsDone();
   });
 });

@@ -16,7 +16,7 @@ import { initialAccount, saveAccountInfo, store } from '@/store';
 import ChooseCountryFlagModal from '../ChooseCountryFlagModal';
 import ChooseCountryScreen from '../ChooseCountryScreen';
 import { captcha } from './captchaStandIn';
-import { renderStack } from './phoneHarness';
+import { renderStack, transitionsDone } from './phoneHarness';
 
 jest.mock('@/services/analytics', () => jest.requireActual('../../__tests__/analyticsMock'));
 jest.mock('@/platform/invisibleCaptcha', () => jest.requireActual('./captchaStandIn'));
@@ -43,6 +43,13 @@ async function open(options: { countriesFirst?: boolean } = {}) {
   await screen.findByTestId('screen-ChooseCountry');
   if (options.countriesFirst !== false)
     await waitFor(() => expect(receivedRequests().some((r) => r.url.endsWith('dictionary/getCountries'))).toBe(true));
+  await transitionsDone();
+}
+
+// Found first, then pressed: a search inside act would run with act switched off.
+async function pressNext(): Promise<void> {
+  const next = await screen.findByTestId('choose-country-next');
+  await act(async () => fireEvent.press(next));
 }
 
 const deliverToken = (token = captchaScene.issueToken()) => {
@@ -55,6 +62,7 @@ async function pickCountry(search: string, code: string) {
   fireEvent.changeText(await screen.findByTestId('flag-picker-search'), search);
   fireEvent.press(await screen.findByTestId(`flag-row-${code}`));
   await screen.findByTestId('screen-ChooseCountry');
+  await transitionsDone();
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -84,6 +92,7 @@ describe('phone number entry', () => {
     expect(verifyParams().item).toMatchObject({ code: 'US', cc: '+1', countryId: 57, phoneNumber: '2025550123' });
     expect(jest.mocked(analytics.timeEvent)).toHaveBeenCalledWith('Phone Modify');
     expect(jest.mocked(analytics.track)).toHaveBeenCalledWith('Phone Enter', { 'Sign Up for SMS': false });
+    await transitionsDone();
   });
 
   it.each([
@@ -103,6 +112,7 @@ describe('phone number entry', () => {
     expect(smsRequests()).toEqual([]);
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(screen.getByTestId('choose-country-next')).toBeEnabled());
+    await transitionsDone();
   });
 
   it('empties the field on a country choice; another country is sent as typed, digits only, without a length check', async () => {
@@ -120,6 +130,7 @@ describe('phone number entry', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('VerifyPhone'));
     expect(smsRequests()[0]).toMatchObject({ cc: '+44', phone: '77009001' });
     expect(verifyParams().item).toMatchObject({ code: 'GB', region: 'United Kingdom', countryId: 55 });
+    await transitionsDone();
   });
 
   it.each([
@@ -146,6 +157,7 @@ describe('phone number entry', () => {
     await act(async () => fireEvent.press(screen.getByTestId('choose-country-next')));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('VerifyPhone'));
     expect(verifyParams().item.countryId).toBe(-1);
+    await transitionsDone();
   });
 });
 
@@ -198,6 +210,7 @@ describe('captcha token', () => {
     deliverToken();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('VerifyPhone'));
     expect(smsRequests()).toHaveLength(1);
+    await transitionsDone();
   });
 
   it('keeps the token after a success, and fetches a new one after a refusal', async () => {
@@ -207,7 +220,7 @@ describe('captcha token', () => {
     await act(async () => fireEvent.press(screen.getByTestId('choose-country-next')));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('VerifyPhone'));
     act(() => navigationRef.goBack());
-    await act(async () => fireEvent.press(await screen.findByTestId('choose-country-next')));
+    await pressNext();
     await waitFor(() => expect(smsRequests()).toHaveLength(2));
     expect(smsRequests()[1]!.recaptchaToken).toBe(token);
     expect(captcha.refreshToken).not.toHaveBeenCalled();
@@ -215,10 +228,11 @@ describe('captcha token', () => {
     act(() => navigationRef.goBack());
     // The gateway no longer takes that token.
     deliverToken('a-token-the-gateway-never-issued');
-    await act(async () => fireEvent.press(await screen.findByTestId('choose-country-next')));
+    await pressNext();
     await screen.findByText('The security check did not pass. Please try again.');
     fireEvent.press(screen.getByText('OK'));
-    await act(async () => fireEvent.press(await screen.findByTestId('choose-country-next')));
+    await pressNext();
     expect(captcha.refreshToken).toHaveBeenCalledTimes(1);
+    await transitionsDone();
   });
 });

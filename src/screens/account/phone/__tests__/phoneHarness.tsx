@@ -12,6 +12,8 @@ import AlertModal from '@/Components/modals/AlertModal';
 import { navigationRef } from '@/navigation/navigationRef';
 import { store } from '@/store';
 
+import { trackTransitions } from '../../__tests__/transitions';
+
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
@@ -45,7 +47,11 @@ export function renderStack(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName={initialRouteName}
+            screenOptions={{ headerShown: false }}
+            {...trackTransitions()}
+          >
             {cards.map(({ name, component, params }) => (
               <Stack.Screen key={name} name={name} component={component ?? Stub} initialParams={params} />
             ))}
@@ -61,3 +67,5 @@ export function renderStack(
     </Provider>,
   );
 }
+
+export { transitionsDone } from '../../__tests__/transitions';

@@ -15,7 +15,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import analytics from '@/services/analytics';
 import { saveAccountInfo, store } from '@/store';
 
-import { renderStack } from '../../phone/__tests__/phoneHarness';
+import { renderStack, transitionsDone } from '../../phone/__tests__/phoneHarness';
 import ProfileSettingsScreen from '../ProfileSettingsScreen';
 
 jest.mock('@/services/analytics', () => jest.requireActual('../../__tests__/analyticsMock'));
@@ -56,6 +56,7 @@ async function openProfile(params?: object) {
   await screen.findByTestId('screen-ProfileSettings');
   // The refresh on mount settles.
   await waitFor(() => expect(sent('user/userProfile')).toHaveLength(1));
+  await transitionsDone();
 }
 
 const sent = (path: string) => receivedRequests().filter((r) => new URL(r.url).pathname.endsWith(path));
@@ -107,6 +108,7 @@ describe('profile form', () => {
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(saveEnabled()).toBe(false));
     expect(jest.mocked(analytics.track)).toHaveBeenCalledWith('First Name Modify', { Action: 'Update' });
+    await transitionsDone();
   });
 
   it('reads "QIRO User" without names and the last name alone without a space; status 1 alone is active', async () => {
@@ -148,6 +150,7 @@ describe('profile form', () => {
     fireEvent.changeText(screen.getByTestId('profile-email'), 'new.address@qiro-sim.invalid');
     await pressSave();
     expect(screen.getByText(/We sent a verification email to your new email address/)).toBeTruthy();
+    await transitionsDone();
   });
 
   it('keeps an account without a birthday empty: placeholder shown, no birthday sent', async () => {
@@ -158,6 +161,7 @@ describe('profile form', () => {
     await pressSave();
     expect(updates()[0]).not.toHaveProperty('birthday');
     expect(updates()[0]).toMatchObject({ city: 'Lisbon' });
+    await transitionsDone();
   });
 
   it('keeps unsaved edits through an unrelated account write, and reloads when a shown field changes there', async () => {
@@ -190,6 +194,7 @@ describe('profile form', () => {
     await screen.findByText('Oops!');
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(saveEnabled()).toBe(true));
+    await transitionsDone();
   });
 });
 
@@ -214,6 +219,7 @@ describe('what a save keeps', () => {
       city: 'Lisbon',
     });
     expect(account.profile).toMatchObject({ title: 'Ms', gender: 'female', primaryUseCases: ['Leisure travel'] });
+    await transitionsDone();
   });
 
   it('sends what the user changed as the form holds it', async () => {
@@ -222,6 +228,7 @@ describe('what a save keeps', () => {
     fireEvent.press(screen.getByText('Male'));
     await pressSave();
     expect(updates()[0]).toMatchObject({ gender: 0, primaryUseCases: ['Leisure travel'] });
+    await transitionsDone();
   });
 
   it('after an e-mail-only save reloads what the gateway keeps, turns Save off and leaves without asking', async () => {
@@ -237,6 +244,7 @@ describe('what a save keeps', () => {
     act(() => NavigationUtil.goBack());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Account'));
     expect(screen.queryByText('Discard Changes?')).toBeNull();
+    await transitionsDone();
   });
 
   it('turns Save off after a save even when the profile cannot be read back', async () => {
@@ -248,6 +256,7 @@ describe('what a save keeps', () => {
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(saveEnabled()).toBe(false));
     expect(screen.getByTestId('profile-city').props.value).toBe('Porto');
+    await transitionsDone();
   });
 
   it('sends one update for two presses in one frame', async () => {
@@ -261,6 +270,7 @@ describe('what a save keeps', () => {
     await screen.findByText('Success!');
     await waitFor(() => expect(sent('user/userProfile')).toHaveLength(2));
     expect(updates()).toHaveLength(1);
+    await transitionsDone();
   });
 });
 
@@ -278,6 +288,7 @@ describe('leaving the profile', () => {
     fireEvent.press(await screen.findByText('Discard'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Account'));
     expect(screen.queryByText('Discard Changes?')).toBeNull();
+    await transitionsDone();
   });
 
   it('leaves a clean form at once', async () => {
@@ -285,6 +296,7 @@ describe('leaving the profile', () => {
     await openProfile();
     act(() => NavigationUtil.goBack());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Account'));
+    await transitionsDone();
   });
 });
 
@@ -316,6 +328,7 @@ describe('return from phone verification', () => {
     await act(async () => NavigationUtil.navigate('ProfileSettings', { ...verified, phone: '7700900999' }));
     await waitFor(() => expect(updates()).toHaveLength(2));
     expect(updates()[1]).toMatchObject({ phone: '7700900999', verifiedPhone: 1 });
+    await transitionsDone();
   });
 
   it('opens phone verification from both rows, each with its own event', async () => {
@@ -327,6 +340,7 @@ describe('return from phone verification', () => {
       name: 'ChooseCountry',
       params: { isComeFromProfile: true },
     });
+    await transitionsDone();
   });
 });
 
@@ -393,6 +407,7 @@ describe('avatar', () => {
     expect(screen.getByTestId('profile-lastName').props.value).toBe(edited ? 'Kim' : 'Park');
     expect(saveEnabled()).toBe(edited);
     expect(updates()).toHaveLength(0);
+    await transitionsDone();
   });
 
   it('shows nothing when the pick is cancelled', async () => {
@@ -419,5 +434,6 @@ describe('account deletion from the profile', () => {
         params: { deleteAccountUrl: 'https://forms.qiro-sim.invalid/delete' },
       }),
     );
+    await transitionsDone();
   });
 });

@@ -176,7 +176,8 @@ describe('the toggles', () => {
     fireEvent.press(toggle(command));
     if (event === null) expect(analytics.track).not.toHaveBeenCalled();
     else expect(analytics.track).toHaveBeenCalledWith(...event);
-    await until(() => settingsSent().length === 1);
+    // The press is done once the hotspot's answer shows.
+    expect(await within(toggle(command)).findByText(on ? 'OFF' : 'ON')).toBeTruthy();
     expect(settingsSent()).toEqual([{ [command]: !on }]);
   });
 

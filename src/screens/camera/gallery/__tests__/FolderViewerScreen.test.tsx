@@ -57,8 +57,10 @@ describe('the folder viewer', () => {
     await step(undefined, 100);
     expect(screen.getByTestId('gallery-item-p3.jpg')).toBeTruthy();
     // A deletion made elsewhere shows at once.
-    store.dispatch(setFoldersContent({ Party_1: mapOf(file('p1.jpg', 1)) as unknown as MediaMap }));
-    await step(undefined, 0);
+    await step(
+      () => store.dispatch(setFoldersContent({ Party_1: mapOf(file('p1.jpg', 1)) as unknown as MediaMap })),
+      0,
+    );
     expect(screen.queryByTestId('gallery-item-p3.jpg')).toBeNull();
   });
 

@@ -53,19 +53,21 @@ function reportLink(linked: boolean, mode: string | null = linked ? 'manual' : '
   });
 }
 
-function renderSection() {
+async function renderSection() {
   render(
     <Provider store={store}>
       <DropboxSection />
     </Provider>,
   );
+  // The description's rich-text renderer loads on first use; let it come in.
+  await act(async () => {});
 }
 
 const button = () => screen.getByTestId('dropbox-button');
 
 describe('linking a Dropbox account', () => {
-  it('while not joined shows the alert and opens no sign-in', () => {
-    renderSection();
+  it('while not joined shows the alert and opens no sign-in', async () => {
+    await renderSection();
     act(() => {
       store.dispatch(saveLocalDevice({ ...local(), isConnectedToTavix: false }));
     });
@@ -81,7 +83,7 @@ describe('linking a Dropbox account', () => {
   it('hands the token to the hotspot with "manual", then shows the account and keeps the hotspot’s identity', async () => {
     authorize.mockResolvedValue({ type: 'success', accessToken: 'sl.token-1' });
     const before = local();
-    renderSection();
+    await renderSection();
     expect(screen.getByText('Connect Dropbox')).toBeTruthy();
     fireEvent.press(button());
 
@@ -110,7 +112,7 @@ describe('linking a Dropbox account', () => {
     ['a wrong state', { type: 'error', reason: 'state' }],
   ])('after %s sends nothing to the hotspot', async (_, result) => {
     authorize.mockResolvedValue(result);
-    renderSection();
+    await renderSection();
     await act(async () => fireEvent.press(button()));
     expect(authorize).toHaveBeenCalledTimes(1);
     expect(settingsSent()).toEqual([]);
@@ -119,7 +121,7 @@ describe('linking a Dropbox account', () => {
   });
 
   it('sends the user to the Shop, which reloads, from the description’s link', async () => {
-    renderSection();
+    await renderSection();
     fireEvent.press(await screen.findByText('Shop'));
     expect(navigate).toHaveBeenCalledWith('Shop');
     expect(store.getState().EventBus.events).toEqual(expect.arrayContaining([{ eventName: 'TabShopClick' }]));
@@ -128,7 +130,7 @@ describe('linking a Dropbox account', () => {
   it('starts nothing on a second press while a sign-in runs', async () => {
     let finish: (result: DropboxAuthResult) => void = () => undefined;
     authorize.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
-    renderSection();
+    await renderSection();
     fireEvent.press(button());
     fireEvent.press(button());
     expect(authorize).toHaveBeenCalledTimes(1);
@@ -139,7 +141,7 @@ describe('linking a Dropbox account', () => {
 
   it('ends busy when the hotspot cannot be reached with the token', async () => {
     authorize.mockResolvedValue({ type: 'success', accessToken: 'sl.token-3' });
-    renderSection();
+    await renderSection();
     scene.leftHotspot();
     await act(async () => fireEvent.press(button()));
     expect(await screen.findByText('Connect Dropbox')).toBeTruthy();
@@ -155,7 +157,7 @@ describe('a linked account', () => {
 
   it('unlinks with an empty token and "off", and the section returns to its first form', async () => {
     reportLink(true);
-    renderSection();
+    await renderSection();
     fireEvent.press(button());
     expect(await screen.findByText('Connect Dropbox')).toBeTruthy();
     expect(settingsSent()).toEqual([{ dropboxToken: '', dropboxSyncMode: 'off' }]);
@@ -164,7 +166,7 @@ describe('a linked account', () => {
 
   it('stays linked with a usable button when the hotspot cannot be reached', async () => {
     reportLink(true);
-    renderSection();
+    await renderSection();
     scene.leftHotspot();
     await act(async () => fireEvent.press(button()));
     await act(async () => undefined);
@@ -172,10 +174,10 @@ describe('a linked account', () => {
     expect(screen.getByText('Disconnect Dropbox')).toBeTruthy();
   });
 
-  it('shows " - " while the e-mail cannot be read', () => {
+  it('shows " - " while the e-mail cannot be read', async () => {
     simState.camera.dropboxEmail = null;
     reportLink(true);
-    renderSection();
+    await renderSection();
     expect(screen.getByTestId('dropbox-account')).toHaveTextContent('Account:  - ');
   });
 
@@ -186,7 +188,7 @@ describe('a linked account', () => {
     ['auto', 'manual'],
   ])('auto-save from %p sends %p', async (mode, sent) => {
     reportLink(true, mode);
-    renderSection();
+    await renderSection();
     await act(async () => fireEvent.press(screen.getByTestId('dropbox-auto-save')));
     expect(settingsSent()).toEqual([{ dropboxSyncMode: sent }]);
     expect(local().dropboxSyncMode).toBe(sent);

@@ -131,6 +131,7 @@ describe('the media actions bar', () => {
     await until(() => calls.cleared > 0);
     expect(saved().map((s) => s.name)).toEqual([items[0]!.id, items[1]!.id]);
     expect(calls.downloaded).toBe(1);
+    await backOnScreen();
   });
 
   it('with one of three files failing tells how many were saved and does not report a download', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { API } from '@/api';
 import AlertModal from '@/Components/modals/AlertModal';
@@ -41,16 +41,19 @@ function detailReply(vsimCarrer: string | null) {
   return { status: 200, data: { status: 200, code: 0, message: '', result: { serialNumber: SN, vsimCarrer } } };
 }
 
+// The hotspot loop's and the backend's writes, through act: the open scan answers each one.
+const dispatch = (action: Parameters<typeof store.dispatch>[0]) => act(() => void store.dispatch(action));
+
 function report(error: string | null, percentageLoaded = 100): void {
-  store.dispatch(
+  dispatch(
     saveLocalDevice({ isConnectedToTavix: true, sn: SN, error, percentageLoaded: String(percentageLoaded) }),
   );
 }
 
-const dropOff = () => store.dispatch(resetLocalDevice());
+const dropOff = () => dispatch(resetLocalDevice());
 
 function selected(fields: { vsimCarrer?: string | null; isOnline?: boolean }): void {
-  store.dispatch(saveCurrentDevice({ ...initialCurrentDevice, serialNumber: SN, vsimCarrer: 'Velmont', ...fields }));
+  dispatch(saveCurrentDevice({ ...initialCurrentDevice, serialNumber: SN, vsimCarrer: 'Velmont', ...fields }));
 }
 
 const tracked = (event: string) => analytics.track.mock.calls.filter(([name]) => name === event);

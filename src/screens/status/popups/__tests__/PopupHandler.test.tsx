@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { clearPopups } from '@/navigation/popupQueue';
@@ -16,12 +16,15 @@ import FirmwareUpdateModal from '../FirmwareUpdateModal';
 import OfflineModeModal from '../OfflineModeModal';
 import { currentRoute, renderHome, step } from './popupHarness';
 
+// Store writes go through act: with the tabs drawn, the chooser answers each one.
+const dispatch = (action: Parameters<typeof store.dispatch>[0]) => act(() => void store.dispatch(action));
+
 function tutorials(amountOfTimeLaunched: number, hasSeenOfflineModeWarning = false): void {
-  store.dispatch(setTutorial({ amountOfTimeLaunched, popupFeedbackDisabled: false, hasSeenOfflineModeWarning }));
+  dispatch(setTutorial({ amountOfTimeLaunched, popupFeedbackDisabled: false, hasSeenOfflineModeWarning }));
 }
 
 function account(fields: { token?: string; latest?: string; signed?: string } = {}): void {
-  store.dispatch(
+  dispatch(
     saveAccountInfo({
       ...initialAccount,
       token: fields.token ?? 'token-1',
@@ -32,7 +35,7 @@ function account(fields: { token?: string; latest?: string; signed?: string } = 
 }
 
 function hotspot(fields: LocalDeviceReport): void {
-  store.dispatch(saveLocalDevice({ isConnectedToTavix: true, sn: 'kqd40000004', belongsToUser: true, ...fields }));
+  dispatch(saveLocalDevice({ isConnectedToTavix: true, sn: 'kqd40000004', belongsToUser: true, ...fields }));
 }
 
 async function close(route: string): Promise<void> {
@@ -67,7 +70,7 @@ describe('the start-up popups over the Status tab', () => {
   it('queues behind the showing popup and chains lowest slot first after each close', async () => {
     tutorials(0);
     hotspot({ need_ota: '1' } as LocalDeviceReport);
-    store.dispatch(saveLocalDevice({ isConnectedToTavix: true, needOta: '1' }));
+    dispatch(saveLocalDevice({ isConnectedToTavix: true, needOta: '1' }));
     await renderHome();
     expect(currentRoute()).toBe('FeedbackModal');
 
@@ -97,7 +100,7 @@ describe('the start-up popups over the Status tab', () => {
   it('feedback due, firmware pending and new terms at one mount: all three shown in turn', async () => {
     tutorials(10);
     account({ latest: '3', signed: '2' });
-    store.dispatch(saveLocalDevice({ isConnectedToTavix: true, needOta: '1' }));
+    dispatch(saveLocalDevice({ isConnectedToTavix: true, needOta: '1' }));
     await renderHome();
     const shown = [currentRoute()];
     for (let i = 0; i < 3 && currentRoute() !== 'Status'; i += 1) {
@@ -115,7 +118,7 @@ describe('the start-up popups over the Status tab', () => {
   it('does nothing and sets no flag while another tab has the focus', async () => {
     await renderHome({ FirmwareUpdateModal });
     await step(() => navigationRef.navigate('HomeTab', { screen: 'Account' }));
-    store.dispatch(saveLocalDevice({ isConnectedToTavix: true, needOta: '1' }));
+    dispatch(saveLocalDevice({ isConnectedToTavix: true, needOta: '1' }));
     await step();
     expect(currentRoute()).toBe('Account');
 
@@ -130,7 +133,7 @@ describe('the start-up popups over the Status tab', () => {
     expect(currentRoute()).toBe('Status');
 
     // Once per mount: later changes do not bring it back, a new mount does.
-    store.dispatch(saveLocalDevice({ isConnectedToTavix: true, needOta: '2' }));
+    dispatch(saveLocalDevice({ isConnectedToTavix: true, needOta: '2' }));
     await step();
     expect(currentRoute()).toBe('Status');
     screen.unmount();
