@@ -3,7 +3,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { createElement } from 'react';
 import { Image, Pressable } from 'react-native';
 
-import { Families, Images } from '@/theme';
+import { Families } from '@/theme';
+import { SignInPictures } from '@/theme/signInPictures';
 
 import { navigationRef } from './navigationRef';
 import type { AppParams, AppRouteName, HomeTabParams, TabRouteName } from './types';
@@ -127,7 +128,7 @@ export class NavigationUtil {
           Pressable,
           { onPress: () => props.navigation.goBack(), accessibilityRole: 'button', testID: 'header-back' },
           createElement(Image, {
-            source: Images.general.iconBack,
+            source: SignInPictures.iconBack,
             style: { width: 22, height: 18, marginLeft: 18 },
             resizeMode: 'contain',
           }),

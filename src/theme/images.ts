@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { SignInPictures } from './signInPictures';
+
 type Pictures<K extends string> = Readonly<Record<K, ImageSourcePropType>>;
 
 const general: Pictures<
@@ -63,9 +65,9 @@ const general: Pictures<
   deviceIcon: require('../assets/images/device_icon.png'),
   devicePurchaseIcon: require('../assets/images/device_purchase_icon.png'),
   esimIcon: require('../assets/images/esim_icon.png'),
-  logoWhite: require('../assets/images/logo_white.png'),
-  iconBack: require('../assets/images/icon_back.png'),
-  iconClose: require('../assets/images/icon_close.png'),
+  logoWhite: SignInPictures.logoWhite,
+  iconBack: SignInPictures.iconBack,
+  iconClose: SignInPictures.iconClose,
   offlineModeIcon: require('../assets/images/offline_mode_icon.png'),
   iconPen: require('../assets/images/icon_pen.png'),
   iconEstablishingConnectionOrange1: require('../assets/images/icon_establishing_connection_orange_1.png'),
@@ -83,8 +85,8 @@ const general: Pictures<
   ticketSent: require('../assets/images/ticket_sent.png'),
   target: require('../assets/images/target.png'),
   loadingRadar: require('../assets/images/loading_radar.png'),
-  email: require('../assets/images/email.png'),
-  google: require('../assets/images/google.png'),
+  email: SignInPictures.email,
+  google: SignInPictures.google,
   iconBirthday: require('../assets/images/icon_birthday.png'),
   livechat: require('../assets/images/livechat.png'),
   netsift: require('../assets/images/netsift.png'),

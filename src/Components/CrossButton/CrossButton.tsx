@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { A11Y } from '@/i18n';
-import { Images } from '@/theme';
+import { SignInPictures } from '@/theme/signInPictures';
 
 import { SvgIcon } from '../SvgIcon';
 import { widenTouch } from '../touchMargin';
@@ -88,7 +88,7 @@ function CrossButtonBase({
       style={[widenTouch(absolute ? { ...pinned(size, 0.23 * size), zIndex: 99 } : inline(size), PICTURE_REACH), style]}
     >
       <Image
-        source={Images.general.iconClose}
+        source={SignInPictures.iconClose}
         resizeMode="contain"
         style={{ width: size, height: size, backgroundColor: 'transparent' }}
       />

@@ -4,7 +4,8 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { A11Y } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
-import { Families, Images, light } from '@/theme';
+import { Families, light } from '@/theme';
+import { SignInPictures } from '@/theme/signInPictures';
 
 import { Text } from '../Text';
 import { TouchView } from '../TouchView';
@@ -29,7 +30,7 @@ function BackArrow() {
       style={{ height: BAR_HEIGHT, justifyContent: 'center' }}
     >
       <Image
-        source={Images.general.iconBack}
+        source={SignInPictures.iconBack}
         resizeMode="contain"
         style={{ width: 20, height: 16, marginHorizontal: 12 }}
       />

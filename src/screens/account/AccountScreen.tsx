@@ -18,7 +18,8 @@ import { signOutLocally } from '@/services/signOut';
 import { openURL } from '@/services/systemLinking';
 import { ZendeskChatUtil } from '@/services/zendeskChat';
 import { useAppSelector } from '@/store';
-import { Families, Images } from '@/theme';
+import { Families } from '@/theme';
+import { Images } from '@/theme/images';
 
 interface MenuRow {
   kind: 'row';

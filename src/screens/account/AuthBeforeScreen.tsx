@@ -14,7 +14,8 @@ import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { googleSignIn, isPlayServicesUnavailable } from '@/platform/googleSignIn';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { logger } from '@/services/logger';
-import { Families, Images, setSystemBarsStyle } from '@/theme';
+import { Families, setSystemBarsStyle } from '@/theme';
+import { SignInPictures } from '@/theme/signInPictures';
 
 import { RegisterLoginHelper } from './RegisterLoginHelper';
 
@@ -181,7 +182,7 @@ export default function AuthBeforeScreen() {
         testID="auth-email"
         type={ButtonType.Gradient}
         title={strings('googleSignInEmailLabel')}
-        icon={<Image source={Images.general.email} resizeMode="contain" style={styles.icon} />}
+        icon={<Image source={SignInPictures.email} resizeMode="contain" style={styles.icon} />}
         style={styles.button}
         titleStyle={[styles.label, { color: theme.colors.white }]}
         onPress={handleEmailPress}
@@ -199,7 +200,7 @@ export default function AuthBeforeScreen() {
           <Button
             testID="auth-google"
             title={strings('googleSignInButtonLabel')}
-            icon={<Image source={Images.general.google} resizeMode="contain" style={styles.icon} />}
+            icon={<Image source={SignInPictures.google} resizeMode="contain" style={styles.icon} />}
             style={[styles.button, styles.googleButton]}
             titleStyle={[styles.label, { color: theme.colors.text }]}
             onPress={() => void handleGoogleSignIn()}

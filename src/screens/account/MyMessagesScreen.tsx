@@ -11,7 +11,8 @@ import { Header } from '@/Components/Header';
 import { strings } from '@/i18n';
 import { marketingClient, type InboxMessage } from '@/platform/iterable';
 import { logger } from '@/services/logger';
-import { Families, Images, setNavigationBarColorVisible } from '@/theme';
+import { Families, setNavigationBarColorVisible } from '@/theme';
+import { Images } from '@/theme/images';
 
 dayjs.extend(localizedFormat);
 

@@ -11,7 +11,7 @@ import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScrollView';
 import { A11Y, strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
-import { Images } from '@/theme';
+import { Images } from '@/theme/images';
 
 import { EmailReg } from './EmailReg';
 import { EmailField, EmailFormFrame } from './EmailFormFrame';

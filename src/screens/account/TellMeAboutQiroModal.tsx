@@ -9,7 +9,8 @@ import { CrossButton } from '@/Components/CrossButton';
 import { ModalContainer } from '@/Components/ModalContainer';
 import { Pager } from '@/Components/Pager';
 import { strings } from '@/i18n';
-import { Families, Images } from '@/theme';
+import { Families } from '@/theme';
+import { Images } from '@/theme/images';
 
 import { PaginationIndicator } from './PaginationIndicator';
 

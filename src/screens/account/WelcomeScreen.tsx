@@ -15,7 +15,8 @@ import analytics, { EVENT_NAME } from '@/services/analytics';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
 import { logger } from '@/services/logger';
 import { saveAccountInfo, store } from '@/store';
-import { Images, setSystemBarsStyle } from '@/theme';
+import { setSystemBarsStyle } from '@/theme';
+import { SignInPictures } from '@/theme/signInPictures';
 
 import { accountOfProfile } from './RegisterLoginHelper';
 
@@ -103,7 +104,7 @@ export default function WelcomeScreen() {
         style={RNStyleSheet.absoluteFill}
       />
       <View style={styles.logoBox} role="heading" accessibilityLabel="QIRO">
-        <Image source={Images.general.logoWhite} resizeMode="contain" style={styles.logo} />
+        <Image source={SignInPictures.logoWhite} resizeMode="contain" style={styles.logo} />
       </View>
       {/* On a phone the splash still covers the screen while a stored sign-in is checked; a
           browser has no splash, so the spinner tells it is still working. */}

@@ -13,7 +13,8 @@ import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { Core, MODES, readMode, type MomentsMode } from '@/services/camera';
 import { store } from '@/store';
-import { Families, Images, lightColors } from '@/theme';
+import { Families, lightColors } from '@/theme';
+import { Images } from '@/theme/images';
 
 import type { TimePart } from './time/TimeInputModal';
 import { folderBase } from './cameraRules';

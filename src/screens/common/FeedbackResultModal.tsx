@@ -5,7 +5,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 import { Button, Divider, Text } from '@/Components';
 import { ModalContainer } from '@/Components/ModalContainer';
 import { dialogStyles } from '@/Components/modals/dialogStyles';
-import { Images } from '@/theme';
+import { Images } from '@/theme/images';
 
 export interface FeedbackResultModalParams {
   title: string;

@@ -5,7 +5,7 @@ import { Text, TouchView } from '@/Components';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
-import { Images } from '@/theme';
+import { Images } from '@/theme/images';
 
 const selectDeviceName = (state: RootSlices) => state.CurrentDevice.deviceName;
 

@@ -6,7 +6,8 @@ import { Divider, Text, TouchView } from '@/Components';
 import { strings } from '@/i18n';
 import { getLocaleDate, getRemainingData } from '@/services/formatting';
 import { isRecord, textOf } from '@/services/values';
-import { Families, Images } from '@/theme';
+import { Families } from '@/theme';
+import { Images } from '@/theme/images';
 
 import { asScalar, type MyPlanItem } from './planTypes';
 

@@ -13,7 +13,8 @@ import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { isRecord, textOf } from '@/services/values';
 import type { RootSlices } from '@/store/rootReducer';
-import { Families, Images } from '@/theme';
+import { Families } from '@/theme';
+import { Images } from '@/theme/images';
 
 import { CardFrame, CardTitle, InfoRow } from './PlanCardParts';
 import { AdditionalInfoView, PlanQuantityGrid, PlanTermsRows } from './PlanDetailParts';

@@ -6,7 +6,8 @@ import { Divider, Text, TouchView } from '@/Components';
 import { textOf } from '@/services/values';
 import { useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
-import { Families, Images } from '@/theme';
+import { Families } from '@/theme';
+import { Images } from '@/theme/images';
 
 import { QuantityLabelTabs } from './QuantityLabelTabs';
 import { selectPlan } from './shopSelection';

@@ -3,7 +3,8 @@ import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Text } from '@/Components';
-import { Families, Images } from '@/theme';
+import { Families } from '@/theme';
+import { Images } from '@/theme/images';
 
 /** The white confirmation card of a finished purchase or change: a picture, a bold title, a line. */
 export function SuccessCard({

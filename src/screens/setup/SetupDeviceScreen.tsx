@@ -15,7 +15,8 @@ import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { PROP_NAME } from '@/services/analytics';
 import { openURL } from '@/services/systemLinking';
-import { Families, Images } from '@/theme';
+import { Families } from '@/theme';
+import { Images } from '@/theme/images';
 
 import { Category, CHOOSER_ROWS, DevicesType, tutorialDataFor, type TutorialStep } from './setupData';
 import { button2Action, leaveDecision, needHelpEvent, pictureHeight } from './setupRules';

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { strings } from '@/i18n';
-import { Images } from '@/theme';
+import { Images } from '@/theme/images';
 
 // The constant data of device set-up: the sixteen models with their display and category names
 // (which double as identifiers in events and comparisons) and each model's set-up pages.

@@ -10,7 +10,8 @@ import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { CLOSE_CAMERA_STREAM_EVENT, Core } from '@/services/camera';
 import { DeviceStatus, setNetsiftFromPush, useAppDispatch, useAppSelector } from '@/store';
-import { Families, Images, lightColors } from '@/theme';
+import { Families, lightColors } from '@/theme';
+import { Images } from '@/theme/images';
 
 import { selectDeviceStatus, selectJoinedToSelected, type StatusState } from './selectors';
 import { cameraCardState, netsiftCardState, type CardState } from './statusRules';

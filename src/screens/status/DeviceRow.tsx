@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native-unistyles';
 import { Text, TouchView } from '@/Components';
 import { strings } from '@/i18n';
 import type { DeviceRecord } from '@/store';
-import { Families, Images } from '@/theme';
+import { Families } from '@/theme';
+import { Images } from '@/theme/images';
 import { stringOf } from '@/services/values';
 
 import { DevicePicture } from './DevicePicture';

@@ -9,7 +9,8 @@ import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { numberOrNone } from '@/services/values';
 import { DeviceStatus, useAppSelector } from '@/store';
-import { Families, Images, lightColors } from '@/theme';
+import { Families, lightColors } from '@/theme';
+import { Images } from '@/theme/images';
 
 import { selectDeviceStatus, selectJoinedToSelected, type StatusState } from './selectors';
 import { statusBarFigures } from './statusRules';

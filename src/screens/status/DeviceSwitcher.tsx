@@ -13,7 +13,8 @@ import { DevicesDataHelper } from '@/services/devicesDataHelper';
 import { openURL } from '@/services/systemLinking';
 import { stringOf } from '@/services/values';
 import { deviceRecordsOf, saveCurrentDevice, useAppDispatch, useAppSelector, type DeviceRecord } from '@/store';
-import { Families, Images, lightColors } from '@/theme';
+import { Families, lightColors } from '@/theme';
+import { Images } from '@/theme/images';
 
 import { DevicePicture } from './DevicePicture';
 import { DeviceRow } from './DeviceRow';

@@ -9,7 +9,8 @@ import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME } from '@/services/analytics';
 import { ZendeskChatUtil } from '@/services/zendeskChat';
 import { useAppSelector } from '@/store';
-import { Families, Images } from '@/theme';
+import { Families } from '@/theme';
+import { Images } from '@/theme/images';
 
 import type { StatusState } from './selectors';
 import { isHeaderJoined } from './statusRules';

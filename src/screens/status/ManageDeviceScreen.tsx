@@ -15,7 +15,8 @@ import { EVENT_NAME } from '@/services/analytics';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
 import { stringOf } from '@/services/values';
 import { useAppSelector, type DeviceRecord } from '@/store';
-import { Families, Images, lightColors } from '@/theme';
+import { Families, lightColors } from '@/theme';
+import { Images } from '@/theme/images';
 
 import { openDeviceSetup, openPurchasePage } from './deviceEntrances';
 import { DevicePicture } from './DevicePicture';

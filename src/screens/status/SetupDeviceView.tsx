@@ -6,7 +6,8 @@ import { ButtonType } from '@/Components/Button';
 import { appConfig } from '@/app/appConfig';
 import { strings } from '@/i18n';
 import { EVENT_NAME } from '@/services/analytics';
-import { Families, Images } from '@/theme';
+import { Families } from '@/theme';
+import { Images } from '@/theme/images';
 
 import { openDeviceSetup, openPurchasePage } from './deviceEntrances';
 

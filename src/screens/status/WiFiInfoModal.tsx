@@ -12,7 +12,8 @@ import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { openWifiSettings } from '@/services/systemLinking';
 import { useAppSelector } from '@/store';
-import { Families, Images } from '@/theme';
+import { Families } from '@/theme';
+import { Images } from '@/theme/images';
 
 import { deviceParam, type DeviceParams } from './deviceParams';
 import type { StatusState } from './selectors';

@@ -6,6 +6,7 @@ import { StyleSheet, UnistylesRuntime } from 'react-native-unistyles';
 
 import * as barrel from '..';
 import { STATUS, TAVIX_ERROR_STATUS, getStatusCode } from '../deviceStatus';
+import { Images } from '../images';
 
 describe('registered theme', () => {
   it('is the light theme whatever the phone scheme', () => {
@@ -37,9 +38,9 @@ describe('barrel', () => {
   });
 
   it('has every picture of every group', () => {
-    const counts = Object.fromEntries(Object.entries(barrel.Images).map(([g, v]) => [g, Object.keys(v).length]));
+    const counts = Object.fromEntries(Object.entries(Images).map(([g, v]) => [g, Object.keys(v).length]));
     expect(counts).toEqual({ general: 50, statusBar: 3, moments: 4, ums: 1, setupDevice: 39 });
-    for (const group of Object.values(barrel.Images)) {
+    for (const group of Object.values(Images)) {
       for (const source of Object.values(group)) expect(source).toBeTruthy();
     }
   });

@@ -20,7 +20,8 @@ import { pickAvatar } from '@/platform/avatarPicker';
 import analytics, { EVENT_NAME } from '@/services/analytics';
 import { IterableUtil } from '@/services/iterable';
 import { saveAccountInfo, store, type Account, type RootState } from '@/store';
-import { Families, Images, setNavigationBarColorVisible } from '@/theme';
+import { Families, setNavigationBarColorVisible } from '@/theme';
+import { Images } from '@/theme/images';
 
 import {
   birthdayLabel,

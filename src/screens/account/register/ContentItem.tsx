@@ -3,7 +3,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { HTML } from '@/Components';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
-import { Images } from '@/theme';
+import { Images } from '@/theme/images';
 
 export interface ContentItemProps {
   status: boolean;

@@ -5,7 +5,8 @@ import { Button, Text } from '@/Components';
 import { ButtonType } from '@/Components/Button';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
-import { Families, Images } from '@/theme';
+import { Families } from '@/theme';
+import { Images } from '@/theme/images';
 
 /** The wizard's last page: the account exists and is signed in. */
 export function SuccessFragment() {

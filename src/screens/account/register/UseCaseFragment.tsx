@@ -11,7 +11,8 @@ import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { geolocate } from '@/services/geolocation';
 import { IterableEvents, IterableUtil } from '@/services/iterable';
-import { Families, Images } from '@/theme';
+import { Families } from '@/theme';
+import { Images } from '@/theme/images';
 
 import { isAppUpdateReply, showAppUpdateDialog } from '../appUpdate';
 import { BusyNextButton } from '../BusyNextButton';

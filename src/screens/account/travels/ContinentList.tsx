@@ -2,7 +2,8 @@ import { Image, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Text, TouchView } from '@/Components';
-import { Families, Images } from '@/theme';
+import { Families } from '@/theme';
+import { Images } from '@/theme/images';
 
 import { percentageCountryPerContinent, type Continent, type ContinentKey } from './travelsData';
 

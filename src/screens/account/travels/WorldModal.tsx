@@ -8,7 +8,8 @@ import { CrossButton } from '@/Components/CrossButton';
 import { ModalContainer } from '@/Components/ModalContainer';
 import { strings } from '@/i18n';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
-import { Colors, Images } from '@/theme';
+import { Colors } from '@/theme';
+import { Images } from '@/theme/images';
 
 export interface WorldModalParams {
   /** [code, display name] */

@@ -11,7 +11,8 @@ import { A11Y } from '@/i18n';
 import { AuthorizedImage } from '@/platform/authorizedImage';
 import type { DeviceFile } from '@/services/camera';
 import { useAppSelector, type RootState } from '@/store';
-import { Families, Images } from '@/theme';
+import { Families } from '@/theme';
+import { Images } from '@/theme/images';
 
 import { BAR_HEIGHT, FileViewerBottomBar } from '../media/FileViewerBottomBar';
 import { NotConnectedNote } from '../media/NotConnectedNote';

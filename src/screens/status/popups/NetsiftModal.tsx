@@ -17,7 +17,8 @@ import { LocalDeviceHelper } from '@/services/localDeviceHelper';
 import { logger } from '@/services/logger';
 import { ZendeskChatUtil } from '@/services/zendeskChat';
 import type { RootSlices } from '@/store/rootReducer';
-import { Families, Images } from '@/theme';
+import { Families } from '@/theme';
+import { Images } from '@/theme/images';
 
 import {
   connectingStepFor,

@@ -10,7 +10,7 @@ import { strings } from '@/i18n';
 import { nextPopup } from '@/navigation/popupQueue';
 import { setTutorial, useAppDispatch, useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
-import { Images } from '@/theme';
+import { Images } from '@/theme/images';
 
 import { NotAgainBox } from './NotAgainBox';
 
