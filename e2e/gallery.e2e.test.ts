@@ -98,6 +98,8 @@ describe('the Gallery of the camera hotspot', () => {
       { timeout: 15000 },
     );
     await checkScreen(app.page, 'viewer-video');
+    // The app's own controls are the ones a keyboard reaches, not the bare video elements.
+    expect(await app.page.locator('video').evaluateAll((all) => all.map((v) => v.tabIndex))).toEqual([-1, -1]);
     await app.page.getByTestId('video-play').click();
     await app.page.waitForFunction(
       () => (document.querySelector('[data-testid="video-surface"] video') as HTMLVideoElement).currentTime > 0.5,

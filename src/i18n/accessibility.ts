@@ -13,6 +13,7 @@ export const A11Y = {
   folderLayout: 'Moments folders',
   play: 'Play',
   pause: 'Pause',
+  showControls: 'Show video controls',
   videoPosition: 'Video position',
   download: 'Download',
   delete: 'Delete',

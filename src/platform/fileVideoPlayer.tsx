@@ -1,6 +1,6 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 // A video file of the hotspot, played by the platform's player (the same module on phones and in
 // the browser). It reports load, progress while playing, end and error, and seeks on request.
@@ -68,5 +68,22 @@ export const FileVideoPlayer = forwardRef<FileVideoPlayerHandle, FileVideoPlayer
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [player]);
 
-  return <VideoView testID={testID} player={player} contentFit={contentFit} nativeControls={false} style={style} />;
+  // A browser puts every video element in the tab order; without its own controls it is a stop
+  // where a key does nothing, so the app's controls are the only ones reached.
+  const view = useRef<VideoView>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    (view.current?.nativeRef.current as HTMLVideoElement | null | undefined)?.setAttribute('tabindex', '-1');
+  }, [player]);
+
+  return (
+    <VideoView
+      ref={view}
+      testID={testID}
+      player={player}
+      contentFit={contentFit}
+      nativeControls={false}
+      style={style}
+    />
+  );
 });

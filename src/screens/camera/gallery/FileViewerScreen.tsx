@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { Text, TouchView } from '@/Components';
 import { SafeAreaViewComponent } from '@/Components/SafeAreaViewComponent';
+import { offStage } from '@/Components/offStage';
 import { A11Y } from '@/i18n';
 import { AuthorizedImage } from '@/platform/authorizedImage';
 import type { DeviceFile } from '@/services/camera';
@@ -110,7 +111,12 @@ export function FileViewerView({
         // Without the hotspot nothing more will load: say why instead of waiting.
         <NotConnectedNote testID="viewer-not-connected" style={styles.note} />
       )}
-      <Animated.View style={[StyleSheet.absoluteFill, styles.center, contentStyle]} pointerEvents="box-none">
+      {/* Until it has loaded the picture is not shown, nor the video's controls over it. */}
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.center, contentStyle]}
+        pointerEvents="box-none"
+        {...offStage(!loaded)}
+      >
         {address === null ? null : file.type === 'image' ? (
           <View style={area}>
             <AuthorizedImage

@@ -39,7 +39,10 @@ const video = file('VID_1.mp4', 1, { type: 'video', videoDuration: 8000, url: 'h
 const main = () => players['video-main']!;
 const preview = () => players['video-preview']!;
 const report = (run: () => void) => act(run);
-const controlsShown = () => screen.getByTestId('video-controls').props.pointerEvents !== 'none';
+const controlsShown = () =>
+  screen.getByTestId('video-controls', { includeHiddenElements: true }).props.pointerEvents !== 'none';
+/** Whether a screen reader (and, in a browser, the keyboard) can reach the element. */
+const reachable = (testID: string) => screen.queryByTestId(testID) !== null;
 const drag = (...events: { state: (typeof State)[keyof typeof State]; x: number }[]) =>
   act(() => fireGestureHandler(getByGestureTestId('seek-bar'), events));
 
@@ -99,6 +102,23 @@ describe('the file viewer', () => {
     expect(controlsShown()).toBe(true);
     await step(undefined, CONTROLS_HIDE_MS);
     expect(controlsShown()).toBe(false);
+  });
+
+  it('offers to the reader only what is shown: nothing before the clip loads, never the preview, the picture while the controls are away', async () => {
+    await openViewer({ file: video });
+    expect(reachable('video-play')).toBe(false);
+    expect(reachable('video-main')).toBe(false);
+    await report(() => main().props.onLoad?.(8));
+    expect(reachable('video-play')).toBe(true);
+    expect(reachable('video-preview')).toBe(false);
+    expect(screen.getByTestId('video-surface')).not.toHaveProp('accessibilityLabel');
+
+    await step(() => fireEvent.press(screen.getByTestId('video-play')), CONTROLS_HIDE_MS);
+    expect(reachable('video-pause')).toBe(false);
+    expect(screen.getByTestId('video-surface')).toHaveProp('accessibilityLabel', 'Show video controls');
+    expect(screen.getByTestId('video-surface')).toHaveProp('accessibilityRole', 'button');
+    await step(() => fireEvent.press(screen.getByTestId('video-surface')), 0);
+    expect(reachable('video-pause')).toBe(true);
   });
 
   it('keeps the controls when pause is pressed within the 1500 ms', async () => {

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { SvgIcon } from '@/Components/SvgIcon';
 import { TouchView } from '@/Components/TouchView';
+import { offStage } from '@/Components/offStage';
 import { A11Y } from '@/i18n';
 import { FileVideoPlayer, type FileVideoPlayerHandle } from '@/platform/fileVideoPlayer';
 
@@ -53,7 +54,10 @@ export const VideoPlayerSurface = forwardRef<PlayerHandle, VideoPlayerSurfacePro
   return (
     <Pressable
       testID="video-surface"
-      accessible={false}
+      // With the controls faded out the picture itself is the way to bring them back.
+      accessible={!showControls}
+      accessibilityRole={showControls ? undefined : 'button'}
+      accessibilityLabel={showControls ? undefined : A11Y.showControls}
       onPress={toggleControlsVisibility}
       style={[area, styles.surface]}
     >
@@ -74,6 +78,7 @@ export const VideoPlayerSurface = forwardRef<PlayerHandle, VideoPlayerSurfacePro
         testID="video-controls"
         pointerEvents={showControls ? 'box-none' : 'none'}
         style={[StyleSheet.absoluteFill, styles.controls, controlsStyle]}
+        {...offStage(!showControls)}
       >
         <TouchView
           testID={paused ? 'video-play' : 'video-pause'}

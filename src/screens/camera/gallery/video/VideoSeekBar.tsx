@@ -9,6 +9,7 @@ import {
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
+import { offStage } from '@/Components/offStage';
 import { A11Y } from '@/i18n';
 import { FileVideoPlayer, type FileVideoPlayerHandle } from '@/platform/fileVideoPlayer';
 
@@ -79,7 +80,8 @@ export const VideoSeekBar = forwardRef<PlayerHandle, VideoSeekBarProps>(function
             <Animated.View style={[styles.fill, { backgroundColor: theme.colors.primary }, fillStyle]} />
           </View>
           <Animated.View testID="seek-knob" style={[styles.knob, knobStyle]}>
-            <Animated.View style={[styles.preview, previewStyle]} pointerEvents="none">
+            {/* Only a picture of what the slider tells; its player is kept out of focus and the reader. */}
+            <Animated.View style={[styles.preview, previewStyle]} pointerEvents="none" {...offStage(true)}>
               <FileVideoPlayer
                 ref={preview}
                 testID="video-preview"
