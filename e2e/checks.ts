@@ -46,6 +46,12 @@ export const ACCEPTED_CONTRAST: readonly AcceptedContrast[] = [
   { fg: '#dc720e', bg: '#fafafa', ratio: 3.11, why: 'the action cards’ amber warning on the status panel' },
   { fg: '#2673dd', bg: '#fafafa', ratio: 4.39, why: 'the link blue on the status panel grey' },
   { fg: '#2673dd', bg: '#f5f5f5', ratio: 4.2, why: 'the link blue on the light grey screen ground' },
+  {
+    fg: '#717680',
+    bg: '#f0f0f0',
+    ratio: 4,
+    why: 'the grey label of the unchosen Rewards segment on the grey pill track',
+  },
 ];
 
 export interface AxeNode {

@@ -8,6 +8,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 import { API } from '@/api';
 import type { Id } from '@/api/API';
 import { TouchView } from '@/Components';
+import { offStage } from '@/Components/offStage';
 import { Popover } from '@/Components/Popover';
 import { SvgIcon } from '@/Components/SvgIcon';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
@@ -289,6 +290,8 @@ export default function RewardDetailsScreen() {
 
   const startDate = plan ? shownStartDate(plan) : '';
   const note = plan ? activationText(plan) : '';
+  // What an open dialog covers takes no focus and is not read out.
+  const covered = offStage(success || failure !== null);
   const openCoverage = () => {
     if (plan && isSet(plan.subscriptionId))
       NavigationUtil.navigate('CoverageCountryModal', { id: plan.subscriptionId });
@@ -296,11 +299,14 @@ export default function RewardDetailsScreen() {
 
   return (
     <View testID="screen-RewardDetails" style={rewardsStyles.page}>
-      <RewardsHeader title="Reward Details" />
+      <View {...covered}>
+        <RewardsHeader title="Reward Details" />
+      </View>
       <ScrollView
         style={rewardsStyles.page}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
+        {...covered}
       >
         <View style={styles.card}>
           <View style={[rewardsStyles.badge, enough ? rewardsStyles.badgeEnough : rewardsStyles.badgeShort]}>
@@ -368,7 +374,7 @@ export default function RewardDetailsScreen() {
           <RewardsText style={styles.unavailable}>This reward is currently unavailable</RewardsText>
         ) : null}
       </ScrollView>
-      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]} {...covered}>
         <Button
           testID="confirm-redemption"
           title={claimButtonText(processing, balance, reward.requiredPoints)}

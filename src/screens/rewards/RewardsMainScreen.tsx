@@ -3,6 +3,7 @@ import { ScrollView, Share, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { TouchView } from '@/Components';
+import { offStage } from '@/Components/offStage';
 import { GiftIcon } from '@/Components/SvgIcon/rewardIcons';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { DeviceSelectComponent } from '@/screens/plans/DeviceSelectComponent';
@@ -68,6 +69,8 @@ export function RewardsMainScreen({
   const shown = campaigns.filter((c) => (segment === 'completed' ? c.completed : !c.completed));
   const tooltipText = nonEmpty(overview?.pointsExpirationText) ?? nonEmpty(programStatus?.pointsExpirationText);
   const closeDialog = () => setDialog(null);
+  // What an open dialog covers takes no focus and is not read out.
+  const covered = offStage(dialog !== null);
 
   const handleEarnPointsCardPress = (pressed: LoyaltyCampaign) => {
     setCampaign(pressed);
@@ -127,7 +130,7 @@ export function RewardsMainScreen({
     <View testID="screen-RewardsMain" style={styles.page}>
       {hasDevice ? (
         // The selected device names the tab: its page heading.
-        <View style={styles.deviceBand} role="heading">
+        <View style={styles.deviceBand} role="heading" {...covered}>
           <DeviceSelectComponent />
         </View>
       ) : null}
@@ -135,6 +138,7 @@ export function RewardsMainScreen({
         style={styles.page}
         contentContainerStyle={rewardsStyles.content}
         showsVerticalScrollIndicator={false}
+        {...covered}
       >
         {hasDevice ? null : (
           <RewardsText role="heading" style={rewardsStyles.pageTitle}>

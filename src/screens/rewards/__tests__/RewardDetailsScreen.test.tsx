@@ -2,7 +2,7 @@ import '@/theme/unistyles';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { API } from '@/api';
@@ -227,6 +227,22 @@ describe('RewardDetailsScreen', () => {
     expect(screen.getByText('REDEMPTION FAILED')).toBeOnTheScreen();
     expect(mockClaim).not.toHaveBeenCalled();
     expect(mockTrack).not.toHaveBeenCalled();
+  });
+
+  it('shuts the screen off for a screen reader while the failure dialog covers it, and gives it back on OK', async () => {
+    await draw({ serial: '' });
+    const button = screen.getByTestId('confirm-redemption');
+    fireEvent.press(button);
+    await settle();
+    const dialog = screen.getByTestId('claim-failure');
+    expect(dialog).toHaveProp('aria-modal', true);
+    expect(dialog).toHaveProp('aria-label', 'REDEMPTION FAILED');
+    expect(isHiddenFromAccessibility(button)).toBe(true);
+    expect(isHiddenFromAccessibility(screen.getByTestId('rewards-back', { includeHiddenElements: true }))).toBe(true);
+    expect(isHiddenFromAccessibility(screen.getByText('OK'))).toBe(false);
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByTestId('claim-failure')).toBeNull();
+    expect(isHiddenFromAccessibility(screen.getByTestId('confirm-redemption'))).toBe(false);
   });
 
   it('redeems: invalidates, reports, states the reward’s own price, and "View My Plan" lands on My Plan', async () => {

@@ -1,6 +1,6 @@
 import '@/theme/unistyles';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { BackHandler, Share } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -199,6 +199,28 @@ describe('campaigns', () => {
     expect(screen.queryByTestId('use-data-modal')).toBeNull();
     expect(listeners).toHaveLength(0);
     expect(mockNavigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a campaign dialog', () => {
+  it('is a named modal, and what it covers is out of a screen reader’s reach until it closes', () => {
+    draw();
+    const covered = () =>
+      [
+        screen.getByTestId('device-select-link', { includeHiddenElements: true }),
+        screen.getByText('Available (4)', { includeHiddenElements: true }),
+        screen.getByText('Refer friends', { includeHiddenElements: true }),
+      ].map((element) => isHiddenFromAccessibility(element));
+    expect(covered()).toEqual([false, false, false]);
+    fireEvent.press(screen.getByText('Refer friends'));
+    const dialog = screen.getByTestId('refer-friends-modal');
+    expect(dialog).toHaveProp('role', 'dialog');
+    expect(dialog).toHaveProp('aria-modal', true);
+    expect(dialog).toHaveProp('aria-label', 'HOW IT WORKS');
+    expect(covered()).toEqual([true, true, true]);
+    expect(isHiddenFromAccessibility(screen.getByText('Refer Now'))).toBe(false);
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(covered()).toEqual([false, false, false]);
   });
 });
 

@@ -17,9 +17,15 @@ export interface BaseModalProps {
   showCloseButton?: boolean;
   position?: 'bottom' | 'center' | (string & {});
   testID?: string;
+  /** The dialog's name for assistive technology when it shows no title of its own. */
+  label?: string;
 }
 
-/** The frame of the rewards dialogs: an overlay inside the screen, closed by the backdrop and back. */
+/**
+ * The frame of the rewards dialogs: an overlay inside the screen, closed by the backdrop and back.
+ * It is a modal dialog, so a screen reader leaves what it covers; the screen beneath shuts its own
+ * content off (offStage) while one is open, so the keyboard stays out of it too.
+ */
 export function BaseModal({
   visible,
   onClose,
@@ -28,6 +34,7 @@ export function BaseModal({
   showCloseButton = true,
   position = 'bottom',
   testID,
+  label,
 }: BaseModalProps) {
   const insets = useSafeAreaInsets();
   const centred = position === 'center';
@@ -50,7 +57,7 @@ export function BaseModal({
     paddingRight: insets.right,
   };
   return (
-    <View testID={testID} style={OVERLAY}>
+    <View testID={testID} role="dialog" aria-modal aria-label={label ?? title} style={OVERLAY}>
       <Pressable
         testID={testID ? `${testID}-backdrop` : undefined}
         accessibilityRole="button"
@@ -59,7 +66,7 @@ export function BaseModal({
         onPress={onClose}
       />
       <View pointerEvents="box-none" style={[styles.container, spacing, centred ? styles.centre : styles.bottom]}>
-        <View accessibilityViewIsModal style={centred ? styles.card : styles.sheet}>
+        <View style={centred ? styles.card : styles.sheet}>
           {title || showCloseButton ? (
             <View style={styles.header}>
               <RewardsText style={styles.title}>{title ?? ''}</RewardsText>

@@ -61,6 +61,7 @@ export function PurchaseDataModal({
   return (
     <BaseModal
       testID="purchase-data-modal"
+      label={title || 'Go to Shop'}
       visible={isOpen}
       onClose={onClose}
       position="center"
@@ -85,7 +86,14 @@ export function UseDataModal({
   description,
 }: TwinProps & { onViewMyPlan: () => void }) {
   return (
-    <BaseModal testID="use-data-modal" visible={isOpen} onClose={onClose} position="center" showCloseButton={false}>
+    <BaseModal
+      testID="use-data-modal"
+      label={title || 'View My Plan'}
+      visible={isOpen}
+      onClose={onClose}
+      position="center"
+      showCloseButton={false}
+    >
       <CampaignCard title={title} description={description} />
       <ActionRow
         cancelLabelStyle={styles.cancelGrey}
@@ -136,6 +144,7 @@ export function ReferFriendsModal({
   return (
     <BaseModal
       testID="refer-friends-modal"
+      label={title || 'HOW IT WORKS'}
       visible={isOpen}
       onClose={onClose}
       position="center"

@@ -21,7 +21,14 @@ export interface ClaimSuccessModalProps {
 
 export function ClaimSuccessModal({ isOpen, onClose, onViewMyPlan, reward, deviceName }: ClaimSuccessModalProps) {
   return (
-    <BaseModal testID="claim-success" visible={isOpen} onClose={onClose} showCloseButton={false} position="center">
+    <BaseModal
+      testID="claim-success"
+      label="REDEMPTION SUCCESSFUL!"
+      visible={isOpen}
+      onClose={onClose}
+      showCloseButton={false}
+      position="center"
+    >
       <RewardsText style={styles.title}>REDEMPTION SUCCESSFUL!</RewardsText>
       <RewardsText style={styles.message}>
         {`You've successfully redeemed ${reward.title} for ${deviceName}. ${reward.requiredPoints} points have been deducted from your balance.`}
@@ -47,7 +54,14 @@ export interface ClaimFailureModalProps {
 
 export function ClaimFailureModal({ isOpen, onClose, errorMessage }: ClaimFailureModalProps) {
   return (
-    <BaseModal testID="claim-failure" visible={isOpen} onClose={onClose} showCloseButton={false} position="center">
+    <BaseModal
+      testID="claim-failure"
+      label="REDEMPTION FAILED"
+      visible={isOpen}
+      onClose={onClose}
+      showCloseButton={false}
+      position="center"
+    >
       <RewardsText style={styles.failTitle}>REDEMPTION FAILED</RewardsText>
       <RewardsText style={styles.message}>{errorMessage === undefined ? CLAIM_FAILED_TEXT : errorMessage}</RewardsText>
       <View style={dialogRow.row}>
