@@ -462,6 +462,7 @@ export default function ProfileSettingsScreen() {
                   title={item.name}
                   checked={item.isChecked}
                   style={styles.useCase}
+                  titleStyle={styles.useCaseName}
                   checkedIconStyle={{ tintColor: theme.colors.primary }}
                   uncheckedIconStyle={{ tintColor: theme.colors.hint }}
                   onChange={(checked) =>
@@ -554,5 +555,7 @@ const styles = StyleSheet.create((theme) => ({
   genders: { flexDirection: 'row', flexWrap: 'wrap', marginTop: theme.utils.size(6) },
   gender: { marginRight: theme.utils.size(16), marginVertical: theme.utils.size(4) },
   useCase: { marginVertical: theme.utils.size(6) },
+  // The names are long for one line at the large box's own size on a narrow phone.
+  useCaseName: { fontSize: theme.fontSizes.md, color: theme.colors.text },
   delete: { width: '100%', marginTop: theme.utils.size(36), marginBottom: 100 },
 }));
