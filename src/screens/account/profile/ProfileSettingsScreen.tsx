@@ -459,10 +459,9 @@ export default function ProfileSettingsScreen() {
                 <Checkbox
                   testID={`profile-usecase-${index}`}
                   size="lg"
-                  title={item.name}
+                  title={<Text style={styles.useCaseName}>{item.name}</Text>}
                   checked={item.isChecked}
                   style={styles.useCase}
-                  titleStyle={styles.useCaseName}
                   checkedIconStyle={{ tintColor: theme.colors.primary }}
                   uncheckedIconStyle={{ tintColor: theme.colors.hint }}
                   onChange={(checked) =>
@@ -555,7 +554,7 @@ const styles = StyleSheet.create((theme) => ({
   genders: { flexDirection: 'row', flexWrap: 'wrap', marginTop: theme.utils.size(6) },
   gender: { marginRight: theme.utils.size(16), marginVertical: theme.utils.size(4) },
   useCase: { marginVertical: theme.utils.size(6) },
-  // The names are long for one line at the large box's own size on a narrow phone.
-  useCaseName: { fontSize: theme.fontSizes.md, color: theme.colors.text },
+  // Some names are longer than a narrow phone's line: they wrap rather than lose their end.
+  useCaseName: { flexShrink: 1, marginLeft: 8, fontSize: theme.fontSizes.md, color: theme.colors.text },
   delete: { width: '100%', marginTop: theme.utils.size(36), marginBottom: 100 },
 }));
