@@ -29,6 +29,8 @@ export const ACCEPTED_CONTRAST: readonly AcceptedContrast[] = [
   { fg: '#c4c4c4', bg: '#ffffff', ratio: 1.74, why: 'the camera’s idle mode names beside the chosen one in orange' },
   { fg: '#3fc930', bg: '#fafafa', ratio: 2.09, why: 'the online green on the status panel, beside its green dot' },
   { fg: '#3fc930', bg: '#ffffff', ratio: 2.18, why: 'the online green of a state word (Active) on a white card' },
+  { fg: '#b2b2b2', bg: '#f5f5f5', ratio: 1.94, why: 'the map grey of a country not visited, in the travels lists' },
+  { fg: '#fbac1d', bg: '#ffffff', ratio: 1.91, why: 'the map yellow of “I have been there” in a country’s popup' },
   { fg: '#a2a3a3', bg: '#ffffff', ratio: 2.52, why: 'the small grey total at the end of a plan’s usage bar' },
   { fg: '#999999', bg: '#ffffff', ratio: 2.84, why: 'the hint grey of placeholders and struck-through old prices' },
   { fg: '#ffffff', bg: '#999999', ratio: 2.84, why: 'white on the hint grey of a plan waiting for activation' },

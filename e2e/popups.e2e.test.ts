@@ -112,12 +112,16 @@ describe('Netsift', () => {
     await page.getByText(/Click Start to use Netsift™ to identify a better mobile network\./).waitFor();
     await checkScreen(page, 'netsift-tips');
     await page.getByTestId('netsift-not-again').click();
+    // The radar lasts only until the hotspot's first report after the re-scan request answers:
+    // the hotspot holds that answer while the walk looks at it.
+    await page.evaluate(() => window.__sim!.hotspot.holdCalls('net_reconnect'));
     await page.getByTestId('netsift-start').click();
 
     await routeIs(page, 'NetsiftModal');
     await page.getByTestId('netsift-radar').waitFor();
     await page.getByText(/Searching for available networks/).waitFor();
     await screenshot(page, 'netsift-radar');
+    await page.evaluate(() => window.__sim!.hotspot.releaseCalls());
     const steps = new Set<string>();
     const newNetwork = page.getByText('You are now connected to a new mobile network.');
     const deadline = Date.now() + 60000;
@@ -139,12 +143,16 @@ describe('Netsift', () => {
 
   it('a run that ends out of service offers Try Again, Live Chat and Cancel', async () => {
     const { page } = app;
-    await page.evaluate(() => window.__sim!.hotspot.netsiftRun({ carrier: 'same', endState: 'network_broken' }));
+    await page.evaluate(() => {
+      window.__sim!.hotspot.netsiftRun({ carrier: 'same', endState: 'network_broken' });
+      window.__sim!.hotspot.holdCalls('net_reconnect');
+    });
     // The box was ticked: the card goes straight to the scan.
     await page.getByTestId('action-netsift').click();
     await routeIs(page, 'NetsiftModal');
     await page.getByTestId('netsift-radar').waitFor();
     await checkScreen(page, 'netsift-radar');
+    await page.evaluate(() => window.__sim!.hotspot.releaseCalls());
     await routeIs(page, 'AlertModal', 60000);
     await page.getByText(/The device can't reconnect to a mobile network\./).waitFor();
     expect(await page.getByTestId('alert-third').textContent()).toBe('Try Again');

@@ -157,8 +157,8 @@ walk(
     await page.getByText("It's turned on").click();
     await page.getByText('It has found a signal').click();
     await page.getByTestId('setup-button2-3').waitFor();
-    // The page change runs 450 ms.
-    await page.waitForTimeout(600);
+    // The pager stops drawing the page it left once the 450 ms change has ended.
+    await page.getByTestId('setup-page-2').waitFor({ state: 'hidden' });
     await checkScreen(page, 'setup-add-device');
     await page.getByTestId('setup-button2-3').click();
     await waitForRoute(page, 'SetupDeviceManuallyModal');
@@ -168,6 +168,8 @@ walk(
     await page.getByTestId('manual-register').click();
     await waitForRoute(page, 'SetupDevice');
     await page.getByText('YOU ARE ALL SET!').filter({ visible: true }).waitFor();
+    // Look once the page change has ended, not at two pages half in view.
+    await page.getByTestId('setup-page-3').waitFor({ state: 'hidden' });
     await checkScreen(page, 'setup-done');
     const owner = await page.evaluate(
       (sn) => window.__sim!.state().devices.find((d) => d.serialNumber === sn)!.owner,

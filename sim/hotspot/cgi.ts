@@ -29,6 +29,8 @@ const COUNTRY_BY_MCC: Record<string, string> = { '460': 'CN', '440': 'JP', '310'
 const CARRIERS = ['Velmont', 'Orbis', 'Calyx'];
 /** Polls of the progress bar a network re-scan takes before the hotspot is back. */
 const RESCAN_POLLS = 6;
+/** How often a held call looks whether the scene let it go. */
+const HELD_POLL_MS = 100;
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : fallback;
@@ -148,6 +150,7 @@ function cgiHandler(base: HotspotBase, baseUrl: string): HttpHandler {
     const wait = hotspotConditions.delays[base];
     if (wait !== undefined && wait > 0) await delay(wait);
     if (simState.hotspot.behaviour === 'slow' || hotspotConditions.slowCalls.includes(call)) await delay(SLOW_REPLY_MS);
+    while (hotspotConditions.heldCalls.includes(call)) await delay(HELD_POLL_MS);
     // The phone may have left the hotspot's Wi-Fi while the reply was on its way.
     if (!answersAt(base)) return HttpResponse.error();
     if (hotspotConditions.failingCalls.includes(call)) return HttpResponse.json({ result: 'error' }, { status: 500 });

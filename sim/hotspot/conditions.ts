@@ -12,6 +12,8 @@ export interface HotspotConditions {
   slowCalls: string[];
   /** Calls that answer HTTP 500. */
   failingCalls: string[];
+  /** Calls whose answer waits until the scene lets them go (the app may time out first). */
+  heldCalls: string[];
   /** A network re-scan in progress: the polls of the progress bar it has taken so far. */
   rescan: { step: number; previousState: string; outcome: RescanOutcome } | null;
   /** How the next carrier re-scan ("net_reconnect?parameter=1") ends. */
@@ -38,7 +40,7 @@ export const DEFAULT_RESCAN: RescanOutcome = {
 };
 
 function freshConditions(): HotspotConditions {
-  return { alsoOn: [], delays: {}, slowCalls: [], failingCalls: [], rescan: null, netsift: { ...DEFAULT_RESCAN } };
+  return { alsoOn: [], delays: {}, slowCalls: [], failingCalls: [], heldCalls: [], rescan: null, netsift: { ...DEFAULT_RESCAN } };
 }
 
 export const hotspotConditions: HotspotConditions = freshConditions();

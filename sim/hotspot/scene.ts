@@ -87,6 +87,17 @@ export const hotspotScene = {
   slowCalls(...calls: string[]): void {
     hotspotConditions.slowCalls = calls;
   },
+  /**
+   * These calls ("net_reconnect", ...) get no answer until `releaseCalls`: a screen that waits
+   * for one stays in its waiting state for as long as a walk needs to look at it.
+   */
+  holdCalls(...calls: string[]): void {
+    hotspotConditions.heldCalls = calls;
+  },
+  /** Held calls answer now, as they would have. */
+  releaseCalls(): void {
+    hotspotConditions.heldCalls = [];
+  },
   /** These calls answer HTTP 500. */
   failingCalls(...calls: string[]): void {
     hotspotConditions.failingCalls = calls;

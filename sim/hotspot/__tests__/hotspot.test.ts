@@ -97,6 +97,29 @@ describe('simulated hotspot', () => {
     }
   });
 
+  it('holds a re-scan request unanswered, and unstarted, until the scene lets it go', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      scene.joinedHotspot({ serial: 'TXP10000001', serviceState: 'success' });
+      hotspotScene.holdCalls('net_reconnect');
+      let settled = false;
+      const held = getJson(`${base43}net_reconnect?parameter=1`).then((body) => {
+        settled = true;
+        return body;
+      });
+      await jest.advanceTimersByTimeAsync(30000);
+      expect(settled).toBe(false);
+      // Other calls still answer, and the scan has not begun.
+      expect(await getJson(`${base43}get_velmont_service_error_string`)).toEqual({ result: 'success' });
+      hotspotScene.releaseCalls();
+      await jest.advanceTimersByTimeAsync(200);
+      await expect(held).resolves.toEqual({ result: 'success' });
+      expect(await getJson(`${base43}get_velmont_service_error_string`)).toEqual({ result: 'network_connecting' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('runs a network re-scan after a reconnect, on another carrier for parameter 1', async () => {
     scene.joinedHotspot({ serial: 'TXP10000001' });
     await getJson(`${base43}net_reconnect?parameter=1`);

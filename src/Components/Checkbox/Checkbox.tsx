@@ -124,11 +124,14 @@ export function Checkbox({
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'flex-start',
+    // A title longer than the line is cut with an ellipsis inside the parent, not past its edge.
+    maxWidth: '100%',
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
   },
   title: {
+    flexShrink: 1,
     textAlign: 'left',
     color: '#333',
     overflow: 'hidden',

@@ -8,6 +8,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 import { Button, CarouselIndicator, Text, TouchView } from '@/Components';
 import { ButtonType } from '@/Components/Button';
 import { Header } from '@/Components/Header';
+import { offStage } from '@/Components/offStage';
 import { Pager, type PagerHandle } from '@/Components/Pager';
 import { SvgIcon } from '@/Components/SvgIcon';
 import { appConfig } from '@/app/appConfig';
@@ -173,6 +174,8 @@ export default function SetupDeviceScreen() {
   const finishing = useRef(false);
   const shownHeader = useRef('');
   const onChooser = useRef(true);
+  // The panel slid out of view leaves the focus order and the accessibility tree.
+  const [onSteps, setOnSteps] = useState(false);
   const rowOffset = useSharedValue(0);
   const position = useSharedValue(0);
   // Where the row is headed and whether it is still moving, kept on this side of the animation.
@@ -263,6 +266,7 @@ export default function SetupDeviceScreen() {
         }
         slideTo(0);
         onChooser.current = true;
+        setOnSteps(false);
         shownHeader.current = '';
         setTitle(strings('SetupDevice.step0Header'), true);
       }),
@@ -279,6 +283,7 @@ export default function SetupDeviceScreen() {
     if (rowTarget.current === 0 && !sliding.current) {
       slideTo(-width);
       onChooser.current = false;
+      setOnSteps(true);
       const first = data[0]?.step ?? '';
       shownHeader.current = first;
       setTitle(first, false);
@@ -351,10 +356,10 @@ export default function SetupDeviceScreen() {
   return (
     <View testID="screen-SetupDevice" style={styles.frame}>
       <Animated.View style={[styles.row, { width: width * 2 }, row]}>
-        <View style={{ width }}>
+        <View style={{ width }} {...offStage(onSteps)}>
           <WelcomePage onNext={onNext} />
         </View>
-        <View style={{ width }} testID="setup-steps">
+        <View style={{ width }} testID="setup-steps" {...offStage(!onSteps)}>
           <View style={styles.pager} onLayout={(event) => setPageHeight(heightOf(event))}>
             <Pager ref={pager} duration={PAGE_MS} position={position} onPageChange={onPageChange} style={styles.pager}>
               {state.data.map((item, index) => (

@@ -460,7 +460,7 @@ export default function ProfileSettingsScreen() {
                 <Checkbox
                   testID={`profile-usecase-${index}`}
                   size="lg"
-                  title={item.name}
+                  title={<Text style={styles.useCaseName}>{item.name}</Text>}
                   checked={item.isChecked}
                   style={styles.useCase}
                   checkedIconStyle={{ tintColor: theme.colors.primary }}
@@ -555,5 +555,7 @@ const styles = StyleSheet.create((theme) => ({
   genders: { flexDirection: 'row', flexWrap: 'wrap', marginTop: theme.utils.size(6) },
   gender: { marginRight: theme.utils.size(16), marginVertical: theme.utils.size(4) },
   useCase: { marginVertical: theme.utils.size(6) },
+  // Some names are longer than a narrow phone's line: they wrap rather than lose their end.
+  useCaseName: { flexShrink: 1, marginLeft: 8, fontSize: theme.fontSizes.md, color: theme.colors.text },
   delete: { width: '100%', marginTop: theme.utils.size(36), marginBottom: 100 },
 }));

@@ -228,8 +228,7 @@ export function UseCaseFragment({
             }
             checked={item.isChecked}
             onChange={() => setUseCases((list) => toggleUseCase(list, item.name))}
-            title={item.name}
-            titleStyle={styles.label}
+            title={<Text style={styles.label}>{item.name}</Text>}
             style={styles.box}
           />
           {isOthers(item) ? (
@@ -268,7 +267,8 @@ const styles = StyleSheet.create((theme) => ({
   },
   box: { marginTop: theme.utils.size(16) },
   mark: { width: 20, height: 20 },
-  label: { fontSize: theme.fontSizes.md, color: theme.colors.text, marginLeft: 8 },
+  // A name longer than a narrow phone's line wraps rather than losing its end.
+  label: { flexShrink: 1, fontSize: theme.fontSizes.md, color: theme.colors.text, marginLeft: 8 },
   others: {
     marginTop: theme.utils.size(8),
     marginLeft: theme.utils.size(28),

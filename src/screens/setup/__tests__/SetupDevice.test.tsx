@@ -1,7 +1,7 @@
 import '@/test/placeholderScreens';
 import '@/theme/unistyles';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { UNBOUND_HERO } from '@sim/gateway/fleet';
@@ -226,6 +226,22 @@ describe('the set-up wizard', () => {
     expect(simState.devices.find((d) => d.serialNumber === UNBOUND_HERO)!.owner).toBeNull();
   });
 
+  it('hides the panel slid out of view from focus and assistive technology', async () => {
+    await openRoute('SetupDevice');
+    const row = () => screen.getByTestId('setup-model-Tavix Hero', { includeHiddenElements: true });
+    const steps = () => screen.getByTestId('setup-steps', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(row())).toBe(false);
+    expect(isHiddenFromAccessibility(steps())).toBe(true);
+    fireEvent.press(row());
+    await settle(1000);
+    expect(isHiddenFromAccessibility(row())).toBe(true);
+    expect(isHiddenFromAccessibility(steps())).toBe(false);
+    await act(async () => NavigationUtil.goBack());
+    await settle(1000);
+    expect(isHiddenFromAccessibility(row())).toBe(false);
+    expect(isHiddenFromAccessibility(steps())).toBe(true);
+  });
+
   it('a model chosen while the row still slides back to the chooser replaces the pages but stays on the chooser', async () => {
     await openRoute('SetupDevice');
     fireEvent.press(screen.getByTestId('setup-model-Tavix Hero'));
@@ -241,7 +257,8 @@ describe('the set-up wizard', () => {
     expect(tracked('Set Up Select Device').map(([, props]) => props?.['Device Type'])).toEqual(['Tavix Hero', 'Tavix Hub']);
     expect(screen.getByText('Select Device')).toBeTruthy();
     expect(screen.queryByText('STEP 1')).toBeNull();
-    expect(screen.getByText('ATTACH ANTENNAS')).toBeTruthy();
+    // The new pages wait behind the chooser, out of view.
+    expect(isHiddenFromAccessibility(screen.getByText('ATTACH ANTENNAS', { includeHiddenElements: true }))).toBe(true);
     // The chooser is at rest: back leaves the wizard.
     await act(async () => NavigationUtil.goBack());
     await settle(1000);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
@@ -126,6 +127,14 @@ describe('profile form', () => {
     fireEvent.press(screen.getByTestId('profile-usecase-0'));
     fireEvent.press(screen.getByTestId('profile-usecase-0'));
     expect(saveEnabled()).toBe(true);
+  });
+
+  it('lets a long use-case name wrap inside its row instead of cutting it to one line', async () => {
+    signedIn();
+    await openProfile();
+    const name = screen.getByText('Others (please specify)');
+    expect(name.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(name.props.style)).toEqual(expect.objectContaining({ flexShrink: 1 }));
   });
 
   it('ticks "Others" on typing and clears its text when unticked', async () => {
