@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { API, setReplyObserver } from '@/api';
 import { installForcedLogout } from '@/services/forcedLogout';
-import { saveCurrentDevice, saveDevices, setDeviceJWT, store, type DeviceRecord } from '@/store';
+import { saveCurrentDevice, saveDevices, setDeviceJWT, store } from '@/store';
 import { gatewayUrl } from '@sim/gateway';
 import { server } from '@sim/node';
 import { scene } from '@sim/scene';
@@ -11,18 +11,10 @@ import { DEMO_EMAIL } from '@sim/state';
 import { RegisterLoginHelper } from '../RegisterLoginHelper';
 import { silentSignIn } from '../WelcomeScreen';
 import { signedOutStore, spyServices } from './services';
+import { A_DEVICE, OTHER_EMAIL } from './secondAccount';
 
 jest.mock('@/platform/iterable', () => jest.requireActual('@/platform/iterable.ts'));
 jest.mock('@/services/analytics', () => jest.requireActual('./analyticsMock'));
-
-const OTHER_EMAIL = 'sam.second@qiro-sim.invalid';
-const A_DEVICE = {
-  serialNumber: 'kqd40000004',
-  deviceName: 'Dana’s camera',
-  wifiSsid: 'TavixX-0004',
-  wifiPassword: 'bright-canyon-19',
-  velmontId: 70004,
-} as unknown as DeviceRecord;
 
 /** User A signed in, with a selected device and its camera token, as after a while on Status. */
 async function userAWithDevice(): Promise<string> {

@@ -12,16 +12,7 @@ import { CurrentPlanHelper } from '@/services/currentPlanHelper';
 import { installForcedLogout } from '@/services/forcedLogout';
 import { loyaltyAccountKey, loyaltyProgramStatusQuery } from '@/services/loyalty';
 import { signOutLocally } from '@/services/signOut';
-import {
-  initialAccount,
-  saveAccountInfo,
-  saveCurrentDevice,
-  saveDevices,
-  setFiles,
-  setFolders,
-  store,
-  type DeviceRecord,
-} from '@/store';
+import { initialAccount, saveAccountInfo, saveCurrentDevice, saveDevices, setFiles, setFolders, store } from '@/store';
 import { gatewayUrl } from '@sim/gateway';
 import { server } from '@sim/node';
 import { receivedRequests } from '@sim/record';
@@ -30,6 +21,7 @@ import { DEMO_EMAIL } from '@sim/state';
 
 import { RegisterLoginHelper } from '../RegisterLoginHelper';
 import { signedOutStore, spyServices } from './services';
+import { A_DEVICE, OTHER_EMAIL } from './secondAccount';
 
 jest.mock('@/platform/iterable', () => jest.requireActual('@/platform/iterable.ts'));
 jest.mock('@/services/analytics', () => jest.requireActual('./analyticsMock'));
@@ -40,15 +32,7 @@ jest.mock('@/navigation/NavigationUtil', () => ({
 // Every way a sign-in ends leaves nothing of that account for the next one: no cached loyalty
 // answer, no device, no camera media.
 
-const OTHER_EMAIL = 'sam.second@qiro-sim.invalid';
 const A_ROW = 'Purchase: Global Day Pass';
-const A_DEVICE = {
-  serialNumber: 'kqd40000004',
-  deviceName: 'Dana’s camera',
-  wifiSsid: 'TavixX-0004',
-  wifiPassword: 'bright-canyon-19',
-  velmontId: 70004,
-} as unknown as DeviceRecord;
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
 const loyaltyReads = (path: string) => receivedRequests().filter((r) => r.url.includes(path));
