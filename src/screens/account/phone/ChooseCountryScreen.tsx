@@ -13,13 +13,13 @@ import { SafeAreaViewComponent } from '@/Components/SafeAreaViewComponent';
 import { SvgIcon } from '@/Components/SvgIcon';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
-import { InvisibleCaptchaView, type InvisibleCaptchaHandle } from '@/platform/invisibleCaptcha';
-import { CAPTCHA_TOKEN_WAIT_MS } from '@/platform/invisibleCaptchaTypes';
+import { InvisibleCaptchaView } from '@/platform/invisibleCaptcha';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { Families } from '@/theme';
 
 import { BusyNextButton } from '../BusyNextButton';
 import { countryIdFor, type GatewayCountry, type PhoneCountry } from './phoneCountry';
+import { useCaptchaToken } from './useCaptchaToken';
 
 export interface ChooseCountryParams {
   isComeFromProfile?: boolean;
@@ -81,18 +81,16 @@ export default function ChooseCountryScreen() {
   useEffect(() => {
     stateRef.current = state;
   });
-  const token = useRef<string | undefined>(undefined);
-  const captcha = useRef<InvisibleCaptchaHandle | null>(null);
+  const {
+    captcha,
+    onReceiveToken,
+    withToken: withCaptchaToken,
+    current: captchaToken,
+    spend: spendCaptchaToken,
+  } = useCaptchaToken();
   // Set from the press until the request is answered or given up: one request per press.
   const busy = useRef(false);
-  const waitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isUS = state.item.region === US;
-
-  const stopWaiting = () => {
-    if (waitTimer.current) clearTimeout(waitTimer.current);
-    waitTimer.current = null;
-  };
-  useEffect(() => stopWaiting, []);
 
   useEffect(() => {
     navigation.setOptions(Header(''));
@@ -135,7 +133,6 @@ export default function ChooseCountryScreen() {
   };
 
   const submit = async () => {
-    stopWaiting();
     analytics.track(EVENT_NAME.PHONE_ENTER, { [PROP_NAME.SIGN_UP_FOR_SMS]: false });
     Keyboard.dismiss();
     const { item, phoneNumber } = stateRef.current;
@@ -151,7 +148,7 @@ export default function ChooseCountryScreen() {
       return;
     }
     update({ loading: true });
-    const reply = await API.sendCaptcha(item.cc ?? '', digits, token.current ?? '');
+    const reply = await API.sendCaptcha(item.cc ?? '', digits, captchaToken());
     busy.current = false;
     update({ loading: false });
     if (API.isSuccess(reply)) {
@@ -163,8 +160,7 @@ export default function ChooseCountryScreen() {
         item: { ...item, phoneNumber: digits },
       });
     } else {
-      // A refused request may mean a spent token: the next try fetches a fresh one.
-      token.current = undefined;
+      spendCaptchaToken();
       NavigationUtil.navigate('AlertModal', { message: API.getErrorMsg(reply), rightLabel: strings('ok') });
     }
   };
@@ -172,26 +168,15 @@ export default function ChooseCountryScreen() {
   const onNext = () => {
     if (busy.current) return;
     busy.current = true;
-    if (token.current) {
-      void submit();
-      return;
-    }
     update({ loading: true });
-    stopWaiting();
-    // A page that never answers must not keep the spinner: the press can then be tried again.
-    waitTimer.current = setTimeout(() => {
-      waitTimer.current = null;
-      busy.current = false;
-      update({ loading: false });
-      NavigationUtil.navigate('AlertModal', { message: API.getErrorMsg(null), rightLabel: strings('ok') });
-    }, CAPTCHA_TOKEN_WAIT_MS);
-    captcha.current?.refreshToken();
-  };
-
-  const onReceiveToken = (received: string) => {
-    token.current = received;
-    // Only a press waiting for a token sends; a token arriving at any other time is kept.
-    if (received !== '' && waitTimer.current) void submit();
+    withCaptchaToken(
+      () => void submit(),
+      () => {
+        busy.current = false;
+        update({ loading: false });
+        NavigationUtil.navigate('AlertModal', { message: API.getErrorMsg(null), rightLabel: strings('ok') });
+      },
+    );
   };
 
   return (

@@ -12,14 +12,14 @@ import { SafeAreaViewComponent } from '@/Components/SafeAreaViewComponent';
 import { VerifyCode } from '@/Components/VerifyCode';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
-import { InvisibleCaptchaView, type InvisibleCaptchaHandle } from '@/platform/invisibleCaptcha';
-import { CAPTCHA_TOKEN_WAIT_MS } from '@/platform/invisibleCaptchaTypes';
+import { InvisibleCaptchaView } from '@/platform/invisibleCaptcha';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { store } from '@/store';
 import { Families } from '@/theme';
 
 import { BusyNextButton } from '../BusyNextButton';
 import type { PhoneCountry } from './phoneCountry';
+import { useCaptchaToken } from './useCaptchaToken';
 
 export interface VerifyPhoneParams {
   item: PhoneCountry & { phoneNumber: string };
@@ -61,21 +61,20 @@ export default function VerifyPhoneScreen() {
     setState(stateRef.current);
   }, []);
   const resendCount = useRef(1);
-  const token = useRef<string | undefined>(undefined);
-  const captcha = useRef<InvisibleCaptchaHandle | null>(null);
+  const {
+    captcha,
+    onReceiveToken,
+    withToken: withCaptchaToken,
+    current: captchaToken,
+    spend: spendCaptchaToken,
+  } = useCaptchaToken();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const lastAppState = useRef<AppStateStatus | null>(null);
   const backgroundAt = useRef(0);
   const lastTick = useRef(0);
-  const tokenWait = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Set from the press of "Next" until the gateway answered: one check per press.
   const checking = useRef(false);
   const toastOffset = insets.bottom + 40;
-
-  const stopTokenWait = () => {
-    if (tokenWait.current) clearTimeout(tokenWait.current);
-    tokenWait.current = null;
-  };
 
   const stopCountdown = () => {
     if (timer.current) clearInterval(timer.current);
@@ -116,24 +115,22 @@ export default function VerifyPhoneScreen() {
     return () => {
       subscription.remove();
       stopCountdown();
-      stopTokenWait();
     };
     // Mount only: the toast and the first countdown belong to the SMS the previous screen sent.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const sendSMS = async () => {
-    stopTokenWait();
     analytics.track(EVENT_NAME.SMS_CODE_RESEND, { [PROP_NAME.RESEND_COUNT]: resendCount.current });
     update({ smsStatus: SMS_STATUS.SENDING });
-    const reply = await API.sendCaptcha(item.cc ?? '', item.phoneNumber, token.current ?? '');
+    const reply = await API.sendCaptcha(item.cc ?? '', item.phoneNumber, captchaToken());
     if (API.isSuccess(reply)) {
       resendCount.current += 1;
       update({ seconds: COUNTDOWN_FROM });
       startCountdown();
       Toast.show(strings('collectCountry.SMSSentToast'), { offsetY: toastOffset });
     } else {
-      token.current = undefined;
+      spendCaptchaToken();
       update({ smsStatus: SMS_STATUS.RESEND });
       NavigationUtil.navigate('AlertModal', { message: API.getErrorMsg(reply), rightLabel: strings('ok') });
     }
@@ -141,24 +138,14 @@ export default function VerifyPhoneScreen() {
 
   const onResend = () => {
     if (stateRef.current.smsStatus !== SMS_STATUS.RESEND) return;
-    if (token.current) {
-      void sendSMS();
-      return;
-    }
     update({ smsStatus: SMS_STATUS.SENDING });
-    // A page that never answers must not keep the spinner: the link comes back to try again.
-    tokenWait.current = setTimeout(() => {
-      tokenWait.current = null;
-      update({ smsStatus: SMS_STATUS.RESEND });
-      NavigationUtil.navigate('AlertModal', { message: API.getErrorMsg(null), rightLabel: strings('ok') });
-    }, CAPTCHA_TOKEN_WAIT_MS);
-    captcha.current?.refreshToken();
-  };
-
-  const onReceiveToken = (received: string) => {
-    token.current = received;
-    // Only a resend waiting for a token sends; one arriving at any other time is kept for later.
-    if (received !== '' && tokenWait.current) void sendSMS();
+    withCaptchaToken(
+      () => void sendSMS(),
+      () => {
+        update({ smsStatus: SMS_STATUS.RESEND });
+        NavigationUtil.navigate('AlertModal', { message: API.getErrorMsg(null), rightLabel: strings('ok') });
+      },
+    );
   };
 
   const bindCountry = async () => {
