@@ -16,10 +16,11 @@ import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { navigationRef } from '@/navigation/navigationRef';
 import { IterableUtil } from '@/services/iterable';
 import { store } from '@/store';
+import { animating, heldReply } from '@/test/quiet';
 
-import RegisterScreen, { PAGE_CHANGE_MS, leaveDecision, signUpPages, signUpProgress } from '../register/RegisterScreen';
+import RegisterScreen, { leaveDecision, signUpPages, signUpProgress } from '../register/RegisterScreen';
 import { RegisterLoginHelper } from '../RegisterLoginHelper';
-import { currentRoute, events, renderRoad, settle, signedOutStore, spyServices, stackNames } from './harness';
+import { currentRoute, events, renderRoad, settleReplies, signedOutStore, spyServices, stackNames } from './harness';
 
 jest.mock('@/platform/iterable', () => jest.requireActual('@/platform/iterable.ts'));
 jest.mock('@/services/analytics', () => jest.requireActual('./analyticsMock'));
@@ -27,10 +28,12 @@ jest.mock('@react-native-google-signin/google-signin', () => jest.requireActual(
 // A page change takes its time, as on the phone: the page being left stays drawn until the slide ends.
 jest.mock('react-native-reanimated', () => {
   const mock = jest.requireActual('react-native-reanimated/mock');
+  const { runAnimation } = jest.requireActual('@/test/quiet');
   return {
     ...mock,
     withTiming: (to: unknown, config?: { duration?: number }, callback?: (finished: boolean) => void) => {
-      setTimeout(() => callback?.(true), config?.duration ?? 300);
+      // Shorter than on the phone: only that the slide takes time matters here.
+      runAnimation(Math.min(config?.duration ?? 300, 120), () => callback?.(true));
       return to;
     },
   };
@@ -61,28 +64,25 @@ async function openWizard(params?: object) {
 
 async function press(testID: string, ms = 50) {
   fireEvent.press(screen.getByTestId(testID));
-  await settle(ms);
+  await settleReplies(ms);
 }
 
-// A page change and the reply that started it.
-const SLID = PAGE_CHANGE_MS + 200;
-
-async function back(ms = SLID) {
+async function back(ms = 0) {
   await act(async () => navigationRef.goBack());
-  await settle(ms);
+  await settleReplies(ms);
 }
 
 async function emailPage(email = NEW_EMAIL, options: { news?: boolean } = {}) {
   fireEvent.changeText(screen.getByTestId('register-email'), email);
   await press('register-terms', 0);
   if (options.news) await press('register-news', 0);
-  await press('register-email-next', SLID);
+  await press('register-email-next');
 }
 
 async function passwordPage(password = GOOD_PASSWORD, confirm = password) {
   fireEvent.changeText(screen.getByTestId('register-password'), password);
   fireEvent.changeText(screen.getByTestId('register-confirm'), confirm);
-  await press('register-password-next', SLID);
+  await press('register-password-next');
 }
 
 /** The shown use-case names, top to bottom. */
@@ -225,7 +225,7 @@ describe('sign-up wizard in the app', () => {
     if (enabled) expect(screen.getByTestId('register-password-next')).toBeEnabled();
     else expect(screen.getByTestId('register-password-next')).toBeDisabled();
     fireEvent(screen.getByTestId('register-confirm'), 'submitEditing');
-    await settle(30);
+    await settleReplies(30);
     if (next) {
       expect(screen.getByTestId('use-case-next')).toBeTruthy();
       expect(RegisterLoginHelper.deviceInfo.password).toBe(password);
@@ -250,7 +250,7 @@ describe('sign-up wizard in the app', () => {
       expect(shown[8]).toBe('Others (please specify)');
       await press('use-case-2', 0);
       fireEvent.changeText(screen.getByTestId('use-case-others-text'), 'Sailing');
-      await press('use-case-next', SLID);
+      await press('use-case-next');
 
       const body = bodyOf('user/register');
       expect(body).toMatchObject({ email: NEW_EMAIL, notification, longitude: SIM_POSITION.lng, latitude: SIM_POSITION.lat });
@@ -295,7 +295,7 @@ describe('sign-up wizard in the app', () => {
     await press('register-email-next');
     expect(sent('user/checkEmail')).toHaveLength(0);
     await press('use-case-1', 0);
-    await press('use-case-next', SLID);
+    await press('use-case-next');
 
     expect(sent('appVersion/checkIfSupport')).toHaveLength(0);
     expect(bodyOf('third/login')).toMatchObject({ idToken: 'g.traveller@example.com', sourceType: 'Google', notification });
@@ -310,7 +310,7 @@ describe('sign-up wizard in the app', () => {
     await emailPage();
     await passwordPage();
     await press('use-case-1', 0);
-    await press('use-case-next', SLID);
+    await press('use-case-next');
     expect(sent('/geolocation/v1/geolocate')).toHaveLength(1);
     expect(bodyOf('user/register')).toMatchObject({ longitude: 0, latitude: 0 });
   });
@@ -322,7 +322,7 @@ describe('sign-up wizard in the app', () => {
     await emailPage();
     await passwordPage();
     await press('use-case-1', 0);
-    await press('use-case-next', SLID);
+    await press('use-case-next');
     expect(sent('user/register')).toHaveLength(0);
     expect(currentRoute()?.name).toBe('AlertModal');
     expect(screen.getByText('Cancel')).toBeTruthy();
@@ -336,21 +336,19 @@ describe('sign-up wizard in the app', () => {
   });
 
   it('cannot be left while the account is being made', async () => {
-    let answer: ((value: Response) => void) | undefined;
-    server.use(
-      http.post(gatewayUrl('user/register'), () => new Promise<Response>((resolve) => (answer = resolve))),
-    );
+    const register = heldReply();
+    server.use(http.post(gatewayUrl('user/register'), register.resolver));
     await openWizard();
     await emailPage();
     await passwordPage();
     await press('use-case-1', 0);
     await press('use-case-next', 100);
-    expect(answer).toBeDefined();
+    expect(register.arrived()).toBe(true);
     await back();
     expect(stackNames()).toEqual(['AuthBefore', 'Register']);
     expect(screen.getByTestId('use-case-loading')).toBeTruthy();
-    await act(async () => answer?.(HttpResponse.json({ status: 400, message: 'No room' })));
-    await settle(30);
+    await act(async () => register.release(HttpResponse.json({ status: 400, message: 'No room' })));
+    await settleReplies(30);
     expect(screen.getByText('No room')).toBeTruthy();
   });
 
@@ -360,13 +358,13 @@ describe('sign-up wizard in the app', () => {
     await emailPage();
     await passwordPage();
     await press('use-case-1', 0);
-    await press('use-case-next', SLID);
+    await press('use-case-next');
     expect(screen.getByText('Your profile could not be loaded. Please try again.')).toBeTruthy();
     expect(events(spies.track).some(([name]) => name === 'Sign Up')).toBe(false);
     expect(RegisterLoginHelper.deviceInfo.password).toBeUndefined();
     await press('alert-right', 30);
 
-    await press('use-case-next', SLID);
+    await press('use-case-next');
     expect(sent('user/register')).toHaveLength(1);
     expect(sent('user/userProfile')).toHaveLength(2);
     expect(sent('user/userProfile')[1]!.headers.authorization).toBe(sent('user/userProfile')[0]!.headers.authorization);
@@ -391,7 +389,7 @@ describe('sign-up wizard in the app', () => {
     } else {
       expect(screen.getByTestId('register-progress')).toHaveProp('aria-valuenow', 100);
       await press('use-case-1', 0);
-      await press('use-case-next', SLID);
+      await press('use-case-next');
       expect(decryptPassword(bodyOf('user/register').password)).toBe(password);
       expect(screen.getByTestId('register-success')).toBeTruthy();
     }
@@ -417,11 +415,12 @@ describe('sign-up wizard in the app', () => {
     await openWizard();
     fireEvent.changeText(screen.getByTestId('register-email'), NEW_EMAIL);
     await press('register-terms', 0);
-    await press('register-email-next', 100);
+    fireEvent.press(screen.getByTestId('register-email-next'));
+    await animating();
     expect(screen.getByTestId('register-password')).toBeTruthy();
     // The page being left is still on screen while the pager slides.
     fireEvent.press(screen.getByTestId('register-email-next'));
-    await settle(SLID);
+    await settleReplies();
     expect(sent('user/checkEmail')).toHaveLength(1);
     expect(screen.getByTestId('register-progress')).toHaveProp('aria-valuenow', 67);
     expect(screen.queryByTestId('use-case-next')).toBeNull();
@@ -435,9 +434,9 @@ describe('sign-up wizard in the app', () => {
     const next = screen.getByTestId('register-password-next');
     fireEvent.press(next);
     fireEvent.press(next);
-    await settle(50);
+    await animating();
     fireEvent.press(screen.getByTestId('register-password-next'));
-    await settle(SLID);
+    await settleReplies();
     expect(screen.getByTestId('register-progress')).toHaveProp('aria-valuenow', 100);
     expect(screen.getByTestId('use-case-next')).toBeTruthy();
 
@@ -445,25 +444,18 @@ describe('sign-up wizard in the app', () => {
     const create = screen.getByTestId('use-case-next');
     fireEvent.press(create);
     fireEvent.press(create);
-    await settle(SLID);
+    await settleReplies();
     expect(sent('user/register')).toHaveLength(1);
     expect(screen.queryByTestId('register-progress')).toBeNull();
     expect(store.getState().Account.token).not.toBe('');
   });
 
   describe('leaving during a slow position lookup', () => {
-    let answer: (() => void) | undefined;
+    let lookup: ReturnType<typeof heldReply>;
+    const answer = () => lookup.release(HttpResponse.json({ location: SIM_POSITION }));
     beforeEach(() => {
-      answer = undefined;
-      server.use(
-        http.post(
-          geolocateUrl(),
-          () =>
-            new Promise<Response>((resolve) => {
-              answer = () => resolve(HttpResponse.json({ location: SIM_POSITION }));
-            }),
-        ),
-      );
+      lookup = heldReply();
+      server.use(http.post(geolocateUrl(), lookup.resolver));
     });
 
     async function lookUpPosition() {
@@ -472,7 +464,7 @@ describe('sign-up wizard in the app', () => {
       await passwordPage();
       await press('use-case-1', 0);
       await press('use-case-next', 50);
-      expect(answer).toBeDefined();
+      expect(lookup.arrived()).toBe(true);
     }
 
     it('leaving the wizard abandons the sign-up: no register, no dialog', async () => {
@@ -481,8 +473,8 @@ describe('sign-up wizard in the app', () => {
       await back();
       await back();
       expect(stackNames()).toEqual(['AuthBefore']);
-      await act(async () => answer?.());
-      await settle(100);
+      await act(async () => answer());
+      await settleReplies(100);
       expect(sent('user/register')).toHaveLength(0);
       expect(stackNames()).toEqual(['AuthBefore']);
       expect(store.getState().Account.token).toBe('');
@@ -492,15 +484,15 @@ describe('sign-up wizard in the app', () => {
       await lookUpPosition();
       await back();
       expect(screen.getByTestId('register-progress')).toHaveProp('aria-valuenow', 67);
-      await act(async () => answer?.());
-      await settle(100);
+      await act(async () => answer());
+      await settleReplies(100);
       expect(sent('user/register')).toHaveLength(0);
       expect(currentRoute()?.name).toBe('Register');
 
       server.resetHandlers();
       await press('register-password-next');
       expect(screen.getByTestId('use-case-next')).toBeTruthy();
-      await press('use-case-next', SLID);
+      await press('use-case-next');
       expect(sent('user/register')).toHaveLength(1);
       expect(simState.accounts.filter((a) => a.email === NEW_EMAIL)).toHaveLength(1);
       expect(screen.queryByTestId('register-progress')).toBeNull();
@@ -512,7 +504,7 @@ describe('sign-up wizard in the app', () => {
     await emailPage();
     await passwordPage();
     await press('use-case-1', 0);
-    await press('use-case-next', SLID);
+    await press('use-case-next');
     expect(screen.getByTestId('register-success')).toBeTruthy();
     await back();
     expect(stackNames()).toEqual(['HomeTab']);

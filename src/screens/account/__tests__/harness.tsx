@@ -12,6 +12,8 @@ import AlertModal from '@/Components/modals/AlertModal';
 import { navigationRef } from '@/navigation/navigationRef';
 import { store } from '@/store';
 
+import { quiet } from '@/test/quiet';
+
 import { trackTransitions, transitionsDone } from './transitions';
 
 import AuthBeforeScreen from '../AuthBeforeScreen';
@@ -109,6 +111,17 @@ export async function settle(ms = 0): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
+  await transitionsDone();
+}
+
+/**
+ * Lets `ms` pass, then waits until every reply the test does not hold has arrived, the renders and
+ * animations it caused have ended and the card slides they start have ended, however long a loaded
+ * machine takes.
+ */
+export async function settleReplies(ms = 0): Promise<void> {
+  await settle(ms);
+  await quiet();
   await transitionsDone();
 }
 
