@@ -16,6 +16,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { TouchView } from '@/Components';
 import { CalendarIcon } from '@/Components/SvgIcon/rewardIcons';
+import { A11Y } from '@/i18n/accessibility';
 import {
   SIGNED_OUT,
   dataService,
@@ -194,7 +195,12 @@ export default function PointsHistoryScreen() {
         <RewardsHeader title="Points History" />
         <View style={rewardsStyles.centre}>
           {history.isLoading ? (
-            <ActivityIndicator testID="history-loading" size="large" color={theme.colors.primary} />
+            <ActivityIndicator
+              testID="history-loading"
+              size="large"
+              color={theme.colors.primary}
+              accessibilityLabel={A11Y.loading}
+            />
           ) : (
             <>
               <RewardsText style={styles.errorTitle}>Unable to load history</RewardsText>
