@@ -319,9 +319,21 @@ export type LoyaltyFault =
   // The operation is done, then its answer is lost: the connection drops, or a proxy in front of
   // the gateway gives up and answers with its own error page.
   | 'droppedAfterDone'
-  | 'errorPageAfterDone';
+  | 'errorPageAfterDone'
+  // The request never reaches the gateway: nothing is done, and no answer comes.
+  | 'droppedBeforeDone'
+  | 'errorPageBeforeDone'
+  // The request waits at the gateway until `release`, then is done and answered as usual.
+  | 'held';
 
 const SLOW_MS = 3000;
+
+const PROXY_ERROR_PAGE = '<html><body><h1>504 Gateway Time-out</h1></body></html>';
+const errorPage = () =>
+  new HttpResponse(PROXY_ERROR_PAGE, { status: 504, headers: { 'Content-Type': 'text/html' } });
+
+/** Requests held by the `held` switch, each waiting for its operation's release. */
+const heldRequests: { operation: string; go: () => void }[] = [];
 
 /** A loyalty operation that answers as the scene's switch for it says, else as usual. */
 function loyaltyRoute(method: 'get' | 'post', operation: string, run: Parameters<typeof route>[2]): HttpHandler {
@@ -330,15 +342,13 @@ function loyaltyRoute(method: 'get' | 'post', operation: string, run: Parameters
     if (fault === 'status500') return fail(500, 500, 'The loyalty service is not available right now.');
     if (fault === 'unauthorized') return fail(401, 401, SIGNED_OUT_MESSAGE, 'Signed out');
     if (fault === 'noResult') return HttpResponse.json({ status: 200, code: 0, message: 'success', title: '' });
+    if (fault === 'droppedBeforeDone') return HttpResponse.error();
+    if (fault === 'errorPageBeforeDone') return errorPage();
     if (fault === 'slow') await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
+    if (fault === 'held') await new Promise<void>((go) => heldRequests.push({ operation, go }));
     const answer = await run(ctx);
     if (fault === 'droppedAfterDone') return HttpResponse.error();
-    if (fault === 'errorPageAfterDone') {
-      return new HttpResponse('<html><body><h1>504 Gateway Time-out</h1></body></html>', {
-        status: 504,
-        headers: { 'Content-Type': 'text/html' },
-      });
-    }
+    if (fault === 'errorPageAfterDone') return errorPage();
     return answer;
   });
 }
@@ -436,6 +446,22 @@ export const loyaltyScene = {
   fault(operation: string, fault: LoyaltyFault | null): void {
     if (fault === null) delete simState.flags.loyaltyFaults[operation];
     else simState.flags.loyaltyFaults[operation] = fault;
+  },
+  /** The operation's held requests are done and answered now, and later ones are not held. */
+  release(operation: string): void {
+    if (simState.flags.loyaltyFaults[operation] === 'held') delete simState.flags.loyaltyFaults[operation];
+    for (const request of heldRequests.filter((held) => held.operation === operation)) {
+      heldRequests.splice(heldRequests.indexOf(request), 1);
+      request.go();
+    }
+  },
+  /**
+   * Points leave the balance outside this phone (spent on another phone, expired, reversed) and the
+   * history shows no row for it yet.
+   */
+  pointsGoneElsewhere(points: number, email: string = DEMO_EMAIL): void {
+    const record = loyaltyOf(email);
+    record.availablePoints = Math.max(0, num(record.availablePoints) - points);
   },
 };
 

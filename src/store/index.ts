@@ -48,6 +48,15 @@ export {
 export { pushEvent, removeEvent, clearEvents, selectEvent } from './eventBusSlice';
 export { keepPendingOrder, settlePendingOrder, selectPendingOrder } from './pendingOrderSlice';
 export type { PendingOrder, PendingOrderKey } from './pendingOrderSlice';
+export {
+  beginRedemption,
+  endRedemption,
+  keepUnsettledClaim,
+  settleUnsettledClaim,
+  selectUnsettledClaim,
+  selectRedemptionUnderWay,
+} from './redemptionSlice';
+export type { UnsettledClaim, RedemptionUnderWay } from './redemptionSlice';
 
 export { DeviceStatus, EventBusName } from './types';
 export type {

@@ -12,6 +12,7 @@ import { storageAdapter } from '@/services/storageAdapter';
 import { isRecord } from '@/services/values';
 
 import { readDeviceList } from './deviceRecords';
+import { restoredRedemptions } from './redemptionSlice';
 import type { RootSlices } from './rootReducer';
 
 export const PERSIST_KEY = 'RezerIza';
@@ -27,6 +28,7 @@ export const PERSIST_WHITELIST = [
   'CurrentDevice',
   'Account',
   'PendingOrders',
+  'Redemptions',
 ] as const satisfies readonly (keyof RootSlices)[];
 
 const LOG_TAG = 'Persistence';
@@ -93,6 +95,9 @@ function usableSlice(key: string, slice: unknown): Record<string, unknown> | nul
       return isTextIfPresent(slice, 'token') ? slice : null;
     case 'PendingOrders':
       return isListIfPresent(slice, 'orders') ? slice : null;
+    case 'Redemptions':
+      // A claim that was in flight when the app stopped is an unsettled one now; the slot is free.
+      return restoredRedemptions(slice) as Record<string, unknown> | null;
     case 'modes': {
       const usable =
         isListIfPresent(slice, 'customModes') && (slice.selectedMode === undefined || isRecord(slice.selectedMode));

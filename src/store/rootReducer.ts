@@ -11,6 +11,7 @@ import { localDeviceReducer } from './localDeviceSlice';
 import { modesReducer } from './modesSlice';
 import { netsiftReducer } from './netsiftSlice';
 import { pendingOrdersReducer } from './pendingOrderSlice';
+import { redemptionsReducer } from './redemptionSlice';
 import { tutorialsReducer } from './tutorialsSlice';
 import { walkthroughReducer } from './walkthroughSlice';
 
@@ -28,6 +29,7 @@ export const rootReducer = combineReducers({
   LocalDevice: localDeviceReducer,
   EventBus: eventBusReducer,
   PendingOrders: pendingOrdersReducer,
+  Redemptions: redemptionsReducer,
 });
 
 export type RootSlices = ReturnType<typeof rootReducer>;

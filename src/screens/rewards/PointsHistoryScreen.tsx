@@ -16,6 +16,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { TouchView } from '@/Components';
 import { CalendarIcon } from '@/Components/SvgIcon/rewardIcons';
+import { A11Y } from '@/i18n/accessibility';
 import {
   SIGNED_OUT,
   dataService,
@@ -186,21 +187,30 @@ export default function PointsHistoryScreen() {
   const [openKey, setOpenKey] = useState<string | null>(null);
   const rows = history.data?.pages.flatMap((page) => page.transactions) ?? [];
 
-  if (history.isLoading) {
+  // Loading or failed, the screen keeps its header: its back arrow is the way out (on the web the
+  // browser's own Back would leave the app).
+  if (history.isLoading || history.isError) {
     return (
-      <View testID="screen-PointsHistory" style={rewardsStyles.centre}>
-        <ActivityIndicator size="large" color={theme.colors.primary} />
-      </View>
-    );
-  }
-  if (history.isError) {
-    return (
-      <View testID="screen-PointsHistory" style={rewardsStyles.centre}>
-        <RewardsText style={styles.errorTitle}>Unable to load history</RewardsText>
-        <RewardsText style={styles.errorLine}>Please try again later</RewardsText>
-        <TouchView accessibilityRole="button" style={styles.retry} onPress={() => void history.refetch()}>
-          <RewardsText style={styles.retryLabel}>Retry</RewardsText>
-        </TouchView>
+      <View testID="screen-PointsHistory" style={rewardsStyles.page}>
+        <RewardsHeader title="Points History" />
+        <View style={rewardsStyles.centre}>
+          {history.isLoading ? (
+            <ActivityIndicator
+              testID="history-loading"
+              size="large"
+              color={theme.colors.primary}
+              accessibilityLabel={A11Y.loading}
+            />
+          ) : (
+            <>
+              <RewardsText style={styles.errorTitle}>Unable to load history</RewardsText>
+              <RewardsText style={styles.errorLine}>Please try again later</RewardsText>
+              <TouchView accessibilityRole="button" style={styles.retry} onPress={() => void history.refetch()}>
+                <RewardsText style={styles.retryLabel}>Retry</RewardsText>
+              </TouchView>
+            </>
+          )}
+        </View>
       </View>
     );
   }

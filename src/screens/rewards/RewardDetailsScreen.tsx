@@ -12,13 +12,8 @@ import { offStage } from '@/Components/offStage';
 import { Popover } from '@/Components/Popover';
 import { SvgIcon } from '@/Components/SvgIcon';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
-import analytics, { ANALYTICS_SOURCE, EVENT_NAME, PROP_NAME, getRewardTypeString } from '@/services/analytics';
-import { IterableUtil } from '@/services/iterable/IterableUtil';
-import { EVENT_NAME as MARKETING_EVENT } from '@/services/iterable/IterableEvents';
 import {
-  LOYALTY_OVERVIEW_KEY,
   LoyaltyRequestError,
-  POINTS_HISTORY_KEY,
   REWARD_PLAN_DETAIL_KEY,
   SIGNED_OUT,
   dataService,
@@ -29,9 +24,32 @@ import {
   type LoyaltyReward,
 } from '@/services/loyalty';
 import { stringOf } from '@/services/values';
-import { EventBusName, pushEvent, store, useAppSelector, type RootState } from '@/store';
+import {
+  EventBusName,
+  keepUnsettledClaim,
+  pushEvent,
+  selectRedemptionUnderWay,
+  selectUnsettledClaim,
+  settleUnsettledClaim,
+  store,
+  useAppSelector,
+  type RootState,
+  type UnsettledClaim,
+} from '@/store';
 import { Families } from '@/theme';
 
+import {
+  claimedRewardOf,
+  currentOwner,
+  freeRedemptionSlot,
+  readRedemptionRows,
+  reportClaimClick,
+  reportRedeemFailed,
+  reportRedeemed,
+  settleClaim,
+  takeRedemptionSlot,
+  type ClaimedReward,
+} from './claimRoad';
 import { CLAIM_FAILED_TEXT, ClaimFailureModal, ClaimSuccessModal } from './dialogs';
 import { Button, RewardsText, Switch } from './kit';
 import { rewardsStyles } from './rewardsStyles';
@@ -41,14 +59,10 @@ import {
   claimButtonText,
   initialAutoRenew,
   isSet,
-  lostClaimOutcome,
-  redemptionsOf,
-  rewardEventId,
   shownStartDate,
   shownValidity,
   showsAutoRenewCard,
   showsAutoRenewSwitch,
-  type ClaimSnapshot,
   type RewardPlan,
 } from './redemption';
 import { RewardsHeader } from './RewardsHeader';
@@ -57,8 +71,6 @@ const DEFAULT_AUTO_RENEW_TEXT =
   'Your credit card will be automatically charged for renewal before the expiration of your data plan or of your data balance. No contract needed, cancel anytime.';
 
 const selectDevice = (state: RootState) => state.CurrentDevice;
-// The history's first page, as the history screen reads it: where a new redemption shows.
-const HISTORY_PAGE_SIZE = 20;
 
 const asId = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : null);
 
@@ -133,13 +145,11 @@ export default function RewardDetailsScreen() {
     setAutoRenew(initialAutoRenew(plan));
   }, [plan]);
 
-  const [success, setSuccess] = useState(false);
+  // The device the success dialog names: the one the claim was made for.
+  const [success, setSuccess] = useState<string | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
-  const [processing, setProcessing] = useState(false);
-  // Set before the request goes out, so a second tap before the button redraws sends nothing.
-  const inFlight = useRef(false);
-  // A claim whose answer was lost and whose outcome could not be read yet.
-  const lostClaim = useRef<ClaimSnapshot | null>(null);
+  // One redemption at a time in the whole app, whichever screen started it.
+  const processing = useAppSelector(selectRedemptionUnderWay) !== null;
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -150,131 +160,122 @@ export default function RewardDetailsScreen() {
 
   const balance = balanceOf(overviewQuery.data);
   const enough = balance >= reward.requiredPoints;
-  const rewardType = getRewardTypeString(undefined, reward.rewardType as number | null | undefined);
   const deviceName = stringOf(device.deviceName) || stringOf(device.typeName) || 'Device';
 
   const failed = () => {
     if (mounted.current) setFailure(CLAIM_FAILED_TEXT);
   };
-
-  const succeeded = (pointsUsed: unknown) => {
-    void client.invalidateQueries({ queryKey: [LOYALTY_OVERVIEW_KEY] });
-    void client.invalidateQueries({ queryKey: POINTS_HISTORY_KEY });
-    analytics.track(EVENT_NAME.REWARD_REDEEM, {
-      [PROP_NAME.REWARD_NAME]: reward.title,
-      [PROP_NAME.REWARD_ID]: rewardEventId(reward.id),
-      [PROP_NAME.REWARD_TYPE]: rewardType,
-      [PROP_NAME.POINTS_USED]: pointsUsed,
-      [PROP_NAME.SOURCE]: ANALYTICS_SOURCE.QIRO_APP,
-    });
-    void IterableUtil.getEmail()
-      .catch(() => null)
-      .then(() =>
-        IterableUtil.trackEvent(MARKETING_EVENT.REWARD_REDEEM, {
-          rewardName: reward.title,
-          rewardID: rewardEventId(reward.id),
-          rewardType: reward.rewardType,
-          rewardTypeStr: rewardType,
-          pointsUsed,
-          source: ANALYTICS_SOURCE.QIRO_APP,
-        }),
-      )
-      .catch(() => undefined);
-    if (mounted.current) setSuccess(true);
+  // A dialog only for the account that claimed, on a screen still there.
+  const showSuccess = (owner: string, claimedFor: string) => {
+    if (mounted.current && currentOwner() === owner) setSuccess(claimedFor);
   };
 
-  const redeemFailed = () => {
-    analytics.track(EVENT_NAME.REWARD_REDEEM_FAIL, {
-      [PROP_NAME.REWARD_NAME]: reward.title,
-      [PROP_NAME.REWARD_ID]: String(reward.id),
-      [PROP_NAME.REWARD_TYPE]: rewardType,
-      [PROP_NAME.POINTS_REQUIRED]: reward.requiredPoints,
-      [PROP_NAME.ERROR_MESSAGE]: CLAIM_FAILED_TEXT,
-      [PROP_NAME.SOURCE]: ANALYTICS_SOURCE.QIRO_APP,
-    });
-    failed();
-  };
-
-  const readRedemptions = () => dataService.getPointsHistory(1, HISTORY_PAGE_SIZE).then(redemptionsOf, () => null);
-
-  // Reads the balance and the history again, and tells from them whether the lost claim was made.
-  const settleLostClaim = async (before: ClaimSnapshot) => {
-    void client.invalidateQueries({ queryKey: [LOYALTY_OVERVIEW_KEY], refetchType: 'none' });
-    void client.invalidateQueries({ queryKey: POINTS_HISTORY_KEY });
-    const [overview, history] = await Promise.all([
-      overviewQuery.refetch(),
-      dataService.getPointsHistory(1, HISTORY_PAGE_SIZE).catch(() => undefined),
-    ]);
-    const fresh = overview.isError ? undefined : balanceOf(overview.data);
-    return lostClaimOutcome(before, { history, balance: fresh }, reward.requiredPoints);
-  };
+  // An earlier claim of this account whose outcome never came is settled before anything else:
+  // found in the history, it shows here as redeemed.
+  useFocusEffect(
+    useCallback(() => {
+      const owner = currentOwner();
+      const earlier = selectUnsettledClaim(store.getState(), owner);
+      if (!earlier) return;
+      const token = takeRedemptionSlot(owner, earlier.rewardId);
+      if (token === null) return;
+      void settleClaim(earlier, client)
+        .then((outcome) => {
+          if (!outcome?.made) return;
+          reportRedeemed(client, owner, claimedRewardOf(earlier), outcome.pointsUsed);
+          if (earlier.rewardId === reward.id) showSuccess(owner, earlier.deviceName || 'Device');
+        })
+        .finally(() => freeRedemptionSlot(token));
+    }, [client, reward.id]),
+  );
 
   const handleClaim = async () => {
-    if (inFlight.current) return;
-    if (!enough || serial === '' || !isSet(reward.storePlanId)) {
+    if (selectRedemptionUnderWay(store.getState())) return;
+    const owner = currentOwner();
+    if (!enough || serial === '' || !isSet(reward.storePlanId) || owner === SIGNED_OUT) {
       failed();
       return;
     }
-    inFlight.current = true;
-    setProcessing(true);
+    // Taken before anything goes out, so a second tap, here or on another screen, starts nothing.
+    const token = takeRedemptionSlot(owner, reward.id);
+    if (token === null) return;
+    const claimed: ClaimedReward = reward;
+    const redeemFailed = () => {
+      reportRedeemFailed(owner, claimed);
+      failed();
+    };
     try {
-      // A claim whose answer was lost is settled before another one can start.
-      const unsettled = lostClaim.current;
-      if (unsettled) {
-        const outcome = await settleLostClaim(unsettled);
+      const earlier = selectUnsettledClaim(store.getState(), owner);
+      if (earlier) {
+        const outcome = await settleClaim(earlier, client);
         if (outcome === null) {
           failed();
           return;
         }
-        lostClaim.current = null;
-        if (outcome.through) {
-          succeeded(outcome.pointsUsed);
-          return;
+        if (outcome.made) {
+          reportRedeemed(client, owner, claimedRewardOf(earlier), outcome.pointsUsed);
+          if (earlier.rewardId === reward.id) {
+            showSuccess(owner, earlier.deviceName || deviceName);
+            return;
+          }
         }
       }
-      analytics.track(EVENT_NAME.REWARD_CLAIM_CLICK, {
-        [PROP_NAME.REWARD_NAME]: reward.title,
-        [PROP_NAME.REWARD_ID]: String(reward.id),
-        [PROP_NAME.REWARD_TYPE]: rewardType,
-        [PROP_NAME.POINTS_REQUIRED]: reward.requiredPoints,
-      });
-      const before: ClaimSnapshot = { balance, redemptions: await readRedemptions() };
+      reportClaimClick(claimed);
+      const known = await readRedemptionRows();
+      // Signed out meanwhile: nothing goes out for an account that is gone.
+      if (currentOwner() !== owner) return;
+      const claim: UnsettledClaim = {
+        owner,
+        rewardId: reward.id,
+        rewardTitle: reward.title,
+        rewardType: reward.rewardType ?? null,
+        requiredPoints: reward.requiredPoints,
+        serialNumber: serial,
+        deviceName,
+        startedAt: Date.now(),
+        known,
+      };
+      // Kept before it goes out: should the app stop before the answer, the next visit settles it.
+      store.dispatch(keepUnsettledClaim(claim));
+      let result;
       try {
-        const result = await dataService.claimReward({
+        result = await dataService.claimReward({
           rewardId: reward.id,
           sn: serial,
           deviceName: stringOf(device.deviceName),
           storePlanId: reward.storePlanId,
           autoRenew: autoRenew ? 1 : 0,
         });
-        if (result.success) succeeded(result.costPoints ?? result.pointsDeducted ?? reward.requiredPoints);
-        else redeemFailed();
       } catch (error) {
         if (error instanceof LoyaltyRequestError && error.answered) {
+          store.dispatch(settleUnsettledClaim(claim));
           redeemFailed();
           return;
         }
-        // No answer to read: the points may have been taken all the same.
-        const outcome = await settleLostClaim(before);
-        if (outcome?.through) {
-          succeeded(outcome.pointsUsed);
-          return;
-        }
-        if (outcome === null) lostClaim.current = before;
-        redeemFailed();
+        // No answer to read: only the history can tell whether the points were taken.
+        const outcome = await settleClaim(claim, client);
+        if (outcome?.made) {
+          reportRedeemed(client, owner, claimed, outcome.pointsUsed);
+          showSuccess(owner, deviceName);
+        } else redeemFailed();
+        return;
       }
+      store.dispatch(settleUnsettledClaim(claim));
+      if (result.success) {
+        reportRedeemed(client, owner, claimed, result.costPoints ?? result.pointsDeducted ?? reward.requiredPoints);
+        showSuccess(owner, deviceName);
+      } else redeemFailed();
     } finally {
-      inFlight.current = false;
-      if (mounted.current) setProcessing(false);
+      freeRedemptionSlot(token);
     }
   };
 
   const handleSuccessClose = () => {
-    setSuccess(false);
+    setSuccess(null);
     navigation.goBack();
   };
   const handleViewMyPlan = () => {
-    setSuccess(false);
+    setSuccess(null);
     store.dispatch(pushEvent({ eventName: EventBusName.TabMyPlanClick }));
     navigation.dispatch(StackActions.popToTop());
     NavigationUtil.navigate('HomeTab', { screen: 'MyPlan' });
@@ -291,7 +292,7 @@ export default function RewardDetailsScreen() {
   const startDate = plan ? shownStartDate(plan) : '';
   const note = plan ? activationText(plan) : '';
   // What an open dialog covers takes no focus and is not read out.
-  const covered = offStage(success || failure !== null);
+  const covered = offStage(success !== null || failure !== null);
   const openCoverage = () => {
     if (plan && isSet(plan.subscriptionId))
       NavigationUtil.navigate('CoverageCountryModal', { id: plan.subscriptionId });
@@ -385,11 +386,11 @@ export default function RewardDetailsScreen() {
         />
       </View>
       <ClaimSuccessModal
-        isOpen={success}
+        isOpen={success !== null}
         onClose={handleSuccessClose}
         onViewMyPlan={handleViewMyPlan}
         reward={reward}
-        deviceName={deviceName}
+        deviceName={success ?? deviceName}
       />
       <ClaimFailureModal
         isOpen={failure !== null}

@@ -65,42 +65,40 @@ export function rewardEventId(id: string): number | string {
   return Number.isSafeInteger(value) ? value : id;
 }
 
-/** What was known before a claim went out, to tell afterwards whether a lost claim went through. */
-export interface ClaimSnapshot {
-  balance: number;
-  /** The history's newest redemptions; null when the history could not be read. */
-  redemptions: ReadonlySet<string> | null;
-}
-
 const isRedemption = (row: PointsTransaction): boolean =>
   row.type === 'redeemed' || (row.type === 'pending' && row.amount < 0);
 
-// Ids may be missing or repeated, so a row is told apart by everything it shows.
-const rowIdentity = (row: PointsTransaction): string =>
-  JSON.stringify([row.id, row.timestamp, row.amount, row.description]);
-
-export function redemptionsOf(page: PointsHistoryPage): Set<string> {
-  return new Set(page.transactions.filter(isRedemption).map(rowIdentity));
+// Ids may be missing or repeated, and a pending redemption gets its date only once it is done: a row
+// is told by its id and order, and only without both by what it shows.
+function rowIdentity(row: PointsTransaction): string {
+  const order = typeof row.relatedOrderId === 'string' || typeof row.relatedOrderId === 'number' ? row.relatedOrderId : '';
+  if (row.id !== '' || order !== '') return JSON.stringify([row.id, String(order), Math.abs(row.amount)]);
+  return JSON.stringify(['', row.timestamp, Math.abs(row.amount), row.description]);
 }
 
-export type LostClaimOutcome = { through: true; pointsUsed: number } | { through: false };
+/** The redemption rows of a history page, as a claim remembers them. */
+export function redemptionRowIds(page: PointsHistoryPage): string[] {
+  return page.transactions.filter(isRedemption).map(rowIdentity);
+}
+
+/** How far the gateway's clock may be behind the phone's. */
+export const CLOCK_SKEW_MS = 10 * 60 * 1000;
 
 /**
- * Whether a claim whose answer was lost went through, from what was read again afterwards: a
- * redemption the history did not hold before, or the balance down by the price. Null when neither
- * could be read.
+ * The history row of a claim whose answer never came, if the history shows it was made: a
+ * redemption the history did not hold before the claim went out. Without that earlier read, a
+ * redemption dated since the claim went out. A fall of the balance alone proves nothing: points
+ * also go on other phones, expire or are reversed.
  */
-export function lostClaimOutcome(
-  before: ClaimSnapshot,
-  after: { history?: PointsHistoryPage; balance?: number },
-  price: number,
-): LostClaimOutcome | null {
-  const known = before.redemptions;
-  const fresh = known && after.history?.transactions.find((row) => isRedemption(row) && !known.has(rowIdentity(row)));
-  if (fresh) return { through: true, pointsUsed: Math.abs(fresh.amount) };
-  if (after.balance !== undefined && price > 0 && after.balance <= before.balance - price) {
-    return { through: true, pointsUsed: price };
-  }
-  if (after.balance === undefined && !(known && after.history)) return null;
-  return { through: false };
+export function claimInHistory(
+  claim: { known: readonly string[] | null; startedAt: number },
+  page: PointsHistoryPage,
+): PointsTransaction | undefined {
+  const known = claim.known ? new Set(claim.known) : null;
+  return page.transactions.find((row) => {
+    if (!isRedemption(row)) return false;
+    if (known) return !known.has(rowIdentity(row));
+    const at = row.timestamp === '' ? Number.NaN : Date.parse(row.timestamp);
+    return Number.isFinite(at) && at >= claim.startedAt - CLOCK_SKEW_MS;
+  });
 }

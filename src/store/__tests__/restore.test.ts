@@ -62,6 +62,7 @@ describe('store persistence', () => {
       'LocalDevice',
       'EventBus',
       'PendingOrders',
+      'Redemptions',
       '_persist',
     ]);
     expect(state.Account).toEqual(initialAccount);
@@ -97,6 +98,32 @@ describe('store persistence', () => {
     expect(state.DeviceStatus.status).toBe('NO_DEVICE');
   });
 
+  it('restores unsettled claims but no redemption under way, and drops a damaged claim', async () => {
+    const claim = {
+      owner: 'pool:7',
+      rewardId: 'RW-1GB',
+      rewardTitle: 'Global 1 GB',
+      rewardType: 1,
+      requiredPoints: 500,
+      serialNumber: 'A',
+      deviceName: 'Trip',
+      startedAt: 1700000000000,
+      known: ['x'],
+    };
+    const { store } = await start(
+      serialize({
+        Account: { token: 'tok' },
+        Redemptions: {
+          claims: [claim, { ...claim, owner: 'pool:8', startedAt: 'yesterday' }, { ...claim, known: [1] }],
+          // The app stopped with this claim in flight: it is now only an unsettled claim.
+          underWay: { token: 3, owner: 'pool:7', rewardId: 'RW-1GB' },
+        },
+        _persist: { version: 1, rehydrated: true },
+      }),
+    );
+    expect(store.getState().Redemptions).toEqual({ claims: [claim], underWay: null });
+  });
+
   it('drops what older builds stored when restoring an unversioned state', async () => {
     const { store, persistor, adapter } = await start(
       serialize({ popup: { a: 1 }, permaToken: 'x', firmware: {}, Account: { token: 'tok' } }),
@@ -128,7 +155,17 @@ describe('store persistence', () => {
     await persistor.flush();
     const written = await readStored(adapter);
     expect(Object.keys(written ?? {}).sort()).toEqual(
-      ['Account', 'CurrentDevice', 'Devices', 'Netsift', 'PendingOrders', '_persist', 'modes', 'tutorials'].sort(),
+      [
+        'Account',
+        'CurrentDevice',
+        'Devices',
+        'Netsift',
+        'PendingOrders',
+        'Redemptions',
+        '_persist',
+        'modes',
+        'tutorials',
+      ].sort(),
     );
     expect(written?.Account).toMatchObject({ token: 'new' });
   });

@@ -21,11 +21,18 @@ import {
   resetCurrentDevice,
   saveAccountInfo,
   saveCurrentDevice,
+  settleUnsettledClaim,
   store,
   type DeviceRecord,
 } from '@/store';
 
-import { claimButtonText, showsAutoRenewCard, showsAutoRenewSwitch } from '../redemption';
+import {
+  claimButtonText,
+  claimInHistory,
+  redemptionRowIds,
+  showsAutoRenewCard,
+  showsAutoRenewSwitch,
+} from '../redemption';
 import RewardDetailsScreen from '../RewardDetailsScreen';
 
 const mockClaim = jest.fn<Promise<ClaimRewardResult>, [object]>();
@@ -143,6 +150,8 @@ beforeEach(() => {
   mockTrackEvent.mockClear();
 });
 afterEach(() => {
+  // Claims outlive the screen; each test starts without one.
+  for (const claim of store.getState().Redemptions.claims) store.dispatch(settleUnsettledClaim(claim));
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -168,6 +177,34 @@ describe('the rules', () => {
     [true, 0, 500, 'Processing...'],
   ])('processing %p, balance %p, price %p: %p', (processing, balance, price, text) => {
     expect(claimButtonText(processing, balance, price)).toBe(text);
+  });
+});
+
+describe('telling from the history whether a lost claim was made', () => {
+  const SENT = Date.parse('2024-02-01T00:00:00Z');
+  const PENDING_OLD = { id: 'PH-9', orderNumber: 'QO-9', status: 'pending_redeem', points: 500, displaySymbol: '-' };
+  const before = redemptionRowIds(historyOf(OLD_ROW, PENDING_OLD));
+
+  it.each([
+    ['a redemption the history did not hold', [NEW_ROW, OLD_ROW, PENDING_OLD], 'PH-2'],
+    ['no new row, though the balance may have fallen', [OLD_ROW, PENDING_OLD], undefined],
+    [
+      'an earlier pending redemption now done and dated',
+      [OLD_ROW, { ...PENDING_OLD, status: 'redeemed', eventTime: '2024-02-01T00:00:05' }],
+      undefined,
+    ],
+    ['new points earned or expired, not redeemed', [{ ...NEW_ROW, status: 'Expiry adjustment' }, OLD_ROW], undefined],
+  ])('with the rows read before: %s', (_case, rows, made) => {
+    expect(claimInHistory({ known: before, startedAt: SENT }, historyOf(...rows))?.id).toBe(made);
+  });
+
+  it.each([
+    ['a redemption dated after the claim went out', { ...NEW_ROW, eventTime: '2024-02-01T00:00:02' }, 'PH-2'],
+    ['one dated a little before, by the gateway’s clock', { ...NEW_ROW, eventTime: '2024-01-31T23:55:00' }, 'PH-2'],
+    ['one dated well before', { ...NEW_ROW, eventTime: '2024-01-31T20:00:00' }, undefined],
+    ['an undated pending one', { ...PENDING_OLD, id: 'PH-10' }, undefined],
+  ])('without them: %s', (_case, row, made) => {
+    expect(claimInHistory({ known: null, startedAt: SENT }, historyOf(row, OLD_ROW))?.id).toBe(made);
   });
 });
 

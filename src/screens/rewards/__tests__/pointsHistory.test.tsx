@@ -5,6 +5,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { mapTransaction, type PointsHistoryPage } from '@/services/loyalty';
+import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { initialAccount, saveAccountInfo, store } from '@/store';
 
 import {
@@ -133,11 +134,20 @@ describe('PointsHistoryScreen', () => {
     expect(screen.getByText('-10 pts')).toBeOnTheScreen();
   });
 
-  it('shows the empty view, and the error view whose Retry reads again', async () => {
-    mockHistory.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce(page(1, undefined, []));
+  it('keeps its header and back while loading and failed; the error view’s Retry reads again', async () => {
+    let fail: (error: Error) => void = () => {};
+    mockHistory
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)))
+      .mockResolvedValueOnce(page(1, undefined, []));
     draw();
     await settle();
+    expect(screen.getByTestId('history-loading')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Points History' })).toBeOnTheScreen();
+    await act(async () => fail(new Error('down')));
+    await settle();
     expect(screen.getByText('Unable to load history')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('rewards-back'));
+    expect(jest.mocked(NavigationUtil.goBack)).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Retry'));
     await settle();
     expect(screen.getByText('No points history yet')).toBeOnTheScreen();

@@ -97,6 +97,32 @@ describe('the loyalty service over the simulated gateway', () => {
     },
   );
 
+  it.each(['droppedBeforeDone', 'errorPageBeforeDone'] as const)(
+    'a redemption switched to %s loses the answer and takes nothing',
+    async (fault) => {
+      loyaltyScene.fault('loyalty/redeem', fault);
+      const request = { rewardId: 'RW-1GB', sn: SN, deviceName: 'D', storePlanId: 4501, autoRenew: 0 };
+      await expect(dataService.claimReward(request)).rejects.toMatchObject({ answered: false });
+      loyaltyScene.fault('loyalty/redeem', null);
+      expect((await dataService.getOverview(SN)).availablePoints).toBe(1400);
+      expect((await dataService.getPointsHistory()).transactions[0]).toMatchObject({ id: 'PH-5' });
+    },
+  );
+
+  it('a held redemption is done only once released; points gone elsewhere leave no history row', async () => {
+    loyaltyScene.fault('loyalty/redeem', 'held');
+    const request = { rewardId: 'RW-1GB', sn: SN, deviceName: 'D', storePlanId: 4501, autoRenew: 0 };
+    const claim = dataService.claimReward(request);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await dataService.getOverview(SN)).availablePoints).toBe(1400);
+    loyaltyScene.release('loyalty/redeem');
+    await expect(claim).resolves.toMatchObject({ success: true });
+    loyaltyScene.pointsGoneElsewhere(500);
+    expect((await dataService.getOverview(SN)).availablePoints).toBe(400);
+    const rows = (await dataService.getPointsHistory()).transactions;
+    expect(rows.filter((row) => row.type === 'redeemed' && row.amount === -500)).toHaveLength(1);
+  });
+
   it('a switched success without result gives the defaults', async () => {
     loyaltyScene.fault('loyalty/overview', 'noResult');
     loyaltyScene.fault('loyalty/programStatus', 'noResult');
