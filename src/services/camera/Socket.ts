@@ -242,7 +242,8 @@ export class Socket {
     if (id === undefined || !id.includes(META) || !isRecord(message.payload)) return;
     const commandId = id.slice(0, id.indexOf(META));
     const command = this.registry.get(commandId);
-    const onMeta = isRecord(command) && typeof command.onMeta === 'function' ? command.onMeta : this.followers.get(commandId);
+    const onMeta =
+      isRecord(command) && typeof command.onMeta === 'function' ? command.onMeta : this.followers.get(commandId);
     if (typeof onMeta === 'function') (onMeta as MetaCallback)(message.payload);
   }
 

@@ -214,7 +214,10 @@ describe('replies and events', () => {
     const fake = await opened();
     const stop = { onSuccess: jest.fn(), onError: jest.fn() };
     const recording = { onSuccess: jest.fn(), onMeta: jest.fn() };
-    stream.startVideoRecording({ cameraSettings: { FLASH_MODE: 0, CONTROL_AE_TARGET_FPS_RANGE: [5, 30], ZOOM: 1 } }, recording);
+    stream.startVideoRecording(
+      { cameraSettings: { FLASH_MODE: 0, CONTROL_AE_TARGET_FPS_RANGE: [5, 30], ZOOM: 1 } },
+      recording,
+    );
     fake.says({ status: 200, messageId: 'START_VIDEO_RECORDING' });
     stream.stopAutomation(stop);
     socket.closeSocket();
@@ -232,7 +235,9 @@ describe('replies and events', () => {
 
   it('sends no second command of a kind while the first waits, so a refusal never ends the first', async () => {
     const fake = await opened();
-    const settings = { cameraSettings: { FLASH_MODE: 0, CONTROL_AE_TARGET_FPS_RANGE: [5, 30] as [number, number], ZOOM: 1 } };
+    const settings = {
+      cameraSettings: { FLASH_MODE: 0, CONTROL_AE_TARGET_FPS_RANGE: [5, 30] as [number, number], ZOOM: 1 },
+    };
     const first = { onSuccess: jest.fn(), onError: jest.fn(), onMeta: jest.fn() };
     const second = { onSuccess: jest.fn(), onError: jest.fn() };
     stream.startVideoRecording(settings, first);
