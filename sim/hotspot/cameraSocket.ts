@@ -99,6 +99,10 @@ function handleCommand(client: Client, cam: SimCamera, message: Record<string, u
       return;
     }
     case 'capture_image': {
+      if (cam.takingPhoto) {
+        reply(409, { error: 'A photo is being taken' });
+        return;
+      }
       if (freeBytes(cam) < thresholdBytes(payload)) {
         reply(507, { error: 'Not enough storage space' });
         return;
@@ -113,7 +117,9 @@ function handleCommand(client: Client, cam: SimCamera, message: Record<string, u
           }),
         );
       }
+      cam.takingPhoto = true;
       later(cam, seconds * 1000 + 200, () => {
+        cam.takingPhoto = false;
         addFile(cam, 'image');
         reply(200);
       });
