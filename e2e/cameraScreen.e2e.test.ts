@@ -187,6 +187,11 @@ describe('a Moments mode of one’s own', () => {
     await app.page.getByTestId('moment-name-save').click();
     await app.page.getByTestId('moment-problem').getByText('at least one letter or digit', { exact: false }).waitFor();
     await checkScreen(app.page, 'moments-custom-editor-problem');
+    // Letters of any script name a mode.
+    await app.page.getByTestId('moment-name-edit').click();
+    await app.page.getByTestId('moment-name').fill('東京');
+    await app.page.getByTestId('moment-name-save').click();
+    await app.page.getByTestId('moment-problem').waitFor({ state: 'detached' });
     await app.page.getByTestId('moment-name-edit').click();
     await app.page.getByTestId('moment-name').fill('Beach day');
     await app.page.getByTestId('moment-name-save').click();
@@ -194,6 +199,17 @@ describe('a Moments mode of one’s own', () => {
 
     await app.page.getByTestId('moment-interval-edit').click();
     await app.page.getByTestId('screen-TimeInputModal').waitFor();
+    // From the keyboard a wheel turns one whole value per arrow key and rests on it.
+    const minutes = app.page.getByTestId('wheel-minutes-list');
+    await minutes.focus();
+    await app.page.keyboard.press('ArrowDown');
+    await app.page.keyboard.press('ArrowDown');
+    await app.page.waitForTimeout(400);
+    expect(await minutes.evaluate((list) => list.scrollTop)).toBe(180);
+    await app.page.keyboard.press('ArrowUp');
+    await app.page.keyboard.press('ArrowUp');
+    await app.page.waitForTimeout(400);
+    expect(await minutes.evaluate((list) => list.scrollTop)).toBe(0);
     await turnWheel(app.page, 'seconds', 30);
     await checkScreen(app.page, 'moments-time-dialog');
     await app.page.getByTestId('time-save').click();

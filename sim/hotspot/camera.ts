@@ -5,7 +5,7 @@ import { hotspotConditions, SLOW_REPLY_MS } from './conditions';
 import { acceptsToken, tokenOf } from './cameraAuth';
 import { later } from './cameraClock';
 import { drawPicture } from './pictures';
-import { sendToSockets } from './cameraSocket';
+import { endRecording, sendToSockets } from './cameraSocket';
 import { isCameraJoined, withOverrides } from './world';
 import { clipBytes, CLIP_TYPE } from './clip';
 import { DROPBOX_SIM_EMAIL } from '../outside/dropbox';
@@ -77,6 +77,8 @@ function applySettings(payload: Record<string, unknown>): string | null {
     const value = payload[field];
     if (typeof value === 'boolean') cam[field] = value;
   }
+  // Switched off, the camera ends the recording under way itself.
+  if (payload.isCameraEnabled === false) endRecording(cam, 'camera_off');
   if (typeof volume === 'number') cam.volume = volume;
   if (typeof dropboxToken === 'string') {
     cam.dropboxToken = dropboxToken;

@@ -1,5 +1,5 @@
 import { simState, type JsonRecord } from '../state';
-import { checkRecordingRoom } from './cameraSocket';
+import { checkRecordingRoom, endRecording } from './cameraSocket';
 import { manyMedia, type ManyMediaOptions } from './cameraState';
 import { hotspotScene } from './scene';
 
@@ -19,6 +19,31 @@ export const cameraScene = {
   littleFreeSpace(bytes = 50 * 1000 * 1000): void {
     simState.camera.freeDiskSpaceOverride = bytes;
     checkRecordingRoom(simState.camera);
+  },
+  /** The camera is switched off on the hotspot itself; a recording under way ends on its own. */
+  switchedOff(): void {
+    simState.camera.isCameraEnabled = false;
+    endRecording(simState.camera, 'camera_off');
+  },
+  /** Whether the camera is recording now. */
+  isRecording(): boolean {
+    return simState.camera.recordingSince !== null;
+  },
+  /**
+   * The phone goes to the background for `awayMs` and comes back, as the browser tells a page:
+   * the app closes the camera socket and opens a new one. Only where a page is shown.
+   */
+  async awayAndBack(awayMs = 500): Promise<void> {
+    const doc = (globalThis as { document?: Document }).document;
+    if (doc === undefined) throw new Error('awayAndBack needs a page');
+    const show = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(doc, 'visibilityState', { value: state, configurable: true });
+      Object.defineProperty(doc, 'hidden', { value: state === 'hidden', configurable: true });
+      doc.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    await new Promise((resolve) => setTimeout(resolve, awayMs));
+    show('visible');
   },
   /** A Moment runs, started `startedAgoS` seconds ago. */
   runningMoment(settings: Partial<JsonRecord> = {}, startedAgoS = 600): void {

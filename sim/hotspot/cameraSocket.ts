@@ -54,17 +54,22 @@ function finishRecording(cam: SimCamera): number {
 }
 
 /**
- * The camera ends a recording on its own once its store falls below the room the recording was
- * asked to keep: it files the video and tells the socket through the start command's progress report.
+ * The camera ends the recording under way on its own: it files the video and tells every open
+ * socket through the start command's progress report. A socket opened after the start hears it too.
  */
-export function checkRecordingRoom(cam: SimCamera): void {
-  if (cam.recordingSince === null || freeBytes(cam) >= cam.recordingKeepsFreeBytes) return;
+export function endRecording(cam: SimCamera, reason: string): void {
+  if (cam.recordingSince === null) return;
   addFile(cam, 'video', null, finishRecording(cam));
   sendToSockets({
     status: 200,
     messageId: 'START_VIDEO_RECORDING_meta',
-    payload: { recording: 'stopped', reason: 'storage_full' },
+    payload: { recording: 'stopped', reason },
   });
+}
+
+/** A recording ends once the store falls below the room the recording was asked to keep. */
+export function checkRecordingRoom(cam: SimCamera): void {
+  if (cam.recordingSince !== null && freeBytes(cam) < cam.recordingKeepsFreeBytes) endRecording(cam, 'storage_full');
 }
 
 /** What the device answers to one command; replies carry the command's id. */
@@ -73,9 +78,10 @@ function handleCommand(client: Client, cam: SimCamera, message: Record<string, u
   const payload = isRecord(message.payload) ? message.payload : {};
   const reply = (status: number, body: JsonRecord = {}) =>
     send(client, { status, ...(messageId === undefined ? {} : { messageId }), payload: body });
+  // 409 is kept for a start or stop that the camera's state already answers.
   const needsCamera = message.command !== 'video_heart_beat' && message.command !== 'stop_camera_automation';
   if (needsCamera && !cam.isCameraEnabled) {
-    reply(409, { error: 'Camera is switched off' });
+    reply(503, { error: 'Camera is switched off' });
     return;
   }
   switch (message.command) {
@@ -93,6 +99,10 @@ function handleCommand(client: Client, cam: SimCamera, message: Record<string, u
       return;
     }
     case 'capture_image': {
+      if (cam.takingPhoto) {
+        reply(409, { error: 'A photo is being taken' });
+        return;
+      }
       if (freeBytes(cam) < thresholdBytes(payload)) {
         reply(507, { error: 'Not enough storage space' });
         return;
@@ -107,7 +117,9 @@ function handleCommand(client: Client, cam: SimCamera, message: Record<string, u
           }),
         );
       }
+      cam.takingPhoto = true;
       later(cam, seconds * 1000 + 200, () => {
+        cam.takingPhoto = false;
         addFile(cam, 'image');
         reply(200);
       });

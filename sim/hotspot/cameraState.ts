@@ -51,6 +51,8 @@ export interface SimCamera {
   recordingSince: number | null;
   /** Free bytes the recording under way was asked to keep; below them the camera ends it. */
   recordingKeepsFreeBytes: number;
+  /** A photo is being taken (its self-timer runs): another is refused until it is filed. */
+  takingPhoto: boolean;
   zoom: number;
   /** When the preview stream started; null while none runs. */
   streamStartedAt: number | null;
@@ -124,6 +126,7 @@ export function createCamera(now: number = Date.now()): SimCamera {
     automation: null,
     recordingSince: null,
     recordingKeepsFreeBytes: 0,
+    takingPhoto: false,
     zoom: 1,
     streamStartedAt: null,
     playerReport: null,

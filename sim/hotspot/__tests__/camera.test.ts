@@ -258,6 +258,36 @@ describe('the socket', () => {
     expect(refusal).toEqual({ status: 507, payload: { error: 'Not enough storage space' } });
   });
 
+  it('refuses with 409 what its state already answers, with 503 while switched off, and ends a recording when switched off', async () => {
+    await token();
+    await openWithStream();
+    const cameraSettings = { FLASH_MODE: 0, CONTROL_AE_TARGET_FPS_RANGE: [5, 30] as [number, number], ZOOM: 1 };
+    const answer = (command: string, messageId: string, payload: Record<string, unknown> = {}) =>
+      new Promise((resolve) =>
+        Core.socket.sendMessage({ command, messageId, payload }, () => resolve('done'), resolve),
+      );
+    const refusal = (status: number, error: string) => ({ status, payload: { error } });
+    expect(await answer('stop_recording', 'A')).toEqual(refusal(409, 'Not recording'));
+    expect(await answer('start_recording', 'B', { cameraSettings })).toBe('done');
+    expect(await answer('start_recording', 'C', { cameraSettings })).toEqual(refusal(409, 'Already recording'));
+    const photo = answer('capture_image', 'D', { countDownInSeconds: 1, cameraSettings });
+    expect(await answer('capture_image', 'E', { countDownInSeconds: 0, cameraSettings })).toEqual(
+      refusal(409, 'A photo is being taken'),
+    );
+    expect(await photo).toBe('done');
+
+    const ended: unknown[] = [];
+    Core.stream.followRecording((payload) => ended.push(payload));
+    await tavix2.setSettings({ isCameraEnabled: false });
+    await until(() => ended.length === 1);
+    expect(ended).toEqual([{ recording: 'stopped', reason: 'camera_off' }]);
+    expect(cameraScene.isRecording()).toBe(false);
+    expect(await answer('capture_image', 'F', { countDownInSeconds: 0, cameraSettings })).toEqual(
+      refusal(503, 'Camera is switched off'),
+    );
+    Core.stream.unfollowRecording();
+  });
+
   it('tells the socket as each file of a manual upload lands', async () => {
     simState.camera.syncStepMs = 10;
     cameraScene.linkedDropbox();

@@ -26,6 +26,8 @@ export interface CameraActionsProps {
   automationSettings: unknown;
   selectedMode: MomentsMode;
   onButtonPress: () => void;
+  /** The shutter's press waits for the camera's answer: another press sends nothing. */
+  shutterBusy?: boolean;
   changeCameraState: (index: number) => void;
   changeFlashSettings: () => void;
   changeTimerSettings: () => void;
@@ -40,6 +42,7 @@ export function CameraActions({
   automationSettings,
   selectedMode,
   onButtonPress,
+  shutterBusy = false,
   changeCameraState,
   changeFlashSettings,
   changeTimerSettings,
@@ -116,6 +119,7 @@ export function CameraActions({
           automationSettings={automationSettings}
           selectedMode={selectedMode}
           onPress={onButtonPress}
+          busy={shutterBusy}
           accessibilityLabel={strings('TavixX.shutter')}
         />
         <TimerButton

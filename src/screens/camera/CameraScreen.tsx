@@ -10,12 +10,14 @@ import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import {
   CLOSE_CAMERA_STREAM_EVENT,
+  COMMAND_WAITING,
   Core,
   effectiveMode,
   isCommandRefusal,
   MODES,
   NO_SOCKET,
   readMode,
+  SOCKET_CLOSED,
   type MomentsMode,
 } from '@/services/camera';
 import { NotificationUtil } from '@/services/NotificationUtil';
@@ -59,8 +61,29 @@ const selectSelectedMode = (state: RootState) => state.modes.selectedMode;
 
 const runningMoment = () => selectAutomation(store.getState());
 
-// The hotspot answers a capture it has no room for with 507.
+// The hotspot answers a capture it has no room for with 507, and a start or stop that its state
+// already answers (recording already, not recording, a Moment already running) with 409.
 const INSUFFICIENT_STORAGE = 507;
+const CONFLICT = 409;
+
+/** The camera's state already answers the command: nothing to tell the user. */
+const isConflict = (error: unknown) => isCommandRefusal(error) && error.status === CONFLICT;
+/** Nothing happened that the user has to read about: the press was not sent, or its socket went. */
+const isQuiet = (error: unknown) => error === COMMAND_WAITING || error === SOCKET_CLOSED;
+
+/** What a shutter press sends; a second press of the same kind waits for the first's answer. */
+export type PressKind = 'photo' | 'startVideo' | 'stopVideo' | 'startMoment' | 'stopMoment';
+
+// A press whose answer never comes frees the shutter after this long (plus a photo's countdown).
+export const ANSWER_WAIT_MS = 30000;
+// A confirmed Moment start or stop holds the shutter until the hotspot's status report shows it.
+export const REPORT_WAIT_MS = 10000;
+
+function pressKind(state: CaptureState, moment: unknown): PressKind {
+  if (state.cameraState === 0) return 'photo';
+  if (state.cameraState === 1) return state.isRecording ? 'stopVideo' : 'startVideo';
+  return moment === null ? 'startMoment' : 'stopMoment';
+}
 
 /** Tells why a capture did not happen: no link to the hotspot, no room on it, or any other refusal. */
 export function showCaptureFailure(error: unknown): void {
@@ -107,15 +130,51 @@ export default function CameraScreen() {
   const preview = useRef<CameraStreamViewHandle>(null);
   const seekTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+  // Presses waiting for the camera, by kind, each with the timer that frees it if no answer comes.
+  const held = useRef(new Map<PressKind, ReturnType<typeof setTimeout>>());
+  const [busy, setBusy] = useState<readonly PressKind[]>([]);
 
   const update = useCallback((patch: Partial<CaptureState>) => {
     if (mounted.current) setState((current) => ({ ...current, ...patch }));
   }, []);
 
+  const release = useCallback((kind: PressKind) => {
+    const timer = held.current.get(kind);
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    held.current.delete(kind);
+    if (mounted.current) setBusy([...held.current.keys()]);
+  }, []);
+
+  /** Holds the shutter for this kind (again, for `ms`); false when it already was held and `renew` is not set. */
+  const hold = useCallback(
+    (kind: PressKind, ms: number, renew = false) => {
+      const timer = held.current.get(kind);
+      if (timer !== undefined && !renew) return false;
+      clearTimeout(timer);
+      held.current.set(
+        kind,
+        setTimeout(() => release(kind), ms),
+      );
+      if (mounted.current) setBusy([...held.current.keys()]);
+      return true;
+    },
+    [release],
+  );
+
   // A failure that arrives after the user left is not theirs to read any more.
   const captureFailed = useCallback((error: unknown) => {
-    if (mounted.current) showCaptureFailure(error);
+    if (mounted.current && !isQuiet(error)) showCaptureFailure(error);
   }, []);
+
+  // The camera ended the recording itself (storage full, camera switched off); heard also on a
+  // socket opened after a trip to the background.
+  const recordingEnded = useCallback(() => update({ isRecording: false }), [update]);
+
+  // The hotspot's report of a Moment frees the shutter held for its start, its end one held for a stop.
+  useEffect(() => {
+    release(automationSettings === null ? 'stopMoment' : 'startMoment');
+  }, [automationSettings, release]);
 
   useEffect(() => {
     navigation.setOptions(Header(strings('camera')));
@@ -150,12 +209,21 @@ export default function CameraScreen() {
 
   const takePhoto = () => {
     const { flashState, timerState } = state;
+    const countDownInSeconds = getTimerValueInSeconds(timerState);
+    if (!hold('photo', ANSWER_WAIT_MS + countDownInSeconds * 1000)) return;
+    analytics.track(EVENT_NAME.PHOTO_CAPTURE_CLICK);
     updatePlayerSeek();
     Core.stream.takePhoto(
-      { countDownInSeconds: getTimerValueInSeconds(timerState), cameraSettings: cameraSettings(flashState) },
+      { countDownInSeconds, cameraSettings: cameraSettings(flashState) },
       {
-        onSuccess: updateFiles,
-        onError: captureFailed,
+        onSuccess: () => {
+          release('photo');
+          updateFiles();
+        },
+        onError: (error) => {
+          release('photo');
+          captureFailed(error);
+        },
         onMeta: (meta) => {
           const left = meta.timeRemainingUntilCaptureInSeconds;
           if (preview.current && left !== undefined && left !== 0) preview.current.setTimer(left);
@@ -165,27 +233,47 @@ export default function CameraScreen() {
   };
 
   const startRecordingVideo = () => {
+    if (!hold('startVideo', ANSWER_WAIT_MS)) return;
+    analytics.track(EVENT_NAME.VIDEO_CAPTURE_CLICK);
     updatePlayerSeek();
     const flash = state.flashState === 1 ? 2 : state.flashState;
     Core.stream.startVideoRecording(
       { cameraSettings: cameraSettings(flash) },
       {
-        onSuccess: () => update({ isRecording: true }),
-        onError: captureFailed,
-        // The device ended the recording itself (storage full, camera switched off).
-        onMeta: () => update({ isRecording: false }),
+        onSuccess: () => {
+          release('startVideo');
+          update({ isRecording: true });
+        },
+        onError: (error) => {
+          release('startVideo');
+          if (isConflict(error)) {
+            // The camera records already (a start of an earlier visit): show it, so it can be stopped.
+            Core.stream.followRecording(recordingEnded);
+            update({ isRecording: true });
+          } else captureFailed(error);
+        },
+        onMeta: recordingEnded,
       },
     );
   };
 
   const stopRecordingVideo = () => {
+    if (!hold('stopVideo', ANSWER_WAIT_MS)) return;
     updatePlayerSeek();
     Core.stream.stopVideoRecording({
       onSuccess: () => {
+        release('stopVideo');
         update({ isRecording: false });
         updateFiles();
       },
-      onError: captureFailed,
+      onError: (error) => {
+        release('stopVideo');
+        if (isConflict(error)) {
+          // The camera was not recording any more: it ended the recording while nobody heard it.
+          update({ isRecording: false });
+          updateFiles();
+        } else captureFailed(error);
+      },
     });
   };
 
@@ -201,7 +289,13 @@ export default function CameraScreen() {
       alert(strings('TavixX.noStorageSpace'), strings('TavixX.noStorageSpaceText'));
       return;
     }
+    if (!hold('startMoment', ANSWER_WAIT_MS)) return;
     const directory = createFolderName(mode, store.getState().deviceFiles.folders as Record<string, { id: string }>);
+    // Confirmed, or refused because a Moment runs already: either way the next report shows it.
+    const awaitReport = () => {
+      if (runningMoment() === null) hold('startMoment', REPORT_WAIT_MS, true);
+      else release('startMoment');
+    };
     Core.stream.startAutomation(
       {
         startTime: 0,
@@ -211,25 +305,62 @@ export default function CameraScreen() {
         captureSettings: {},
         cameraSettings: cameraSettings(state.flashState),
       },
-      { onSuccess: () => void NotificationUtil.deleteNotification(MOMENT_NOTIFICATION_ID), onError: captureFailed },
+      {
+        onSuccess: () => {
+          awaitReport();
+          void NotificationUtil.deleteNotification(MOMENT_NOTIFICATION_ID);
+        },
+        onError: (error) => {
+          if (isConflict(error)) {
+            awaitReport();
+            return;
+          }
+          release('startMoment');
+          captureFailed(error);
+        },
+      },
     );
     void Core.modes.setLastSelectedMode(mode);
   };
 
+  const stopAutomation = (runningName: string) => {
+    if (!hold('stopMoment', ANSWER_WAIT_MS)) return;
+    const awaitReport = () => {
+      if (runningMoment() !== null) hold('stopMoment', REPORT_WAIT_MS, true);
+      else release('stopMoment');
+    };
+    Core.stream.stopAutomation({
+      onSuccess: () => {
+        awaitReport();
+        void NotificationUtil.pushNotification({
+          message: strings('TavixX.momentCreateSuccessTips', runningName),
+          identifier: MOMENT_NOTIFICATION_ID,
+          channelId: 'default',
+        });
+      },
+      onError: (error) => {
+        if (isConflict(error)) {
+          awaitReport();
+          return;
+        }
+        release('stopMoment');
+        captureFailed(error);
+      },
+    });
+  };
+
   const onButtonPress = () => {
     const { cameraState, isRecording } = state;
+    const running = runningMoment();
+    // A press of a kind still waiting for the camera's answer sends nothing.
+    if (held.current.has(pressKind(state, running))) return;
     if (cameraState === 0) {
-      analytics.track(EVENT_NAME.PHOTO_CAPTURE_CLICK);
       takePhoto();
     } else if (cameraState === 1) {
       if (isRecording) stopRecordingVideo();
-      else {
-        analytics.track(EVENT_NAME.VIDEO_CAPTURE_CLICK);
-        startRecordingVideo();
-      }
+      else startRecordingVideo();
     } else {
       const mode = effectiveMode(store.getState().modes.selectedMode);
-      const running = runningMoment();
       if (running !== null) {
         // The notification names the mode the Moment runs with, which need not be the one selected now.
         const { customModes } = store.getState().modes;
@@ -243,15 +374,7 @@ export default function CameraScreen() {
           onRightPress: () => {
             // Closed first: a stop that cannot go out opens its own alert.
             NavigationUtil.goBack();
-            Core.stream.stopAutomation({
-              onSuccess: () =>
-                void NotificationUtil.pushNotification({
-                  message: strings('TavixX.momentCreateSuccessTips', runningName),
-                  identifier: MOMENT_NOTIFICATION_ID,
-                  channelId: 'default',
-                }),
-              onError: captureFailed,
-            });
+            stopAutomation(runningName);
           },
         });
         return;
@@ -273,12 +396,15 @@ export default function CameraScreen() {
     () => () => {
       mounted.current = false;
       if (seekTimer.current !== null) clearTimeout(seekTimer.current);
+      for (const timer of held.current.values()) clearTimeout(timer);
+      held.current.clear();
+      Core.stream.unfollowRecording(recordingEnded);
       // Left during a recording: the hotspot would record on with no way to stop it from here.
       if (recording.current) Core.stream.stopVideoRecording();
       Core.socket.closeSocket();
       DeviceEventEmitter.emit(CLOSE_CAMERA_STREAM_EVENT);
     },
-    [],
+    [recordingEnded],
   );
 
   return (
@@ -303,6 +429,7 @@ export default function CameraScreen() {
           automationSettings={automationSettings}
           selectedMode={effectiveMode(selectedMode)}
           onButtonPress={onButtonPress}
+          shutterBusy={busy.includes(pressKind(state, automationSettings))}
           changeCameraState={(index) => update({ cameraState: index, flashState: 0, timerState: 0 })}
           changeFlashSettings={() => update({ flashState: state.flashState === 1 ? 0 : state.flashState + 1 })}
           changeTimerSettings={() => update({ timerState: state.timerState === 3 ? 0 : state.timerState + 1 })}

@@ -17,7 +17,6 @@ import { Families, lightColors } from '@/theme';
 import { Images } from '@/theme/images';
 
 import type { TimePart } from './time/TimeInputModal';
-import { folderBase } from './cameraRules';
 import { TimeFormat } from './time/wheel';
 
 export const NAME_LIMIT = 30;
@@ -50,12 +49,15 @@ function initialEditor(mode: MomentsMode | null): EditorState {
 const intervalOf = (state: EditorState) => state.intervalMins * 60 + state.intervalSeconds;
 const durationOf = (state: EditorState) => state.durationHours * 3600 + state.durationMins * 60;
 
+// A letter or digit of any script: a name of them alone still gets its numbered folder.
+const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
+
 /**
- * What keeps a filled-in mode from running, as a string key: a name without a letter or digit
- * leaves its folder nameless, and an interval past the duration takes no photo.
+ * What keeps a filled-in mode from running, as a string key: a name without any letter or digit
+ * names nothing, and an interval past the duration takes no photo.
  */
 export function modeProblem(state: EditorState): string | null {
-  if (state.nameText !== '' && folderBase(state.nameText) === '') return 'TavixX.momentNameNoLetters';
+  if (state.nameText !== '' && !LETTER_OR_DIGIT.test(state.nameText)) return 'TavixX.momentNameNoLetters';
   const interval = intervalOf(state);
   const duration = durationOf(state);
   if (interval > 0 && duration > 0 && interval > duration) return 'TavixX.momentIntervalTooLong';

@@ -8,11 +8,16 @@ import { TokenHandler } from './TokenHandler';
 import type { CaptureCallbacks, DeviceTokenSource } from './types';
 
 // The one WebSocket to the camera hotspot. Replies find their command by message id; the ids are
-// fixed per command kind, so one command of each kind waits at a time.
+// fixed per command kind, so one command of each kind waits at a time: a second one of that kind
+// is not sent while the first waits, so a refusal can only ever be the waiting command's own.
 
 export const NO_JWT = 'No JWT present';
 export const SOCKET_ALREADY_OPEN = 'Socket already established';
 export const NO_SOCKET = 'No socket open';
+/** A command of this kind still waits for its reply; the new one was not sent. */
+export const COMMAND_WAITING = 'A command of this kind is waiting for its reply';
+/** The socket closed before the command's reply came; whether the device acted is not known. */
+export const SOCKET_CLOSED = 'Socket closed before the reply';
 export const ON_OPENED_SUCCESS = 'ON_OPENED_SUCCESS';
 export const ON_OPENED_ERROR = 'ON_OPENED_ERROR';
 export const HEARTBEAT_INTERVAL_MS = 8000;
@@ -39,6 +44,7 @@ export function isCommandRefusal(value: unknown): value is CommandRefusal {
 }
 
 type Entry = Callback | FailureCallback | CaptureCallbacks;
+type MetaCallback = NonNullable<CaptureCallbacks['onMeta']>;
 
 const META = '_meta';
 
@@ -51,6 +57,9 @@ export class Socket {
   private socket: DeviceSocket | null = null;
   private heartbeat: ReturnType<typeof setInterval> | null = null;
   private readonly registry = new Map<string | undefined, Entry>();
+  // Progress reports of work that goes on after its command's reply (a recording). They are the
+  // listener's until it stops following, across sockets: a report on a later socket still reaches it.
+  private readonly followers = new Map<string, MetaCallback>();
 
   constructor(private readonly tokens: DeviceTokenSource = new TokenHandler()) {}
 
@@ -98,13 +107,26 @@ export class Socket {
       (failed as FailureCallback)(event);
     };
     socket.onclose = () => {
+      const waiting = [...this.registry.values()].filter(isRecord) as CaptureCallbacks[];
       this.registry.clear();
       if (this.socket === socket) this.socket = null;
+      // Their replies can no longer come; the callers may be holding a press for them.
+      for (const entry of waiting) {
+        try {
+          entry.onError?.(SOCKET_CLOSED);
+        } catch (error) {
+          logger.warn('Socket', 'a close handler failed', error);
+        }
+      }
     };
     socket.onmessage = (event) => this.receive(event.data);
   }
 
-  /** Registers the callbacks under the message's id and sends it; without a socket `onError(NO_SOCKET)`. */
+  /**
+   * Registers the callbacks under the message's id and sends it. Without a socket `onError(NO_SOCKET)`;
+   * while a command with the same id waits, nothing is sent and `onError(COMMAND_WAITING)`.
+   * A message without an id is sent and nothing is called back for it.
+   */
   sendMessage(
     message: SocketMessage,
     onSuccess?: CaptureCallbacks['onSuccess'],
@@ -115,21 +137,36 @@ export class Socket {
       onError?.(NO_SOCKET);
       return;
     }
-    this.registry.set(message.messageId, { onSuccess, onError, onMeta });
+    const id = message.messageId;
+    if (id !== undefined && this.isWaiting(id)) {
+      onError?.(COMMAND_WAITING);
+      return;
+    }
+    if (id !== undefined) this.registry.set(id, { onSuccess, onError, onMeta });
     try {
       this.socket.send(JSON.stringify(message));
     } catch (error) {
-      this.registry.delete(message.messageId);
+      if (id !== undefined) this.registry.delete(id);
       onError?.(error);
     }
   }
 
+  /** True while a command with this id waits for its reply. */
+  isWaiting(messageId: string): boolean {
+    return isRecord(this.registry.get(messageId));
+  }
+
   /**
-   * Keeps a command's progress reports coming after its final reply, for commands whose work goes
-   * on after it (a recording); until the next command of that kind or the socket's close.
+   * Hears a command's progress reports after its final reply, for work that goes on after it (a
+   * recording): until `unfollowMeta`, also on sockets opened later. A command of that kind waiting
+   * for its reply hears them first.
    */
-  followMeta(messageId: string, onMeta: NonNullable<CaptureCallbacks['onMeta']>): void {
-    this.registry.set(messageId, { onMeta });
+  followMeta(messageId: string, onMeta: MetaCallback): void {
+    this.followers.set(messageId, onMeta);
+  }
+
+  unfollowMeta(messageId: string, onMeta?: MetaCallback): void {
+    if (onMeta === undefined || this.followers.get(messageId) === onMeta) this.followers.delete(messageId);
   }
 
   /** Beats now and every 8000 ms on whatever socket is held then; a running heartbeat is replaced. */
@@ -190,7 +227,7 @@ export class Socket {
     // The device refused the token: the next request fetches a new one.
     if (status === 401) store.dispatch(resetDeviceJWT());
     if (status !== 200) {
-      // A refusal ends the command: its caller hears of it, and a later reply finds nothing.
+      // A refusal ends the waiting command: its caller hears of it, and a later reply finds nothing.
       if (!isRecord(entry)) return;
       this.registry.delete(id);
       if (typeof entry.onError === 'function') {
@@ -198,15 +235,16 @@ export class Socket {
       }
       return;
     }
-    if (isRecord(entry) && typeof entry.onSuccess === 'function') {
+    if (isRecord(entry)) {
       this.registry.delete(id);
-      (entry.onSuccess as Callback)();
+      if (typeof entry.onSuccess === 'function') (entry.onSuccess as Callback)();
     }
     if (id === undefined || !id.includes(META) || !isRecord(message.payload)) return;
-    const command = this.registry.get(id.slice(0, id.indexOf(META)));
-    if (isRecord(command) && typeof command.onMeta === 'function') {
-      (command.onMeta as NonNullable<CaptureCallbacks['onMeta']>)(message.payload);
-    }
+    const commandId = id.slice(0, id.indexOf(META));
+    const command = this.registry.get(commandId);
+    const onMeta =
+      isRecord(command) && typeof command.onMeta === 'function' ? command.onMeta : this.followers.get(commandId);
+    if (typeof onMeta === 'function') (onMeta as MetaCallback)(message.payload);
   }
 
   private handleEvent(message: Record<string, unknown>): void {

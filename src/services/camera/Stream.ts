@@ -75,15 +75,32 @@ export class Stream {
     this.send('capture_image', STREAM_MESSAGE_IDS.TAKE_PHOTO, callbacks, capturePayload(settings));
   }
 
-  /** `onMeta` hears the device's report that the recording ended, also after the start was confirmed. */
+  /**
+   * `onMeta` hears the device's report that the recording ended, also after the start was confirmed
+   * and on later sockets, until `unfollowRecording` or the next start.
+   */
   startVideoRecording(settings: VideoSettings, callbacks: CaptureCallbacks = {}): void {
     const { onSuccess, onMeta } = callbacks;
-    const id = STREAM_MESSAGE_IDS.START_VIDEO_RECORDING;
     const confirmed = () => {
-      if (onMeta) this.socket.followMeta(id, onMeta);
+      if (onMeta) this.followRecording(onMeta);
       onSuccess?.();
     };
-    this.send('start_recording', id, { ...callbacks, onSuccess: confirmed }, capturePayload(settings));
+    this.send(
+      'start_recording',
+      STREAM_MESSAGE_IDS.START_VIDEO_RECORDING,
+      { ...callbacks, onSuccess: confirmed },
+      capturePayload(settings),
+    );
+  }
+
+  /** Hears the end of a recording under way that this app did not see start on the socket held now. */
+  followRecording(onEnd: NonNullable<CaptureCallbacks['onMeta']>): void {
+    this.socket.followMeta(STREAM_MESSAGE_IDS.START_VIDEO_RECORDING, onEnd);
+  }
+
+  /** Stops hearing the end of a recording; only `onEnd`'s own follow when given. */
+  unfollowRecording(onEnd?: NonNullable<CaptureCallbacks['onMeta']>): void {
+    this.socket.unfollowMeta(STREAM_MESSAGE_IDS.START_VIDEO_RECORDING, onEnd);
   }
 
   stopVideoRecording(callbacks: CaptureCallbacks = {}): void {

@@ -15,6 +15,8 @@ export {
   Socket,
   NO_JWT,
   NO_SOCKET,
+  COMMAND_WAITING,
+  SOCKET_CLOSED,
   SOCKET_ALREADY_OPEN,
   isCommandRefusal,
   ON_OPENED_SUCCESS,

@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { navigationRef } from '@/navigation/navigationRef';
 import { currentRoute, open, renderDialogs, step } from '@/screens/common/__tests__/dialogHarness';
 import analytics from '@/services/analytics';
-import { CLOSE_CAMERA_STREAM_EVENT, Core } from '@/services/camera';
+import { CLOSE_CAMERA_STREAM_EVENT, Core, SOCKET_CLOSED } from '@/services/camera';
 import { keyValueStore } from '@/services/keyValueStore';
 import { NotificationUtil } from '@/services/NotificationUtil';
 import {
@@ -149,6 +149,8 @@ describe('the Camera screen', () => {
       await step(() => fireEvent.press(screen.getByTestId('timer-button')), 0);
       await shutter();
       seconds.push((calls.at(-1)?.settings as { countDownInSeconds: number }).countDownInSeconds);
+      // The photo's answer frees the shutter for the next one; a lost socket says nothing.
+      calls.at(-1)?.callbacks?.onError?.(SOCKET_CLOSED);
     }
     expect(seconds).toEqual([3, 5, 10]);
     mockSeeks.length = 0;
@@ -228,9 +230,9 @@ describe('the Camera screen', () => {
       'Please make more storage space on your Tavix to take photos and record videos.',
     ],
     [
-      'a refused recording start',
+      'a recording start with the camera switched off',
       1,
-      { status: 409, payload: {} },
+      { status: 503, payload: { error: 'Camera is switched off' } },
       undefined,
       'Something went wrong. Please try again later.',
     ],

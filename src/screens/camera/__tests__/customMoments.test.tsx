@@ -5,10 +5,10 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { currentRoute, open, renderDialogs, step } from '@/screens/common/__tests__/dialogHarness';
 import { saveMode, selectMode, setModes, store } from '@/store';
 
-import CustomMomentsScreen from '../CustomMomentsScreen';
+import CustomMomentsScreen, { modeProblem } from '../CustomMomentsScreen';
 import { NumberPaginator } from '../time/NumberPaginator';
 import TimeInputModal, { timeParts } from '../time/TimeInputModal';
-import { PAGE, settledValue, TimeFormat, wheelRange, wrapTarget } from '../time/wheel';
+import { keyTarget, PAGE, settledValue, TimeFormat, wheelRange, wrapTarget } from '../time/wheel';
 
 const beach = { name: 'Beach', interval: 125, duration: 5400, type: 'custom', uuid: 'u-beach' };
 const hike = { name: 'Hike', interval: 30, duration: 600, type: 'custom', uuid: 'u-hike' };
@@ -77,6 +77,36 @@ describe('the wheels', () => {
     fireEvent(list, 'momentumScrollEnd', at(PAGE * value));
     expect(scrollTo).not.toHaveBeenCalled();
     expect(setTime).toHaveBeenLastCalledWith(value, 'minutes');
+    scrollTo.mockRestore();
+  });
+
+  it.each([
+    ['down from 00 of a minutes wheel', 0, 1, [0, 59], PAGE],
+    ['up from 00 of a minutes wheel', 0, -1, [0, 59], PAGE * 59],
+    ['down from 59', PAGE * 59, 1, [0, 59], 0],
+    ['down from a half-turned wheel', PAGE * 4.6, 1, [0, 59], PAGE * 6],
+    ['down from 01 of a 0–1 wheel', PAGE, 1, [0, 1], PAGE],
+    ['up from 00 of a 0–1 wheel', 0, -1, [0, 1], 0],
+  ] as const)('an arrow key %s rests on a whole value', (_case, offset, direction, range, target) => {
+    expect(keyTarget(offset, direction, [...range] as [number, number])).toBe(target);
+  });
+
+  it('turns one value per arrow key, reports each and keeps other keys for the page', () => {
+    const setTime = jest.fn();
+    render(<NumberPaginator minutes initValue={0} setTime={setTime} testID="wheel" />);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const list = screen.getByTestId('wheel-list');
+    const key = (name: string) => {
+      const preventDefault = jest.fn();
+      fireEvent(list, 'keyDown', { key: name, preventDefault });
+      return preventDefault;
+    };
+    expect(key('ArrowDown')).toHaveBeenCalled();
+    key('ArrowDown');
+    key('ArrowUp');
+    expect(scrollTo.mock.calls.map(([to]) => to)).toEqual([PAGE, PAGE * 2, PAGE].map((y) => ({ y, animated: false })));
+    expect(setTime.mock.calls).toEqual([1, 2, 1].map((value) => [value, 'minutes']));
+    expect(key('Tab')).not.toHaveBeenCalled();
     scrollTo.mockRestore();
   });
 
@@ -197,6 +227,18 @@ describe('the custom Moments editor', () => {
     fireEvent.changeText(screen.getByTestId('moment-name'), '');
     expect(saveEnabled()).toBe(false);
     expect(screen.getByTestId('moment-name').props.maxLength).toBe(30);
+  });
+
+  it.each([
+    ['東京', null],
+    ['Café 2', null],
+    ['Москва', null],
+    ['٣', null],
+    [' / ! ', 'TavixX.momentNameNoLetters'],
+    ['🙂 …', 'TavixX.momentNameNoLetters'],
+  ])('takes the name %p as having a letter or digit: %p', (nameText, problem) => {
+    const filled = { nameEdit: false, nameButtonEnabled: true, intervalMins: 0, intervalSeconds: 30 };
+    expect(modeProblem({ ...filled, nameText, durationHours: 1, durationMins: 0 })).toBe(problem);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedProps,
@@ -36,6 +36,8 @@ export interface CameraButtonProps {
   isRecording: boolean;
   automationSettings: unknown;
   onPress: () => void;
+  /** The last press waits for the camera: a spinner shows over the disc, and presses still reach `onPress`. */
+  busy?: boolean;
   /** Handed over by the actions bar; the shutter does not read it. */
   selectedMode?: unknown;
   testID?: string;
@@ -60,6 +62,7 @@ export const CameraButton = memo(function CameraButton({
   isRecording,
   automationSettings,
   onPress,
+  busy = false,
   testID = 'camera-button',
   accessibilityLabel,
 }: CameraButtonProps) {
@@ -114,6 +117,7 @@ export const CameraButton = memo(function CameraButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy }}
       onPress={onPress}
       style={styles.touch}
     >
@@ -150,6 +154,11 @@ export const CameraButton = memo(function CameraButton({
           />
         </Svg>
       </Animated.View>
+      {busy ? (
+        <View style={styles.layer} pointerEvents="none" testID={`${testID}-busy`}>
+          <ActivityIndicator color="white" size="small" />
+        </View>
+      ) : null}
     </Pressable>
   );
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { PAGE, settledValue, twoDigits, wheelRange, wrapTarget, type TimeUnit } from './wheel';
+import { keyTarget, PAGE, settledValue, twoDigits, wheelRange, wrapTarget, type TimeUnit } from './wheel';
 
 export interface NumberPaginatorProps {
   hours?: boolean;
@@ -32,6 +32,13 @@ export interface NumberPaginatorProps {
 
 // Browsers end a scroll without a momentum event: a short rest counts as settled there.
 const WEB_SETTLE_MS = 150;
+const ARROW_STEPS: Record<string, 1 | -1> = { ArrowDown: 1, ArrowUp: -1 };
+
+interface KeyEvent {
+  key?: string;
+  nativeEvent?: { key?: string };
+  preventDefault?: () => void;
+}
 
 /** One wheel of whole numbers, a page of 90 × 90 each, moved up and down and snapping to a page. */
 export function NumberPaginator(props: NumberPaginatorProps) {
@@ -45,15 +52,31 @@ export function NumberPaginator(props: NumberPaginatorProps) {
         min: hours ? props.minHours : minutes ? props.minMinutes : props.minSeconds,
         initMinutes,
       }),
-    [unit, hours, minutes, props.maxHours, props.maxMinutes, props.maxSeconds, props.minHours, props.minMinutes, props.minSeconds, initMinutes],
+    [
+      unit,
+      hours,
+      minutes,
+      props.maxHours,
+      props.maxMinutes,
+      props.maxSeconds,
+      props.minHours,
+      props.minMinutes,
+      props.minSeconds,
+      initMinutes,
+    ],
   );
   const values = useMemo(() => Array.from({ length: range[1] - range[0] + 1 }, (_, i) => range[0] + i), [range]);
   const list = useRef<ScrollView>(null);
   const remembered = useRef(0);
+  // Where the list rests now, for the arrow keys.
+  const shown = useRef(initValue * PAGE);
   const webSettle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    const timer = setTimeout(() => list.current?.scrollTo({ y: initValue !== 0 ? initValue * PAGE : 0, animated: false }), 0);
+    const timer = setTimeout(() => {
+      shown.current = initValue !== 0 ? initValue * PAGE : 0;
+      list.current?.scrollTo({ y: shown.current, animated: false });
+    }, 0);
     return () => {
       clearTimeout(timer);
       if (webSettle.current !== null) clearTimeout(webSettle.current);
@@ -68,6 +91,21 @@ export function NumberPaginator(props: NumberPaginatorProps) {
   };
   const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) => event.nativeEvent.contentOffset.y;
 
+  // An arrow key moves one whole value and settles there, instead of the browser's 40 px scroll.
+  const onKeyDown = (event: KeyEvent) => {
+    const step = ARROW_STEPS[event.key ?? event.nativeEvent?.key ?? ''];
+    if (step === undefined) return;
+    event.preventDefault?.();
+    if (webSettle.current !== null) clearTimeout(webSettle.current);
+    webSettle.current = null;
+    const target = keyTarget(shown.current, step, range);
+    shown.current = target;
+    list.current?.scrollTo({ y: target, animated: false });
+    settle(target);
+  };
+  // The web build's list takes keys; phones have no prop of that name on a scroll view.
+  const keyProps = { onKeyDown } as object;
+
   return (
     <View style={styles.window} testID={testID}>
       <ScrollView
@@ -75,6 +113,7 @@ export function NumberPaginator(props: NumberPaginatorProps) {
         testID={testID ? `${testID}-list` : undefined}
         // Focusable, so the arrow keys turn the wheel on web.
         tabIndex={0}
+        {...keyProps}
         snapToInterval={PAGE}
         decelerationRate="fast"
         bounces
@@ -85,8 +124,9 @@ export function NumberPaginator(props: NumberPaginatorProps) {
         }}
         onMomentumScrollEnd={(event) => settle(offsetOf(event))}
         onScroll={(event) => {
-          if (Platform.OS !== 'web') return;
           const offset = offsetOf(event);
+          shown.current = offset;
+          if (Platform.OS !== 'web') return;
           if (webSettle.current !== null) clearTimeout(webSettle.current);
           webSettle.current = setTimeout(() => settle(offset), WEB_SETTLE_MS);
         }}

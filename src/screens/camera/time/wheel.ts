@@ -49,3 +49,14 @@ export function wrapTarget(offset: number, remembered: number, [lower, upper]: [
 }
 
 export const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+
+/**
+ * Where an arrow key sends a wheel resting at `offset`: one value on, down for the next higher, up
+ * for the one before; past either end it starts over like a swipe does, and a 0-to-1 wheel stops there.
+ */
+export function keyTarget(offset: number, step: 1 | -1, [lower, upper]: [number, number]): number {
+  const count = upper - lower + 1;
+  const index = Math.min(Math.max(Math.round(offset / PAGE), 0), count - 1) + step;
+  if (upper <= 1) return PAGE * Math.min(Math.max(index, 0), count - 1);
+  return PAGE * ((index + count) % count);
+}

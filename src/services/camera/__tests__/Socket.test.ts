@@ -1,10 +1,12 @@
 import { resetLocalDevice, setDeviceJWT, setFiles, store } from '@/store';
 
 import {
+  COMMAND_WAITING,
   HEARTBEAT_INTERVAL_MS,
   NO_JWT,
   NO_SOCKET,
   SOCKET_ALREADY_OPEN,
+  SOCKET_CLOSED,
   Socket,
   Stream,
   STREAM_ACTIVE_DELAY_MS,
@@ -208,14 +210,51 @@ describe('replies and events', () => {
     expect(photo.onSuccess).not.toHaveBeenCalled();
   });
 
-  it('drops waiting callbacks without a call when the socket closes', async () => {
+  it('tells each waiting command once that its socket closed, and keeps a followed recording across sockets', async () => {
     const fake = await opened();
-    const callbacks = { onSuccess: jest.fn(), onError: jest.fn() };
-    stream.stopAutomation(callbacks);
+    const stop = { onSuccess: jest.fn(), onError: jest.fn() };
+    const recording = { onSuccess: jest.fn(), onMeta: jest.fn() };
+    stream.startVideoRecording(
+      { cameraSettings: { FLASH_MODE: 0, CONTROL_AE_TARGET_FPS_RANGE: [5, 30], ZOOM: 1 } },
+      recording,
+    );
+    fake.says({ status: 200, messageId: 'START_VIDEO_RECORDING' });
+    stream.stopAutomation(stop);
     socket.closeSocket();
     fake.says({ status: 200, messageId: 'STOP_AUTOMATION' });
-    expect(callbacks.onSuccess).not.toHaveBeenCalled();
-    expect(callbacks.onError).not.toHaveBeenCalled();
+    expect(stop.onSuccess).not.toHaveBeenCalled();
+    expect(stop.onError.mock.calls).toEqual([[SOCKET_CLOSED]]);
+    // Back from the background: the camera ends the recording on the new socket.
+    const next = await opened();
+    next.says({ status: 200, messageId: 'START_VIDEO_RECORDING_meta', payload: { recording: 'stopped' } });
+    expect(recording.onMeta).toHaveBeenCalledWith({ recording: 'stopped' });
+    stream.unfollowRecording(recording.onMeta);
+    next.says({ status: 200, messageId: 'START_VIDEO_RECORDING_meta', payload: { recording: 'stopped' } });
+    expect(recording.onMeta).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends no second command of a kind while the first waits, so a refusal never ends the first', async () => {
+    const fake = await opened();
+    const settings = {
+      cameraSettings: { FLASH_MODE: 0, CONTROL_AE_TARGET_FPS_RANGE: [5, 30] as [number, number], ZOOM: 1 },
+    };
+    const first = { onSuccess: jest.fn(), onError: jest.fn(), onMeta: jest.fn() };
+    const second = { onSuccess: jest.fn(), onError: jest.fn() };
+    stream.startVideoRecording(settings, first);
+    stream.startVideoRecording(settings, second);
+    expect(second.onError.mock.calls).toEqual([[COMMAND_WAITING]]);
+    expect(fake.sent.filter((m) => (m as { command: string }).command === 'start_recording')).toHaveLength(1);
+    // A refusal the device sends on its own does not end what another command waits for.
+    fake.says({ status: 409, messageId: 'STOP_VIDEO_RECORDING', payload: { error: 'Not recording' } });
+    fake.says({ status: 200, messageId: 'START_VIDEO_RECORDING' });
+    expect(first.onSuccess).toHaveBeenCalledTimes(1);
+    expect(first.onError).not.toHaveBeenCalled();
+    // Answered, the kind is free again; a refused start leaves the follow of the running one in place.
+    stream.startVideoRecording(settings, second);
+    fake.says({ status: 409, messageId: 'START_VIDEO_RECORDING', payload: { error: 'Already recording' } });
+    expect(second.onError).toHaveBeenLastCalledWith({ status: 409, payload: { error: 'Already recording' } });
+    fake.says({ status: 200, messageId: 'START_VIDEO_RECORDING_meta', payload: { recording: 'stopped' } });
+    expect(first.onMeta).toHaveBeenCalledTimes(1);
   });
 });
 
