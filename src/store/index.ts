@@ -49,6 +49,7 @@ export { pushEvent, removeEvent, clearEvents, selectEvent } from './eventBusSlic
 export { keepPendingOrder, settlePendingOrder, selectPendingOrder } from './pendingOrderSlice';
 export type { PendingOrder, PendingOrderKey } from './pendingOrderSlice';
 
+export { atName, mergeNames, nameRecord } from './values';
 export { DeviceStatus, EventBusName } from './types';
 export type {
   Account,

@@ -10,6 +10,8 @@ import {
   deleteFiles as deleteFilesAction,
   deleteFolders,
   deleteFoldersContent,
+  atName,
+  nameRecord,
   resetDeviceJWT,
   store,
   type MediaMap,
@@ -98,7 +100,18 @@ export class FilesError extends Error {
   }
 }
 
-export const isSafeName = (name: unknown): name is string => typeof name === 'string' && FILE_NAME.test(name);
+/** Text that percent-encoding can take: a lone surrogate half cannot be written as UTF-8. */
+function encodable(name: string): boolean {
+  try {
+    encodeURIComponent(name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const isSafeName = (name: unknown): name is string =>
+  typeof name === 'string' && FILE_NAME.test(name) && encodable(name);
 
 const segment = (name: string) => encodeURIComponent(name);
 
@@ -165,7 +178,7 @@ function readBody(text: string): unknown {
 function collectionFor(isFolder: boolean, isFolderContent: boolean, folderName: string | undefined): MediaMap {
   const files = store.getState().deviceFiles;
   if (isFolder) return files.folders;
-  if (isFolderContent && folderName) return files.foldersContent[folderName] ?? {};
+  if (isFolderContent && folderName) return atName(files.foldersContent, folderName) ?? nameRecord();
   return files.items;
 }
 
@@ -189,7 +202,7 @@ export class Files {
   }
 
   _parseResponseToFiles(entries: unknown): DeviceFileMap {
-    const files: DeviceFileMap = {};
+    const files: DeviceFileMap = nameRecord();
     if (!Array.isArray(entries)) return files;
     for (const entry of entries) {
       const file = toDeviceFile(entry);
@@ -202,9 +215,9 @@ export class Files {
   /** The records named by the ids, grouped by capture day; titles in order of first appearance. */
   mapFilesToSections(ids: readonly string[], records: Readonly<Record<string, DeviceFile | undefined>>) {
     const now = Date.now();
-    const sections: Record<string, DeviceFile[]> = {};
+    const sections: Record<string, DeviceFile[]> = nameRecord();
     for (const id of ids) {
-      const record = Object.hasOwn(records, id) ? records[id] : undefined;
+      const record = atName(records, id);
       if (!record) continue;
       (sections[sectionTitle(record.date, now)] ??= []).push(record);
     }
@@ -213,7 +226,7 @@ export class Files {
 
   /** True when every loaded file of the folder is uploaded (also when none is loaded). */
   folderIsSynchronisedInDropbox(folderName: string): boolean {
-    const content = store.getState().deviceFiles.foldersContent[folderName] ?? {};
+    const content = atName(store.getState().deviceFiles.foldersContent, folderName) ?? {};
     return Object.values(content).every((file) => file.isUploadedToDropbox === true);
   }
 
@@ -234,8 +247,7 @@ export class Files {
     const deleted: string[] = [];
     const paths: string[] = [];
     for (const id of ids) {
-      const record =
-        (Object.hasOwn(collection, id) ? asDeviceFile(collection[id]) : undefined) ?? shown.find((r) => r.id === id);
+      const record = asDeviceFile(atName(collection, id)) ?? shown.find((r) => r.id === id);
       const path = record?.path;
       if (typeof path !== 'string' || path === '') continue;
       deleted.push(id);
@@ -277,7 +289,7 @@ export class Files {
     if (insideFolder && !isSafeName(folderName)) return { ...report, skipped: ids.length };
     const album = insideFolder ? folderName : undefined;
     for (const id of ids) {
-      const record = Object.hasOwn(collection, id) ? asDeviceFile(collection[id]) : undefined;
+      const record = asDeviceFile(atName(collection, id));
       if (!record) {
         report.skipped += 1;
         continue;
@@ -340,10 +352,10 @@ export class Files {
     let paths: unknown[];
     if (isFolder) {
       const { foldersContent } = store.getState().deviceFiles;
-      paths = ids.flatMap((id) => Object.values(foldersContent[id] ?? {}).map((file) => file.path));
+      paths = ids.flatMap((id) => Object.values(atName(foldersContent, id) ?? {}).map((file) => file.path));
     } else {
       const collection = collectionFor(false, isFolderContent, folderName);
-      paths = ids.map((id) => (Object.hasOwn(collection, id) ? collection[id]?.path : undefined));
+      paths = ids.map((id) => atName(collection, id)?.path);
     }
     return this.commands.syncFilesWithDropbox({
       paths: paths.filter((path): path is string => typeof path === 'string' && path !== ''),

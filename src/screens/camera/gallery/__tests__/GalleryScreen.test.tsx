@@ -126,10 +126,10 @@ describe('the Gallery', () => {
     for (const layout of ['gallery-select', 'layout-GridView', 'layout-ListView']) {
       fireEvent.press(screen.getByTestId('gallery-select'));
       fireEvent.press(screen.getByTestId('gallery-tile-a.jpg'));
-      expect(screen.getByTestId('gallery-tile-a.jpg').props.accessibilityState).toEqual({ selected: true });
+      expect(screen.getByRole('checkbox', { checked: true })).toBe(screen.getByTestId('gallery-tile-a.jpg'));
       fireEvent.press(screen.getByTestId(layout));
       expect(screen.getByText('Select')).toBeTruthy();
-      expect(screen.getByTestId('gallery-tile-a.jpg').props.accessibilityState?.selected).toBeUndefined();
+      expect(screen.queryByRole('checkbox')).toBeNull();
     }
   });
 
