@@ -16,7 +16,6 @@ import { SvgIcon } from '@/Components/SvgIcon';
 import { A11Y, strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { Core, FEATURES, isFeatureSupported, type DeviceFile, type DeviceFileMap } from '@/services/camera';
-import { useAppSelector } from '@/store';
 import { Families } from '@/theme';
 
 import { FileViewerBottomBar } from '../media/FileViewerBottomBar';
