@@ -61,7 +61,10 @@ const filesSlice = createSlice({
       const { folderName, data } = action.payload;
       const content = atName(state.foldersContent, folderName);
       if (content === undefined) return;
-      state.foldersContent = nameRecord([...Object.entries(state.foldersContent), [folderName, without(content, data)]]);
+      state.foldersContent = nameRecord([
+        ...Object.entries(state.foldersContent),
+        [folderName, without(content, data)],
+      ]);
     },
     resetFiles() {
       return initialState();

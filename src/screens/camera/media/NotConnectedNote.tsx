@@ -20,7 +20,9 @@ export function NotConnectedNote({
 }) {
   return (
     <View style={[styles.note, style]} testID={testID} role="status">
-      <Text style={styles.title}>{strings(refused ? 'TavixX.accessRefusedTitle' : 'ManageDevice.noConTavixTitle')}</Text>
+      <Text style={styles.title}>
+        {strings(refused ? 'TavixX.accessRefusedTitle' : 'ManageDevice.noConTavixTitle')}
+      </Text>
       <Text style={styles.message}>
         {strings(refused ? 'TavixX.accessRefusedContent' : 'ManageDevice.noConTavixContent').trim()}
       </Text>

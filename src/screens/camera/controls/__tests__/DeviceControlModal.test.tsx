@@ -137,20 +137,23 @@ describe('the volume slider', () => {
     [8, -120, -400, '0', 0],
     [8, 90, 400, '100', 15],
     [0, 60, 120, '60', 9],
-  ])('opened at %p, a flick first seen at %p and released at %p shows %p and sends %p', async (volume, first, at, shown, sent) => {
-    await openDialog({ volume });
-    // A flick: the pan becomes active already far from where it began, and ends at the next move.
-    await act(async () =>
-      fireGestureHandler(getByGestureTestId('volume-thumb'), [
-        { state: State.BEGAN, translationX: 0 },
-        { state: State.ACTIVE, translationX: first },
-        { state: State.END, translationX: at },
-      ]),
-    );
-    expect(screen.getByTestId('volume-value')).toHaveTextContent(shown);
-    await until(() => settingsSent().length === 1);
-    expect(settingsSent()).toEqual([{ volume: sent }]);
-  });
+  ])(
+    'opened at %p, a flick first seen at %p and released at %p shows %p and sends %p',
+    async (volume, first, at, shown, sent) => {
+      await openDialog({ volume });
+      // A flick: the pan becomes active already far from where it began, and ends at the next move.
+      await act(async () =>
+        fireGestureHandler(getByGestureTestId('volume-thumb'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: first },
+          { state: State.END, translationX: at },
+        ]),
+      );
+      expect(screen.getByTestId('volume-value')).toHaveTextContent(shown);
+      await until(() => settingsSent().length === 1);
+      expect(settingsSent()).toEqual([{ volume: sent }]);
+    },
+  );
 
   it('moves by the keyboard one step of the hotspot at a time, Home and End to the ends', async () => {
     await openDialog({ volume: 8 });
