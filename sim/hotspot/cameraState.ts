@@ -68,6 +68,8 @@ export interface SimCamera {
   syncStepMs: number;
   /** Thumbnails the camera has served, for measuring how many a screen asks for. */
   thumbnailsServed: number;
+  /** ms a delete takes before the camera has done it and answers; 0 at once. */
+  deleteTakesMs: number;
 }
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -133,6 +135,7 @@ export function createCamera(now: number = Date.now()): SimCamera {
     socketConnections: [],
     syncStepMs: 1000,
     thumbnailsServed: 0,
+    deleteTakesMs: 0,
   };
 }
 

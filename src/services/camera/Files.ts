@@ -94,6 +94,8 @@ export class FilesError extends Error {
   constructor(
     message: string,
     readonly status?: number,
+    /** The command got no answer in time; the device may still carry it out. */
+    readonly timedOut = false,
   ) {
     super(message);
     this.name = 'FilesError';
@@ -254,11 +256,31 @@ export class Files {
       paths.push(path);
     }
     if (paths.length === 0) throw new FilesError('nothing to delete');
-    const body = await this.postFileCommand('delete_file', { paths }, false);
-    if (isFolder) store.dispatch(deleteFolders(deleted));
-    else if (isFolderContent && folderName) store.dispatch(deleteFoldersContent({ folderName, data: deleted }));
-    else store.dispatch(deleteFilesAction(deleted));
-    return { body, deleted: deleted.length, failed: ids.length - deleted.length };
+    let body: unknown = null;
+    let gone = deleted;
+    try {
+      body = await this.postFileCommand('delete_file', { paths }, false);
+    } catch (error) {
+      if (!(error instanceof FilesError && error.timedOut)) throw error;
+      // A slow camera goes on deleting after the app stopped waiting: what it lists now tells
+      // what went. When it cannot be asked either, the delete failed as far as anyone knows.
+      const listed = await this.listAgain(isFolder, isFolderContent, folderName).catch(() => {
+        throw error;
+      });
+      gone = deleted.filter((id) => !Object.hasOwn(listed, id));
+    }
+    if (isFolder) store.dispatch(deleteFolders(gone));
+    else if (isFolderContent && folderName) store.dispatch(deleteFoldersContent({ folderName, data: gone }));
+    else store.dispatch(deleteFilesAction(gone));
+    return { body, deleted: gone.length, failed: ids.length - gone.length };
+  }
+
+  /** The whole of one list as the device holds it now. */
+  private async listAgain(isFolder: boolean, isFolderContent: boolean, folderName?: string): Promise<DeviceFileMap> {
+    const request: FileListRequest = { amountOfFilesToGet: ALL_ENTRIES, offset: 0 };
+    if (isFolder) request.type = 'folders';
+    else if (isFolderContent && folderName) Object.assign(request, { type: 'folder_content', folderName });
+    return (await this.getFilesFromDevice(request)).files;
   }
 
   /**
@@ -387,7 +409,7 @@ export class Files {
       const reason = isRecord(body) && body.error !== undefined ? String(body.error) : JSON.stringify(body);
       throw new FilesError(reason, response.status);
     } catch (error) {
-      if (controller.signal.aborted) throw new FilesError(`${command} timed out`);
+      if (controller.signal.aborted) throw new FilesError(`${command} timed out`, undefined, true);
       throw error;
     } finally {
       clearTimeout(timer);
