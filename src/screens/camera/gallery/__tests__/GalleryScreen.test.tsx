@@ -3,14 +3,17 @@ import { useRoute } from '@react-navigation/native';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { currentRoute, open, renderDialogs, step } from '@/screens/common/__tests__/dialogHarness';
-import { Core, type DeviceFile, type FileListRequest } from '@/services/camera';
+import { Core, markTokenRefused, type DeviceFile, type FileListRequest } from '@/services/camera';
 import {
   resetFiles,
+  resetCurrentDevice,
   resetLocalDevice,
+  saveCurrentDevice,
   saveLocalDevice,
   setDeviceJWT,
   setFiles,
   store,
+  type DeviceRecord,
   type LocalDeviceReport,
   type MediaMap,
 } from '@/store';
@@ -97,6 +100,45 @@ describe('the Gallery', () => {
     expect(screen.getByTestId('gallery-tile-held.jpg')).toBeTruthy();
     expect(screen.getByTestId('gallery-storage-offline')).toHaveTextContent('NOT CONNECTED TO TAVIX WI-FI');
     expect(screen.queryByTestId('gallery-empty')).toBeNull();
+  });
+
+  it('away from the hotspot still offers the held Moments folders of that camera and opens them', async () => {
+    lists.folders = [folderRecord('Party_1', Date.now(), 2)];
+    store.dispatch(saveCurrentDevice({ serialNumber: 'kqd0001' } as unknown as DeviceRecord));
+    store.dispatch(
+      saveLocalDevice({ sn: 'kqd0001', aalVersion: '1.6.1(45)', isConnectedToTavix: true } as LocalDeviceReport),
+    );
+    renderDialogs({ Gallery: GalleryScreen, FolderViewerController: RouteParams });
+    await open('Gallery');
+    await firstRefresh();
+    // The phone leaves the hotspot: its report and token are gone, and refreshes fail.
+    jest.mocked(Core.files.getFilesFromDevice).mockRejectedValue(new Error('no device token'));
+    await step(() => store.dispatch(resetLocalDevice()), 3000);
+    fireEvent.press(screen.getByTestId('gallery-folders-tip'));
+    await step(() => fireEvent.press(screen.getByTestId('gallery-tile-Party_1')), 0);
+    expect(currentRoute()).toBe('FolderViewerController');
+    screen.unmount();
+
+    // Another selected device shows no folders it never held.
+    store.dispatch(resetCurrentDevice());
+    store.dispatch(saveCurrentDevice({ serialNumber: 'kqd0002' } as unknown as DeviceRecord));
+    renderDialogs({ Gallery: GalleryScreen });
+    await open('Gallery');
+    expect(screen.queryByTestId('layout-Folder')).toBeNull();
+  });
+
+  it('joined with the device token refused says the camera refused access; while it comes, waits', async () => {
+    jest.mocked(Core.files.getFilesFromDevice).mockRejectedValue(new Error('no device token'));
+    store.dispatch(resetLocalDevice());
+    store.dispatch(saveLocalDevice({ sn: 'kqd0001', isConnectedToTavix: true } as LocalDeviceReport));
+    renderDialogs({ Gallery: GalleryScreen });
+    await open('Gallery');
+    await step(undefined, 3000);
+    expect(screen.queryByText('NOT CONNECTED TO TAVIX WI-FI')).toBeNull();
+    expect(within(screen.getByTestId('gallery-empty')).getByLabelText('Loading')).toBeTruthy();
+    await step(() => markTokenRefused('kqd0001'), 0);
+    expect(within(screen.getByTestId('gallery-empty')).getByText('THE CAMERA REFUSED ACCESS')).toBeTruthy();
+    expect(screen.queryByText('NOT CONNECTED TO TAVIX WI-FI')).toBeNull();
   });
 
   it('ends select mode with the last deselection, after which a tap opens the file', async () => {
