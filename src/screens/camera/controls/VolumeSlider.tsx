@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { View, type AccessibilityActionEvent } from 'react-native';
+import { Platform, View, type AccessibilityActionEvent, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { StyleSheet } from 'react-native-unistyles';
 
@@ -13,6 +13,16 @@ import { iconLevel, shownFromRatio, stepShown, volumeToSend } from './volume';
 import { VolumeIcon } from './VolumeIcon';
 
 const THUMB = 30;
+const ON_WEB = Platform.OS === 'web';
+// The browser must not scroll or select while the pointer drags the thumb.
+const WEB_THUMB = { touchAction: 'none', userSelect: 'none', cursor: 'grab' } as unknown as ViewStyle;
+
+interface PointerDrag {
+  id: number;
+  /** Where the pointer went down, in page points. */
+  x: number;
+  moved: boolean;
+}
 const SLIDER_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
 export interface VolumeSliderProps {
@@ -31,6 +41,16 @@ interface KeyPress {
   preventDefault?: () => void;
 }
 
+/** A pointer on the thumb, as the web build delivers it. */
+interface PointerPress {
+  pointerId: number;
+  clientX: number;
+  currentTarget: { setPointerCapture?: (id: number) => void } | null;
+}
+
+/** Less than this much movement is a touch, not a drag, and sends nothing. */
+const TOUCH_SLOP = 2;
+
 /**
  * The hotspot's speaker volume. The thumb follows the finger's place along the track, held at its
  * ends however fast the finger moves, and a lift sends the value. From the keyboard the arrows
@@ -39,9 +59,9 @@ interface KeyPress {
 export function VolumeSlider({ size, max, startAt, setTavixInformation }: VolumeSliderProps) {
   const [valueToDisplay, setValueToDisplay] = useState<number | null>(startAt);
   const [ratio, setRatio] = useState(() => (startAt ?? 0) / max);
-  const { pan, onKeyDown } = useMemo(() => {
+  const { pan, onKeyDown, pointer } = useMemo(() => {
     // What the gesture and the keys work on, read and written only by their callbacks.
-    const drag = { ratio: (startAt ?? 0) / max, value: startAt, start: 0 };
+    const drag = { ratio: (startAt ?? 0) / max, value: startAt, start: 0, pointer: null as PointerDrag | null };
     const send = (shown: number) => {
       tavix2
         .setSettings({ volume: volumeToSend(shown) })
@@ -90,7 +110,36 @@ export function VolumeSlider({ size, max, startAt, setTavixInformation }: Volume
       moveTo(shown / max, shown);
       send(shown);
     };
-    return { pan: gesture, onKeyDown: keyDown };
+    // In a browser the gesture library loses the move that leaves the small thumb, so a quick
+    // flick never starts a pan: the thumb holds the pointer itself and reads every move.
+    const pointer = {
+      onPointerDown: (event: PointerPress) => {
+        event.currentTarget?.setPointerCapture?.(event.pointerId);
+        drag.start = drag.ratio;
+        drag.pointer = { id: event.pointerId, x: event.clientX, moved: false };
+      },
+      onPointerMove: (event: PointerPress) => {
+        const held = drag.pointer;
+        if (held === null || held.id !== event.pointerId) return;
+        const by = event.clientX - held.x;
+        if (Math.abs(by) >= TOUCH_SLOP) held.moved = true;
+        if (held.moved) follow(by);
+      },
+      onPointerUp: (event: PointerPress) => {
+        const held = drag.pointer;
+        if (held === null || held.id !== event.pointerId) return;
+        drag.pointer = null;
+        const by = event.clientX - held.x;
+        if (!held.moved && Math.abs(by) < TOUCH_SLOP) return;
+        follow(by);
+        send(drag.value ?? 0);
+      },
+      onPointerCancel: () => {
+        if (drag.pointer?.moved) send(drag.value ?? 0);
+        drag.pointer = null;
+      },
+    };
+    return { pan: gesture, onKeyDown: keyDown, pointer };
   }, [max, setTavixInformation, size, startAt]);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
@@ -104,6 +153,22 @@ export function VolumeSlider({ size, max, startAt, setTavixInformation }: Volume
   const filled = Math.min(Math.max(ratio * size, 0), size);
   const thumbCentre = Math.min(Math.max(1 + ratio * (size - 2), 0), size);
 
+  const thumb = (
+    <View
+      testID="volume-thumb"
+      role="slider"
+      aria-label={A11Y.volume}
+      accessibilityActions={SLIDER_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      {...keyboard}
+      {...(ON_WEB ? (pointer as object) : {})}
+      aria-valuemin={0}
+      aria-valuemax={max}
+      aria-valuenow={valueToDisplay ?? 0}
+      style={[styles.thumb, ON_WEB && WEB_THUMB, { left: thumbCentre - THUMB / 2 }]}
+    />
+  );
+
   return (
     <View style={styles.row} testID="volume-slider">
       <View style={styles.readout}>
@@ -114,20 +179,7 @@ export function VolumeSlider({ size, max, startAt, setTavixInformation }: Volume
       </View>
       <View style={[styles.track, { width: size }]}>
         <View style={[styles.filled, { width: filled }]} />
-        <GestureDetector gesture={pan}>
-          <View
-            testID="volume-thumb"
-            role="slider"
-            aria-label={A11Y.volume}
-            accessibilityActions={SLIDER_ACTIONS}
-            onAccessibilityAction={onAccessibilityAction}
-            {...keyboard}
-            aria-valuemin={0}
-            aria-valuemax={max}
-            aria-valuenow={valueToDisplay ?? 0}
-            style={[styles.thumb, { left: thumbCentre - THUMB / 2 }]}
-          />
-        </GestureDetector>
+        {ON_WEB ? thumb : <GestureDetector gesture={pan}>{thumb}</GestureDetector>}
       </View>
     </View>
   );
