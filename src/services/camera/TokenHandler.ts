@@ -47,7 +47,7 @@ export class TokenHandler {
       const { isConnectedToTavix, sn } = store.getState().LocalDevice;
       // A hotspot still starting has refused nothing yet.
       const booting = error instanceof TokenFailure && error.reason === 'TAVIX_BOOTING';
-      if (isConnectedToTavix && typeof sn === 'string' && sn !== '' && !booting) markTokenRefused(sn);
+      if (isConnectedToTavix && !booting) markTokenRefused(typeof sn === 'string' ? sn : '');
       return '';
     }
   }

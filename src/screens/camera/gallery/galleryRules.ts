@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
 import {
+  Core,
   deviceAddresses,
   fileNameOf,
   isSafeName,
@@ -42,16 +44,19 @@ export type HotspotAccess = 'away' | 'refused' | 'waiting' | 'ready';
 
 const selectJoined = (state: RootState) => state.LocalDevice.isConnectedToTavix === true;
 const selectHasToken = (state: RootState) => state.LocalDevice.jwt !== '';
-const selectSerial = (state: RootState) => state.LocalDevice.sn ?? null;
+const selectSerial = (state: RootState) => (typeof state.LocalDevice.sn === 'string' ? state.LocalDevice.sn : '');
 
 export function useHotspotAccess(): HotspotAccess {
   const joined = useAppSelector(selectJoined);
   const hasToken = useAppSelector(selectHasToken);
   const serial = useAppSelector(selectSerial);
   const refusedFor = useTokenRefusedFor();
-  if (!joined) return 'away';
-  if (hasToken) return 'ready';
-  return refusedFor !== null && refusedFor === serial ? 'refused' : 'waiting';
+  const access: HotspotAccess = !joined ? 'away' : hasToken ? 'ready' : refusedFor === serial ? 'refused' : 'waiting';
+  // Nothing else may ask for a token while only this screen shows: ask, so waiting ends.
+  useEffect(() => {
+    if (access === 'waiting') void Core.tokenHandler.getJWToken();
+  }, [access]);
+  return access;
 }
 
 /** Nothing more will come from the hotspot: a screen says why instead of waiting. */

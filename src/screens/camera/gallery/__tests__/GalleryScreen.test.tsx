@@ -129,6 +129,8 @@ describe('the Gallery', () => {
 
   it('joined with the device token refused says the camera refused access; while it comes, waits', async () => {
     jest.mocked(Core.files.getFilesFromDevice).mockRejectedValue(new Error('no device token'));
+    // The gateway has not answered the token request yet.
+    jest.spyOn(Core.tokenHandler, 'getFortyEightHoursToken').mockReturnValue(new Promise(() => undefined));
     store.dispatch(resetLocalDevice());
     store.dispatch(saveLocalDevice({ sn: 'kqd0001', isConnectedToTavix: true } as LocalDeviceReport));
     renderDialogs({ Gallery: GalleryScreen });
