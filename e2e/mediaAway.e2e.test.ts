@@ -186,3 +186,86 @@ describe('the speaker and the media screens away from the hotspot', () => {
     await checkScreen(page, 'gallery-not-connected');
   });
 });
+
+describe('a flick of the volume, odd names, and the Moments folders away from the hotspot', () => {
+  const app = useApp();
+
+  it('mutes and fills the speaker by one quick move past each end, and moves it by the arrow keys', async () => {
+    const { page } = app;
+    await joinCameraHotspot(app);
+    await page.getByTestId('header-device-menu').click();
+    await waitForRoute(page, 'DeviceControlModal');
+    const dialog = page.getByTestId('screen-DeviceControlModal');
+    const value = () => dialog.getByTestId('volume-value').textContent();
+    await expect(value()).resolves.toBe('53');
+    const flick = async (by: number) => {
+      const box = (await dialog.getByTestId('volume-thumb').boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + by, y);
+      await page.mouse.up();
+    };
+    await flick(-400);
+    await expect(value()).resolves.toBe('0');
+    await page.waitForFunction(() => window.__sim!.state().camera.volume === 0);
+    await flick(400);
+    await expect(value()).resolves.toBe('100');
+    await page.waitForFunction(() => window.__sim!.state().camera.volume === 15);
+
+    const thumb = dialog.getByRole('slider', { name: 'Volume' });
+    await thumb.focus();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(thumb.getAttribute('aria-valuenow')).resolves.toBe('87');
+    await page.waitForFunction(() => window.__sim!.state().camera.volume === 13);
+    await checkScreen(page, 'device-controls-keys');
+    await dialog.getByTestId('controls-close').click();
+    await waitForRoute(page, 'Status');
+  });
+
+  it('lists every good name beside one that is not well-formed text and one named "__proto__"', async () => {
+    const { page } = app;
+    await page.evaluate(() => {
+      const lone = `IMG_${String.fromCharCode(0xd800)}.png`;
+      window.__sim!.camera.photosNamed([lone, '__proto__']);
+      window.__sim!.camera.momentsFolder('__proto__', ['Sunset.png']);
+    });
+    await openGallery(page);
+    await tiles(page).nth(6).waitFor({ timeout: 15000 });
+    // The six photos and videos the camera holds, and "__proto__"; the name it cannot address is left out.
+    await new Promise((resolve) => setTimeout(resolve, 3500));
+    expect(await tiles(page).count()).toBe(7);
+    await page.getByTestId('gallery-item-__proto__').locator('img').first().waitFor({ state: 'attached' });
+    await checkScreen(page, 'gallery-odd-names');
+
+    await page.getByTestId('layout-Folder').click();
+    await page.getByTestId('gallery-tile-__proto__').click();
+    await waitForRoute(page, 'FolderViewerController');
+    await page.getByTestId('screen-FolderViewerController').getByTestId('gallery-item-Sunset.png').waitFor();
+    await checkScreen(page, 'folder-proto');
+    await page.getByTestId('header-back').last().click();
+    await waitForRoute(page, 'Gallery');
+  });
+
+  it('away from the hotspot still opens the Moments folders it holds', async () => {
+    const { page } = app;
+    await page.getByTestId('layout-GridView').click();
+    await page.evaluate(() => window.__sim!.scene.leftHotspot());
+    await page.waitForFunction(() => !window.__qiro!.store.getState().LocalDevice.isConnectedToTavix, undefined, {
+      timeout: 15000,
+    });
+    await page.getByTestId('screen-Gallery').getByTestId('gallery-storage-offline').waitFor();
+    await screenshot(page, 'gallery-away-grid');
+    await page.getByTestId('gallery-folders-tip').click();
+    await page.getByTestId('gallery-tile-SunriseSunset_1').waitFor();
+    await checkScreen(page, 'gallery-away-folders');
+    await page.getByTestId('gallery-tile-SunriseSunset_1').click();
+    await waitForRoute(page, 'FolderViewerController');
+    const folder = page.getByTestId('screen-FolderViewerController');
+    await folder.locator('[data-testid^="gallery-item-"]').first().waitFor();
+    expect(await folder.locator('[data-testid^="gallery-item-"]').count()).toBe(4);
+    await checkScreen(page, 'folder-away');
+  });
+});

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
-import { simState, type JsonRecord } from '../state';
+import { addSeeder, simState, type JsonRecord } from '../state';
 import { freeBytes, usedBytes, type SimCamera, type SimMediaFile } from './cameraState';
 import { hotspotConditions, SLOW_REPLY_MS } from './conditions';
 import { acceptsToken, tokenOf } from './cameraAuth';
@@ -65,7 +65,12 @@ function applySettings(payload: Record<string, unknown>): string | null {
   if (volume !== undefined && (typeof volume !== 'number' || !Number.isInteger(volume) || volume < 0 || volume > 15)) {
     return 'volume must be a whole number 0..15';
   }
-  if (dropboxSyncMode !== undefined && dropboxSyncMode !== 'off' && dropboxSyncMode !== 'manual' && dropboxSyncMode !== 'auto') {
+  if (
+    dropboxSyncMode !== undefined &&
+    dropboxSyncMode !== 'off' &&
+    dropboxSyncMode !== 'manual' &&
+    dropboxSyncMode !== 'auto'
+  ) {
     return 'unknown sync mode';
   }
   if (dropboxToken !== undefined && typeof dropboxToken !== 'string') return 'dropboxToken must be text';
@@ -172,6 +177,27 @@ function startManualSync(paths: string[]): void {
   });
 }
 
+// The camera's media store does one thing at a time: a list asked while a delete runs is answered
+// once the delete is done.
+let deleteRunning: Promise<void> | null = null;
+addSeeder(() => {
+  deleteRunning = null;
+});
+
+async function slowDelete(cam: SimCamera, paths: unknown): Promise<string | null> {
+  let done = () => undefined as void;
+  const running = new Promise<void>((resolve) => {
+    done = resolve;
+  });
+  deleteRunning = running;
+  // A reset drops the timer: the old world's delete never ends, and nothing of it acts on the new one.
+  await new Promise<void>((resolve) => later(cam, cam.deleteTakesMs, resolve));
+  const refused = deletePaths(paths);
+  if (deleteRunning === running) deleteRunning = null;
+  done();
+  return refused;
+}
+
 async function readCommand(request: Request): Promise<Record<string, unknown> | null> {
   try {
     const body: unknown = await request.json();
@@ -227,7 +253,11 @@ function videoResponse(request: Request) {
   }
   return new HttpResponse(bytes.slice(start, end + 1), {
     status: 206,
-    headers: { ...headers, 'content-range': `bytes ${start}-${end}/${bytes.length}`, 'content-length': String(end - start + 1) },
+    headers: {
+      ...headers,
+      'content-range': `bytes ${start}-${end}/${bytes.length}`,
+      'content-length': String(end - start + 1),
+    },
   });
 }
 
@@ -265,7 +295,9 @@ export const cameraHandlers: HttpHandler[] = [
     switch (body.command) {
       case 'set_settings': {
         const refused = applySettings(payload);
-        return refused === null ? reply(settingsPayload()) : HttpResponse.json({ messageId, error: refused }, { status: 400 });
+        return refused === null
+          ? reply(settingsPayload())
+          : HttpResponse.json({ messageId, error: refused }, { status: 400 });
       }
       case 'get_connected_dropbox_account_info': {
         const { dropboxEmail } = camera();
@@ -295,13 +327,15 @@ export const cameraHandlers: HttpHandler[] = [
     const payload = isRecord(body.payload) ? body.payload : {};
     const messageId = typeof body.message_id === 'string' ? body.message_id : null;
     if (body.command === 'get_media_file_list') {
+      if (deleteRunning !== null) await deleteRunning;
       const list = mediaList(payload);
       return typeof list === 'string'
         ? HttpResponse.json({ message_id: messageId, error: list }, { status: 400 })
         : HttpResponse.json({ message_id: messageId, payload: list });
     }
     if (body.command === 'delete_file') {
-      const refused = deletePaths(payload.paths);
+      const cam = camera();
+      const refused = cam.deleteTakesMs > 0 ? await slowDelete(cam, payload.paths) : deletePaths(payload.paths);
       return refused === null
         ? HttpResponse.json({ message_id: messageId, payload: {} })
         : HttpResponse.json({ message_id: messageId, error: refused }, { status: 400 });

@@ -100,6 +100,24 @@ export const cameraScene = {
       });
     });
   },
+  /** Photos of these names at the top level of the store, the newest first, one minute apart. */
+  photosNamed(names: string[]): void {
+    const newest = Date.now() - 60_000;
+    names.forEach((filename, i) => {
+      simState.camera.files.push({
+        filename,
+        createdAt: newest - i * 60_000,
+        type: 'image',
+        size: 1_200_000,
+        isUploadedToDropbox: false,
+        folder: null,
+      });
+    });
+  },
+  /** A delete takes this long (12 s: past the app's 10 s wait) before the camera has done it and answers. */
+  slowDeletes(ms = 12_000): void {
+    simState.camera.deleteTakesMs = ms;
+  },
   /** Messages the app sent over the camera socket, oldest first. */
   sentByApp() {
     return simState.camera.socketLog.filter((m) => m.from === 'app');

@@ -70,6 +70,8 @@ export interface SimCamera {
   syncStepMs: number;
   /** Thumbnails the camera has served, for measuring how many a screen asks for. */
   thumbnailsServed: number;
+  /** ms a delete takes before the camera has done it and answers; 0 at once. */
+  deleteTakesMs: number;
 }
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -83,8 +85,11 @@ const MOMENT_PHOTO_BYTES = 800_000;
 function seedFiles(now: number): { files: SimMediaFile[]; folders: SimFolder[] } {
   const files: SimMediaFile[] = [];
   const folder = { name: 'SunriseSunset_1', createdAt: now - 3 * DAY_MS };
+  // The newest photo was taken today, also just after midnight: an hour ago, or half the day so far.
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
+  const lead = Math.min(3600 * 1000, (now - midnight) / 2);
   for (let i = 0; i < 6; i += 1) {
-    const createdAt = now - i * 0.7 * DAY_MS - 3600 * 1000;
+    const createdAt = Math.round(now - i * 0.7 * DAY_MS - lead);
     const isVideo = i % 3 === 2;
     files.push({
       filename: isVideo ? `VID_${createdAt}.webm` : `IMG_${createdAt}.png`,
@@ -136,6 +141,7 @@ export function createCamera(now: number = Date.now()): SimCamera {
     socketConnections: [],
     syncStepMs: 1000,
     thumbnailsServed: 0,
+    deleteTakesMs: 0,
   };
 }
 

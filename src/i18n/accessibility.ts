@@ -17,5 +17,6 @@ export const A11Y = {
   videoPosition: 'Video position',
   download: 'Download',
   delete: 'Delete',
+  volume: 'Volume',
   stars: (n: number) => (n === 1 ? '1 star' : `${n} stars`),
 } as const;

@@ -253,6 +253,9 @@ export const en: StringTree = {
     actionLabel3: 'selected',
     savedCount: '{{value}} of {{value2}} saved',
     deletedCount: '{{value}} of {{value2}} deleted',
+    accessRefusedTitle: 'THE CAMERA REFUSED ACCESS',
+    accessRefusedContent:
+      'Your phone is on the device’s Wi-Fi, but the camera did not let it in. Check that the device is linked to your account, then try again.',
     galleryTips: 'Click here to see your Moments folders ',
     momentsTips: 'You have not used moments yet.\nTrigger some moments to see them here.',
     cameraTips: 'You have not used your camera yet.\nShoot some photos to see them here.',

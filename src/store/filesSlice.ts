@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { MediaMap, MediaRecord } from './types';
+import { atName, mergeNames, nameRecord } from './values';
 
 /** What the camera hotspot last reported of its media store and cloud link, kept after it drops. */
 export interface HeldCameraStatus {
@@ -8,6 +9,8 @@ export interface HeldCameraStatus {
   diskSpaceUsedByMedia: number | null;
   isDropboxConnected: boolean;
   dropboxSyncMode: string | null;
+  /** The camera software version it reported, which decides what its held lists offer. */
+  aalVersion: string | null;
 }
 
 export interface FilesState {
@@ -19,35 +22,34 @@ export interface FilesState {
   heldStatus: HeldCameraStatus | null;
 }
 
-const initialState: FilesState = {
-  items: {},
-  folders: {},
-  foldersContent: {},
+// Every collection keyed by file or folder name is a name record (no prototype): the names are
+// the camera's, and "__proto__" lists like any other.
+const initialState = (): FilesState => ({
+  items: nameRecord(),
+  folders: nameRecord(),
+  foldersContent: nameRecord(),
   amountOfFilesOnDevice: null,
   amountOfFoldersOnDevice: null,
   heldStatus: null,
-};
+});
 
 function without(map: MediaMap, names: readonly string[]): MediaMap {
-  const next: MediaMap = {};
-  for (const [name, record] of Object.entries(map)) {
-    if (!names.includes(name)) next[name] = record;
-  }
-  return next;
+  return nameRecord(Object.entries(map).filter(([name]) => !names.includes(name)));
 }
 
 const filesSlice = createSlice({
   name: 'files',
-  initialState,
+  initialState: initialState(),
   reducers: {
     setFiles(state, action: PayloadAction<MediaMap>) {
-      state.items = action.payload;
+      state.items = mergeNames(action.payload);
     },
     setFolders(state, action: PayloadAction<MediaMap>) {
-      state.folders = { ...state.folders, ...action.payload };
+      state.folders = mergeNames(state.folders, action.payload);
     },
     setFoldersContent(state, action: PayloadAction<Record<string, MediaMap>>) {
-      state.foldersContent = { ...state.foldersContent, ...action.payload };
+      const added = Object.entries(action.payload).map(([name, content]) => [name, mergeNames(content)] as const);
+      state.foldersContent = nameRecord([...Object.entries(state.foldersContent), ...added]);
     },
     deleteFiles(state, action: PayloadAction<string[]>) {
       state.items = without(state.items, action.payload);
@@ -57,12 +59,15 @@ const filesSlice = createSlice({
     },
     deleteFoldersContent(state, action: PayloadAction<{ folderName: string; data: string[] }>) {
       const { folderName, data } = action.payload;
-      const content = state.foldersContent[folderName];
+      const content = atName(state.foldersContent, folderName);
       if (content === undefined) return;
-      state.foldersContent[folderName] = without(content, data);
+      state.foldersContent = nameRecord([
+        ...Object.entries(state.foldersContent),
+        [folderName, without(content, data)],
+      ]);
     },
     resetFiles() {
-      return initialState;
+      return initialState();
     },
     holdCameraStatus(state, action: PayloadAction<HeldCameraStatus>) {
       state.heldStatus = action.payload;
@@ -75,8 +80,8 @@ const filesSlice = createSlice({
     },
     updateFile(state, action: PayloadAction<{ fileName: string; data: MediaRecord }>) {
       const { fileName, data } = action.payload;
-      const file = state.items[fileName];
-      if (file === undefined || !Object.hasOwn(state.items, fileName)) return;
+      const file = atName(state.items, fileName);
+      if (file === undefined) return;
       for (const [key, value] of Object.entries(data)) {
         // The listing comes from the camera; such a key would swap the record's prototype.
         if (key !== '__proto__') file[key] = value;

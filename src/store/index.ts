@@ -58,6 +58,7 @@ export {
 } from './redemptionSlice';
 export type { UnsettledClaim, RedemptionUnderWay } from './redemptionSlice';
 
+export { atName, mergeNames, nameRecord } from './values';
 export { DeviceStatus, EventBusName } from './types';
 export type {
   Account,

@@ -28,3 +28,22 @@ export function assignChanged(
   if (value === undefined && !Object.hasOwn(base, key)) return;
   if (!isSameValue(base[key], value)) target[key] = value;
 }
+
+/**
+ * A record keyed by names that come from a peer (file and folder names): it has no prototype, so
+ * a name such as "__proto__" is a key like any other instead of a way to swap the prototype.
+ */
+export function nameRecord<T>(entries: Iterable<readonly [string, T]> = []): Record<string, T> {
+  const record = Object.create(null) as Record<string, T>;
+  for (const [name, value] of entries) record[name] = value;
+  return record;
+}
+
+/** The records' entries in one name record; a later record's name replaces an earlier one in its place. */
+export function mergeNames<T>(...records: readonly Readonly<Record<string, T>>[]): Record<string, T> {
+  return nameRecord(records.flatMap((record) => Object.entries(record)));
+}
+
+/** The value under a name, never one inherited from a prototype. */
+export const atName = <T>(record: Readonly<Record<string, T>> | undefined, name: string): T | undefined =>
+  record !== undefined && Object.hasOwn(record, name) ? record[name] : undefined;

@@ -114,8 +114,8 @@ describe('strings', () => {
 });
 
 describe('the table', () => {
-  it('holds 968 texts in 109 top-level entries', () => {
-    expect(countTexts(en)).toBe(968);
+  it('holds 970 texts in 109 top-level entries', () => {
+    expect(countTexts(en)).toBe(970);
     expect(Object.keys(en)).toHaveLength(109);
     const groups = Object.entries(en).filter(([, node]) => typeof node !== 'string');
     expect(groups).toHaveLength(34);
@@ -127,7 +127,7 @@ describe('the table', () => {
     ['Device', 54],
     ['MyPlan', 55],
     ['ProfileSetting', 45],
-    ['TavixX', 49],
+    ['TavixX', 51],
     ['Countries', 246],
   ])('group %s holds %i texts', (group, count) => {
     const node = en[group];

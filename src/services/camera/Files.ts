@@ -10,6 +10,8 @@ import {
   deleteFiles as deleteFilesAction,
   deleteFolders,
   deleteFoldersContent,
+  atName,
+  nameRecord,
   resetDeviceJWT,
   store,
   type MediaMap,
@@ -92,13 +94,26 @@ export class FilesError extends Error {
   constructor(
     message: string,
     readonly status?: number,
+    /** The command got no answer in time; the device may still carry it out. */
+    readonly timedOut = false,
   ) {
     super(message);
     this.name = 'FilesError';
   }
 }
 
-export const isSafeName = (name: unknown): name is string => typeof name === 'string' && FILE_NAME.test(name);
+/** Text that percent-encoding can take: a lone surrogate half cannot be written as UTF-8. */
+function encodable(name: string): boolean {
+  try {
+    encodeURIComponent(name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const isSafeName = (name: unknown): name is string =>
+  typeof name === 'string' && FILE_NAME.test(name) && encodable(name);
 
 const segment = (name: string) => encodeURIComponent(name);
 
@@ -165,7 +180,7 @@ function readBody(text: string): unknown {
 function collectionFor(isFolder: boolean, isFolderContent: boolean, folderName: string | undefined): MediaMap {
   const files = store.getState().deviceFiles;
   if (isFolder) return files.folders;
-  if (isFolderContent && folderName) return files.foldersContent[folderName] ?? {};
+  if (isFolderContent && folderName) return atName(files.foldersContent, folderName) ?? nameRecord();
   return files.items;
 }
 
@@ -189,7 +204,7 @@ export class Files {
   }
 
   _parseResponseToFiles(entries: unknown): DeviceFileMap {
-    const files: DeviceFileMap = {};
+    const files: DeviceFileMap = nameRecord();
     if (!Array.isArray(entries)) return files;
     for (const entry of entries) {
       const file = toDeviceFile(entry);
@@ -202,9 +217,9 @@ export class Files {
   /** The records named by the ids, grouped by capture day; titles in order of first appearance. */
   mapFilesToSections(ids: readonly string[], records: Readonly<Record<string, DeviceFile | undefined>>) {
     const now = Date.now();
-    const sections: Record<string, DeviceFile[]> = {};
+    const sections: Record<string, DeviceFile[]> = nameRecord();
     for (const id of ids) {
-      const record = Object.hasOwn(records, id) ? records[id] : undefined;
+      const record = atName(records, id);
       if (!record) continue;
       (sections[sectionTitle(record.date, now)] ??= []).push(record);
     }
@@ -213,7 +228,7 @@ export class Files {
 
   /** True when every loaded file of the folder is uploaded (also when none is loaded). */
   folderIsSynchronisedInDropbox(folderName: string): boolean {
-    const content = store.getState().deviceFiles.foldersContent[folderName] ?? {};
+    const content = atName(store.getState().deviceFiles.foldersContent, folderName) ?? {};
     return Object.values(content).every((file) => file.isUploadedToDropbox === true);
   }
 
@@ -234,19 +249,38 @@ export class Files {
     const deleted: string[] = [];
     const paths: string[] = [];
     for (const id of ids) {
-      const record =
-        (Object.hasOwn(collection, id) ? asDeviceFile(collection[id]) : undefined) ?? shown.find((r) => r.id === id);
+      const record = asDeviceFile(atName(collection, id)) ?? shown.find((r) => r.id === id);
       const path = record?.path;
       if (typeof path !== 'string' || path === '') continue;
       deleted.push(id);
       paths.push(path);
     }
     if (paths.length === 0) throw new FilesError('nothing to delete');
-    const body = await this.postFileCommand('delete_file', { paths }, false);
-    if (isFolder) store.dispatch(deleteFolders(deleted));
-    else if (isFolderContent && folderName) store.dispatch(deleteFoldersContent({ folderName, data: deleted }));
-    else store.dispatch(deleteFilesAction(deleted));
-    return { body, deleted: deleted.length, failed: ids.length - deleted.length };
+    let body: unknown = null;
+    let gone = deleted;
+    try {
+      body = await this.postFileCommand('delete_file', { paths }, false);
+    } catch (error) {
+      if (!(error instanceof FilesError && error.timedOut)) throw error;
+      // A slow camera goes on deleting after the app stopped waiting: what it lists now tells
+      // what went. When it cannot be asked either, the delete failed as far as anyone knows.
+      const listed = await this.listAgain(isFolder, isFolderContent, folderName).catch(() => {
+        throw error;
+      });
+      gone = deleted.filter((id) => !Object.hasOwn(listed, id));
+    }
+    if (isFolder) store.dispatch(deleteFolders(gone));
+    else if (isFolderContent && folderName) store.dispatch(deleteFoldersContent({ folderName, data: gone }));
+    else store.dispatch(deleteFilesAction(gone));
+    return { body, deleted: gone.length, failed: ids.length - gone.length };
+  }
+
+  /** The whole of one list as the device holds it now. */
+  private async listAgain(isFolder: boolean, isFolderContent: boolean, folderName?: string): Promise<DeviceFileMap> {
+    const request: FileListRequest = { amountOfFilesToGet: ALL_ENTRIES, offset: 0 };
+    if (isFolder) request.type = 'folders';
+    else if (isFolderContent && folderName) Object.assign(request, { type: 'folder_content', folderName });
+    return (await this.getFilesFromDevice(request)).files;
   }
 
   /**
@@ -277,7 +311,7 @@ export class Files {
     if (insideFolder && !isSafeName(folderName)) return { ...report, skipped: ids.length };
     const album = insideFolder ? folderName : undefined;
     for (const id of ids) {
-      const record = Object.hasOwn(collection, id) ? asDeviceFile(collection[id]) : undefined;
+      const record = asDeviceFile(atName(collection, id));
       if (!record) {
         report.skipped += 1;
         continue;
@@ -340,10 +374,10 @@ export class Files {
     let paths: unknown[];
     if (isFolder) {
       const { foldersContent } = store.getState().deviceFiles;
-      paths = ids.flatMap((id) => Object.values(foldersContent[id] ?? {}).map((file) => file.path));
+      paths = ids.flatMap((id) => Object.values(atName(foldersContent, id) ?? {}).map((file) => file.path));
     } else {
       const collection = collectionFor(false, isFolderContent, folderName);
-      paths = ids.map((id) => (Object.hasOwn(collection, id) ? collection[id]?.path : undefined));
+      paths = ids.map((id) => atName(collection, id)?.path);
     }
     return this.commands.syncFilesWithDropbox({
       paths: paths.filter((path): path is string => typeof path === 'string' && path !== ''),
@@ -375,7 +409,7 @@ export class Files {
       const reason = isRecord(body) && body.error !== undefined ? String(body.error) : JSON.stringify(body);
       throw new FilesError(reason, response.status);
     } catch (error) {
-      if (controller.signal.aborted) throw new FilesError(`${command} timed out`);
+      if (controller.signal.aborted) throw new FilesError(`${command} timed out`, undefined, true);
       throw error;
     } finally {
       clearTimeout(timer);

@@ -4,6 +4,8 @@ import { API } from '@/api';
 import { logger } from '@/services/logger';
 import { boundCameraId, resetDeviceJWT, setDeviceJWT, store } from '@/store';
 
+import { clearTokenRefused, markTokenRefused } from './tokenAccess';
+
 // The camera hotspot's device token: issued by the backend for the joined hotspot, held only in
 // `LocalDevice.jwt`, and good for 48 hours from its `createAt` claim.
 
@@ -37,9 +39,15 @@ export class TokenHandler {
     // A held token is handed out untested; a 401 or a lost hotspot empties it.
     if (typeof jwt === 'string' && jwt !== '') return jwt;
     try {
-      return await this.getFortyEightHoursToken();
+      const token = await this.getFortyEightHoursToken();
+      clearTokenRefused();
+      return token;
     } catch (error) {
       logger.info('TokenHandler', error instanceof TokenFailure ? error.reason : 'token failure');
+      const { isConnectedToTavix, sn } = store.getState().LocalDevice;
+      // A hotspot still starting has refused nothing yet.
+      const booting = error instanceof TokenFailure && error.reason === 'TAVIX_BOOTING';
+      if (isConnectedToTavix && !booting) markTokenRefused(typeof sn === 'string' ? sn : '');
       return '';
     }
   }

@@ -57,3 +57,4 @@ export type {
   DropboxSyncMode,
 } from './types';
 export { CLOSE_CAMERA_STREAM_EVENT } from './events';
+export { markTokenRefused, tokenRefusedFor, useTokenRefusedFor } from './tokenAccess';

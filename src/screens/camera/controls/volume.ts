@@ -25,3 +25,9 @@ export function shownFromRatio(ratio: number): number {
 export function iconLevel(shown: number | null): number {
   return ((shown ?? 0) * HOTSPOT_VOLUME_MAX) / SHOWN_VOLUME_MAX;
 }
+
+/** The shown value one step of the hotspot's scale up or down from a shown value, held within it. */
+export function stepShown(shown: number, by: 1 | -1): number {
+  const level = Math.min(Math.max(volumeToSend(shown) + by, 0), HOTSPOT_VOLUME_MAX);
+  return Math.round((level * SHOWN_VOLUME_MAX) / HOTSPOT_VOLUME_MAX);
+}

@@ -21,7 +21,8 @@ import {
   contentAddress,
   displayName,
   pictureArea,
-  selectHotspotReachable,
+  cutOff,
+  useHotspotAccess,
   useWindowWidth,
   videoSource,
 } from './galleryRules';
@@ -60,7 +61,7 @@ export function FileViewerView({
   navigateBack,
 }: FileViewerViewProps) {
   const jwt = useAppSelector(selectJwt);
-  const reachable = useAppSelector(selectHotspotReachable);
+  const access = useHotspotAccess();
   const [loaded, setLoaded] = useState(false);
   const insets = useSafeAreaInsets();
   const reveal = useSharedValue(0);
@@ -90,7 +91,7 @@ export function FileViewerView({
 
   return (
     <View style={styles.viewer}>
-      {file.thumbnail && (reachable || loaded) ? (
+      {file.thumbnail && (!cutOff(access) || loaded) ? (
         <Animated.View style={[area, styles.layer, blurStyle]} pointerEvents="none">
           <AuthorizedImage
             testID="viewer-blurred"
@@ -103,13 +104,13 @@ export function FileViewerView({
           />
         </Animated.View>
       ) : null}
-      {reachable || loaded ? (
+      {!cutOff(access) || loaded ? (
         <Animated.View style={[styles.layer, styles.center, blurStyle]} pointerEvents="none" aria-hidden>
           <ActivityIndicator testID="viewer-loader" size="large" color="orange" />
         </Animated.View>
       ) : (
         // Without the hotspot nothing more will load: say why instead of waiting.
-        <NotConnectedNote testID="viewer-not-connected" style={styles.note} />
+        <NotConnectedNote testID="viewer-not-connected" style={styles.note} refused={access === 'refused'} />
       )}
       {/* Until it has loaded the picture is not shown, nor the video's controls over it. */}
       <Animated.View

@@ -8,12 +8,12 @@ import { SafeAreaViewComponent } from '@/Components/SafeAreaViewComponent';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { Core, type DeviceFile, type DeviceFileMap } from '@/services/camera';
-import { setFoldersContent, store, useAppSelector, type MediaMap, type RootState } from '@/store';
+import { atName, setFoldersContent, store, useAppSelector, type MediaMap, type RootState } from '@/store';
 
 import { FileViewerBottomBar } from '../media/FileViewerBottomBar';
 import { GalleryItem } from './GalleryItem';
 import { NotConnectedNote } from '../media/NotConnectedNote';
-import { ALL_FOLDERS, LIST_SIDE_PADDING, POLL_MS, selectHotspotReachable } from './galleryRules';
+import { ALL_FOLDERS, cutOff, LIST_SIDE_PADDING, POLL_MS, useHotspotAccess } from './galleryRules';
 import { useSelection } from './selection';
 
 interface FolderParams {
@@ -33,9 +33,9 @@ export interface FolderViewerViewProps {
 export function FolderViewerView({ files, initialFilesFetched, folder, onDeleted }: FolderViewerViewProps) {
   const { theme } = useUnistyles();
   const isDropboxConnected = useAppSelector(selectDropbox);
-  const reachable = useAppSelector(selectHotspotReachable);
+  const access = useHotspotAccess();
   const folderObject = useAppSelector(
-    (state: RootState) => state.deviceFiles.folders[folder] as unknown as DeviceFile | undefined,
+    (state: RootState) => atName(state.deviceFiles.folders, folder) as unknown as DeviceFile | undefined,
   );
   const { canSelect, selectedItems, setItemToSelected, removeItemFromSelected, clearSelection } = useSelection();
   const open = useCallback(
@@ -47,9 +47,9 @@ export function FolderViewerView({ files, initialFilesFetched, folder, onDeleted
     <View style={styles.body}>
       {files === undefined ? (
         // Nothing held for the folder and no hotspot to ask: say so rather than show nothing.
-        reachable ? null : (
-          <NotConnectedNote style={styles.note} />
-        )
+        cutOff(access) ? (
+          <NotConnectedNote style={styles.note} refused={access === 'refused'} />
+        ) : null
       ) : (
         <View style={styles.content}>
           {initialFilesFetched ? (
@@ -94,7 +94,7 @@ export function FolderViewerScreen() {
   const route = useRoute();
   const params = (route.params ?? {}) as FolderParams;
   const folder = typeof params.file?.id === 'string' ? params.file.id : '';
-  const held = useAppSelector((state: RootState) => state.deviceFiles.foldersContent[folder]) as
+  const held = useAppSelector((state: RootState) => atName(state.deviceFiles.foldersContent, folder)) as
     DeviceFileMap | undefined;
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const busy = useRef(false);

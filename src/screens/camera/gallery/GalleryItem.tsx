@@ -136,9 +136,10 @@ export const GalleryItem = memo(function GalleryItem({
     >
       <Pressable
         testID={`gallery-tile-${file.id}`}
-        accessibilityRole="button"
+        // In select mode a tile is a check box, so assistive technology says whether it is selected.
+        role={canSelect ? 'checkbox' : 'button'}
+        aria-checked={canSelect ? selected : undefined}
         accessibilityLabel={label}
-        accessibilityState={canSelect ? { selected } : undefined}
         onPress={onPress}
         style={[{ width: geometry.pressWidth, height: geometry.pressHeight }, layout === 'list' && styles.listRow]}
       >

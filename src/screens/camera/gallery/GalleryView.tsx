@@ -16,10 +16,10 @@ import { SvgIcon } from '@/Components/SvgIcon';
 import { A11Y, strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { Core, FEATURES, isFeatureSupported, type DeviceFile, type DeviceFileMap } from '@/services/camera';
-import { useAppSelector, type RootState } from '@/store';
 import { Families } from '@/theme';
 
 import { FileViewerBottomBar } from '../media/FileViewerBottomBar';
+import { useCameraFigures } from '../media/cameraFigures';
 import { GalleryStorage } from '../media/GalleryStorage';
 import { NotConnectedNote } from '../media/NotConnectedNote';
 import { GalleryItem } from './GalleryItem';
@@ -28,7 +28,7 @@ import {
   LIST_SIDE_PADDING,
   layoutOf,
   planSections,
-  selectHotspotReachable,
+  useHotspotAccess,
   tileGeometry,
   tilesWithin,
   useWindowWidth,
@@ -40,8 +40,6 @@ import { useSelection } from './selection';
 export const LIST_DELAY_MS = 150;
 /** The line of a section title; with its fixed margins it gives every title the same height. */
 const TITLE_LINE = 20;
-
-const selectAalVersion = (state: RootState) => state.LocalDevice.aalVersion;
 
 export interface GalleryViewProps {
   files: DeviceFileMap;
@@ -88,8 +86,9 @@ export function GalleryView({
   fetchNextPage,
 }: GalleryViewProps) {
   const { theme } = useUnistyles();
-  const aalVersion = useAppSelector(selectAalVersion);
-  const reachable = useAppSelector(selectHotspotReachable);
+  // Away from the hotspot its held lists keep the version they came with, so held folders stay open.
+  const { aalVersion } = useCameraFigures();
+  const access = useHotspotAccess();
   const width = useWindowWidth();
   const [delayRenderList, setDelayRenderList] = useState(true);
   const [{ isGrid, isFolder }, setLayout] = useState({ isGrid: true, isFolder: false });
@@ -170,9 +169,9 @@ export function GalleryView({
 
   const empty = (
     <View style={styles.empty} testID="gallery-empty">
-      {!reachable ? (
+      {access === 'away' || access === 'refused' ? (
         // Nothing held and no hotspot to ask: waiting would never end.
-        <NotConnectedNote />
+        <NotConnectedNote refused={access === 'refused'} />
       ) : initialFilesFetched ? (
         <Text style={styles.tip}>{strings(layout === 'folders' ? 'TavixX.momentsTips' : 'TavixX.cameraTips')}</Text>
       ) : (

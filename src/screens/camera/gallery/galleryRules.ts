@@ -1,8 +1,17 @@
+import { useEffect } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
-import { deviceAddresses, fileNameOf, isSafeName, type DeviceFile, type DeviceFileMap } from '@/services/camera';
+import {
+  Core,
+  deviceAddresses,
+  fileNameOf,
+  isSafeName,
+  useTokenRefusedFor,
+  type DeviceFile,
+  type DeviceFileMap,
+} from '@/services/camera';
 import { formatTimestamp } from '@/services/formatting';
-import type { RootState } from '@/store';
+import { mergeNames, useAppSelector, type RootState } from '@/store';
 
 // What the gallery, the folder viewer and the file viewer compute from the hotspot's lists:
 // paging, the refresh merge, tile sizes, rows of tiles, names and addresses.
@@ -26,6 +35,32 @@ export type Layout = 'grid' | 'list' | 'folders';
 /** The hotspot can be asked: joined, with a device token. */
 export const selectHotspotReachable = (state: RootState) =>
   state.LocalDevice.isConnectedToTavix && state.LocalDevice.jwt !== '';
+
+/**
+ * What the media screens can expect of the hotspot: away (the phone is not joined), refused (joined,
+ * but no device token could be had for it), waiting (joined, its token on the way) or ready.
+ */
+export type HotspotAccess = 'away' | 'refused' | 'waiting' | 'ready';
+
+const selectJoined = (state: RootState) => state.LocalDevice.isConnectedToTavix === true;
+const selectHasToken = (state: RootState) => state.LocalDevice.jwt !== '';
+const selectSerial = (state: RootState) => (typeof state.LocalDevice.sn === 'string' ? state.LocalDevice.sn : '');
+
+export function useHotspotAccess(): HotspotAccess {
+  const joined = useAppSelector(selectJoined);
+  const hasToken = useAppSelector(selectHasToken);
+  const serial = useAppSelector(selectSerial);
+  const refusedFor = useTokenRefusedFor();
+  const access: HotspotAccess = !joined ? 'away' : hasToken ? 'ready' : refusedFor === serial ? 'refused' : 'waiting';
+  // Nothing else may ask for a token while only this screen shows: ask, so waiting ends.
+  useEffect(() => {
+    if (access === 'waiting') void Core.tokenHandler.getJWToken();
+  }, [access]);
+  return access;
+}
+
+/** Nothing more will come from the hotspot: a screen says why instead of waiting. */
+export const cutOff = (access: HotspotAccess) => access === 'away' || access === 'refused';
 
 export const layoutOf = (isGrid: boolean, isFolder: boolean): Layout =>
   isFolder ? 'folders' : isGrid ? 'grid' : 'list';
@@ -59,13 +94,12 @@ export function canFetchNextPage(state: PagingState) {
  */
 export function mergeNewest(held: DeviceFileMap, newest: DeviceFileMap): DeviceFileMap {
   const listed = Object.values(newest);
-  if (listed.length < PAGE_SIZE) return { ...newest };
+  if (listed.length < PAGE_SIZE) return mergeNames(newest);
   const oldest = Math.min(...listed.map((file) => file.date));
-  const merged: DeviceFileMap = { ...newest };
-  for (const [id, file] of Object.entries(held)) {
-    if (!Object.hasOwn(merged, id) && file.date < oldest) merged[id] = file;
-  }
-  return merged;
+  const older = Object.fromEntries(
+    Object.entries(held).filter(([id, file]) => !Object.hasOwn(newest, id) && file.date < oldest),
+  );
+  return mergeNames(newest, older);
 }
 
 /** Later first; equal dates keep their order. */

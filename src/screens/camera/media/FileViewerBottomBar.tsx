@@ -19,6 +19,11 @@ export const BAR_HIDDEN_OFFSET = 86;
 export const BAR_SLIDE_MS = 250;
 const BAR_EASING = Easing.bezier(0.4, 0.11, 0.36, 0.91);
 const ICON_SIZE = 40;
+const HIDDEN_FROM_READERS = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
 
 export interface FileViewerBottomBarProps {
   /** Ids (file names) of the selected files, or folders with `isFolder`. */
@@ -138,6 +143,16 @@ export function FileViewerBottomBar({
     };
   }, []);
 
+  // Once the selection empties the bar stays drawn, as it was, while it slides out.
+  const [leaving, setLeaving] = useState(false);
+  const [lastCount, setLastCount] = useState(selectedItems.length);
+  const [hadSelection, setHadSelection] = useState(hasSelection);
+  if (hadSelection !== hasSelection) {
+    setHadSelection(hasSelection);
+    setLeaving(!hasSelection);
+  }
+  if (hasSelection && lastCount !== selectedItems.length) setLastCount(selectedItems.length);
+
   useEffect(() => {
     const slide = Animated.timing(shown, {
       toValue: hasSelection ? 1 : 0,
@@ -145,7 +160,9 @@ export function FileViewerBottomBar({
       easing: BAR_EASING,
       useNativeDriver: Platform.OS !== 'web',
     });
-    slide.start();
+    slide.start(({ finished }) => {
+      if (finished && !hasSelection) setLeaving(false);
+    });
     return () => slide.stop();
   }, [hasSelection, shown]);
 
@@ -201,7 +218,8 @@ export function FileViewerBottomBar({
         clearSelection();
         // As with downloads: a delete that left some behind says how many went.
         if (report.failed > 0) Toast.show(strings('TavixX.deletedCount', report.deleted, selected.length));
-        onDeleted?.(whole);
+        // A camera too slow to answer may have deleted nothing after all: then nothing went.
+        if (report.deleted > 0) onDeleted?.(whole);
       });
     } catch (error) {
       logger.info(TAG, 'delete failed', error);
@@ -234,7 +252,7 @@ export function FileViewerBottomBar({
 
   const onDeletePress = () => NavigationUtil.navigate('DeleteDialogModal', { primaryCallback: () => void remove() });
 
-  const count = selectedItems.length;
+  const count = hasSelection ? selectedItems.length : lastCount;
   const action = downloadingFiles
     ? 'TavixX.actionLabel1'
     : deletingFiles
@@ -244,14 +262,12 @@ export function FileViewerBottomBar({
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [BAR_HIDDEN_OFFSET, 0] });
 
   // A hidden bar offers nothing: no control of it can be reached by keyboard or screen reader.
-  if (!hasSelection && !busy) {
+  if (!hasSelection && !busy && !leaving) {
     return (
       <Animated.View
         testID="file-viewer-bottom-bar"
         pointerEvents="none"
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
+        {...HIDDEN_FROM_READERS}
         style={[styles.bar, styles.hidden, { transform: [{ translateY }] }]}
       />
     );
@@ -261,7 +277,8 @@ export function FileViewerBottomBar({
     <Animated.View
       testID="file-viewer-bottom-bar"
       pointerEvents={hasSelection ? 'auto' : 'none'}
-      style={[styles.bar, { opacity: hasSelection ? 1 : 0, transform: [{ translateY }] }]}
+      {...(hasSelection ? {} : HIDDEN_FROM_READERS)}
+      style={[styles.bar, { opacity: hasSelection || leaving ? 1 : 0, transform: [{ translateY }] }]}
     >
       <BarButton
         testID="bar-download"

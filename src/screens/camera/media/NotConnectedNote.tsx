@@ -5,18 +5,27 @@ import { Text } from '@/Components';
 import { strings } from '@/i18n';
 import { Families } from '@/theme';
 
-/** Says that the phone is not joined to the hotspot, where the media screens would wait for it. */
+/**
+ * Says why the media screens get nothing from the hotspot, where they would wait for it: the phone
+ * is not joined to it, or it is joined and the camera refused its access.
+ */
 export function NotConnectedNote({
   style,
   testID = 'not-connected',
+  refused = false,
 }: {
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  refused?: boolean;
 }) {
   return (
     <View style={[styles.note, style]} testID={testID} role="status">
-      <Text style={styles.title}>{strings('ManageDevice.noConTavixTitle')}</Text>
-      <Text style={styles.message}>{strings('ManageDevice.noConTavixContent').trim()}</Text>
+      <Text style={styles.title}>
+        {strings(refused ? 'TavixX.accessRefusedTitle' : 'ManageDevice.noConTavixTitle')}
+      </Text>
+      <Text style={styles.message}>
+        {strings(refused ? 'TavixX.accessRefusedContent' : 'ManageDevice.noConTavixContent').trim()}
+      </Text>
     </View>
   );
 }

@@ -15,6 +15,8 @@ export interface CameraFigures {
   used: number | null;
   linked: boolean;
   syncMode: string | null;
+  /** The camera software version, live or kept with the figures. */
+  aalVersion: string | null;
 }
 
 const selectConnected = (state: RootSlices) => state.LocalDevice.isConnectedToTavix === true;
@@ -26,6 +28,8 @@ const selectUsed = (state: RootSlices) => {
 const selectLinked = (state: RootSlices) => state.LocalDevice.isDropboxConnected === true;
 const selectSyncMode = (state: RootSlices) =>
   typeof state.LocalDevice.dropboxSyncMode === 'string' ? state.LocalDevice.dropboxSyncMode : null;
+const selectAalVersion = (state: RootSlices) =>
+  typeof state.LocalDevice.aalVersion === 'string' ? state.LocalDevice.aalVersion : null;
 const selectHeld = (state: RootSlices) => state.deviceFiles.heldStatus;
 const selectSelectedSerial = (state: RootSlices) => state.CurrentDevice.serialNumber;
 
@@ -34,7 +38,8 @@ const same = (a: HeldCameraStatus | null, b: HeldCameraStatus) =>
   a.sn === b.sn &&
   a.diskSpaceUsedByMedia === b.diskSpaceUsedByMedia &&
   a.isDropboxConnected === b.isDropboxConnected &&
-  a.dropboxSyncMode === b.dropboxSyncMode;
+  a.dropboxSyncMode === b.dropboxSyncMode &&
+  a.aalVersion === b.aalVersion;
 
 export function useCameraFigures(): CameraFigures {
   const connected = useAppSelector(selectConnected);
@@ -42,6 +47,7 @@ export function useCameraFigures(): CameraFigures {
   const used = useAppSelector(selectUsed);
   const linked = useAppSelector(selectLinked);
   const syncMode = useAppSelector(selectSyncMode);
+  const aalVersion = useAppSelector(selectAalVersion);
   const held = useAppSelector(selectHeld);
   const selectedSerial = useAppSelector(selectSelectedSerial);
   const live = connected && sn !== null;
@@ -53,11 +59,12 @@ export function useCameraFigures(): CameraFigures {
       diskSpaceUsedByMedia: used,
       isDropboxConnected: linked,
       dropboxSyncMode: syncMode,
+      aalVersion,
     };
     if (!same(store.getState().deviceFiles.heldStatus, status)) store.dispatch(holdCameraStatus(status));
-  }, [live, sn, used, linked, syncMode]);
+  }, [live, sn, used, linked, syncMode, aalVersion]);
 
-  if (connected) return { connected, known: true, used, linked, syncMode };
+  if (connected) return { connected, known: true, used, linked, syncMode, aalVersion };
   // Kept figures belong to one hotspot: another selected device shows none of them.
   if (held !== null && held.sn === selectedSerial) {
     return {
@@ -66,7 +73,8 @@ export function useCameraFigures(): CameraFigures {
       used: held.diskSpaceUsedByMedia,
       linked: held.isDropboxConnected,
       syncMode: held.dropboxSyncMode,
+      aalVersion: held.aalVersion,
     };
   }
-  return { connected, known: false, used: null, linked: false, syncMode: null };
+  return { connected, known: false, used: null, linked: false, syncMode: null, aalVersion: null };
 }

@@ -22,7 +22,7 @@ import { mediaDownloader } from '@/platform/mediaDownloader';
 import { photoLibrary } from '@/platform/photoLibrary';
 
 import { Core, FILE_COMMAND_TIMEOUT_MS, sectionTitle, tavix2, type DeviceFile } from '..';
-import { joinedCamera, simState } from './cameraFixtures';
+import { cameraScene, joinedCamera, simState } from './cameraFixtures';
 
 // The browser build's download and photo-library layers: the simulator records what they save.
 jest.mock('@/platform/mediaDownloader', () => jest.requireActual('@/platform/mediaDownloader.ts'));
@@ -112,6 +112,58 @@ describe('list entries as records', () => {
       expect(record.url).toBe(`${CAMERA_ORIGIN}/${encodeURIComponent(name)}`);
       expect(record.thumbnail).toBe(`${CAMERA_ORIGIN}/thumbnails/${encodeURIComponent(`thumb ${name}`)}`);
     }
+  });
+});
+
+describe('names that are no good alone', () => {
+  const LONE = ['IMG_\uD800.png', 'IMG_\uDC00x.png'];
+
+  it('a lone surrogate or "__proto__" among good names: every good name listed, none thrown', async () => {
+    cameraScene.photosNamed([...LONE, '__proto__', 'constructor', 'IMG_good.png']);
+    cameraScene.momentsFolder('__proto__', ['IMG_a.png', '__proto__']);
+    await Core.tokenHandler.getJWToken();
+    const listed = await files.getFilesFromDevice({ amountOfFilesToGet: 25, offset: 0 });
+    const names = Object.keys(listed.files);
+    expect(names).toEqual(expect.arrayContaining(['__proto__', 'constructor', 'IMG_good.png']));
+    expect(names).toHaveLength(6 + 3);
+    for (const name of LONE) expect(names).not.toContain(name);
+    expect(listed.files.__proto__).toMatchObject({ id: '__proto__', url: `${CAMERA_ORIGIN}/__proto__` });
+
+    // Through the store as the gallery keeps them: a list, the folder map and a folder's content.
+    const folders = await files.getFilesFromDevice({ amountOfFilesToGet: 10000, offset: 0, type: 'folders' });
+    const content = await files.getFilesFromDevice({
+      amountOfFilesToGet: 10000,
+      offset: 0,
+      type: 'folder_content',
+      folderName: '__proto__',
+    });
+    store.dispatch(setFiles(listed.files as unknown as MediaMap));
+    store.dispatch(setFolders(folders.files as unknown as MediaMap));
+    store.dispatch(setFoldersContent({ ['__proto__']: content.files as unknown as MediaMap }));
+    const held = store.getState().deviceFiles;
+    expect(Object.keys(held.items)).toEqual(names);
+    expect(Object.keys(held.folders)).toEqual(['__proto__', FOLDER]);
+    expect(Object.keys(held.foldersContent.__proto__ ?? {})).toEqual(['__proto__', 'IMG_a.png']);
+    expect(files.folderIsSynchronisedInDropbox('__proto__')).toBe(false);
+
+    await files.deleteFiles(['__proto__'], false, true, '__proto__');
+    expect(Object.keys(store.getState().deviceFiles.foldersContent.__proto__ ?? {})).toEqual(['IMG_a.png']);
+    await files.deleteFiles(['__proto__'], true, false);
+    expect(Object.keys(store.getState().deviceFiles.folders)).toEqual([FOLDER]);
+    expect(simState.camera.folders.map((f) => f.name)).toEqual([FOLDER]);
+  });
+
+  it.each([
+    ['IMG_1.png', 'thumb_\uD83D.png', 'a lone thumbnail name leaves the file without one'],
+    ['IMG_\uDFFF.png', 'thumb_1.png', 'a lone file name leaves the entry out'],
+  ])('%s with thumbnail %s: %s', (filename, thumb) => {
+    const records = files._parseResponseToFiles([
+      entry({ filename, small_thumb: thumb }),
+      entry({ filename: 'ok.png' }),
+    ]);
+    const kept = filename === 'IMG_1.png' ? ['IMG_1.png', 'ok.png'] : ['ok.png'];
+    expect(Object.keys(records)).toEqual(kept);
+    expect(records['IMG_1.png']?.thumbnail ?? null).toBeNull();
   });
 });
 
@@ -219,6 +271,37 @@ describe('reading and deleting on the device', () => {
     const shown = { id: 'IMG_shown.png', path: '/media/IMG_shown.png' } as DeviceFile;
     await files.deleteFiles(['IMG_shown.png'], false, false, undefined, [shown]);
     expect(bodies().at(-1)?.payload).toEqual({ paths: ['/media/IMG_shown.png'] });
+  });
+
+  it.each([
+    ['deletes after the time-out', 12_000, 1, 0],
+    ['never gets to the delete', 60_000, 0, 1],
+  ])('a camera that %s: the delete reports what the next listing shows', async (_case, takes, deleted, failed) => {
+    const { items } = await loadAll();
+    jest.useFakeTimers(FAKE_TIMERS);
+    cameraScene.slowDeletes(takes);
+    if (takes > 20_000) {
+      // The camera takes the command and never answers, and lists as it did.
+      server.use(
+        http.post(CAMERA_FILE_COMMANDS_URL, async ({ request }) => {
+          const body = (await request.clone().json()) as { command: string };
+          return body.command === 'delete_file' ? delay('infinite') : undefined;
+        }),
+      );
+    }
+    const [first] = items;
+    let report: unknown = null;
+    const run = files.deleteFiles([first!.id], false, false).then((r) => {
+      report = r;
+    });
+    await jest.advanceTimersByTimeAsync(FILE_COMMAND_TIMEOUT_MS - 1);
+    expect(report).toBeNull();
+    await jest.advanceTimersByTimeAsync(2_001);
+    await run;
+    expect(report).toEqual({ body: null, deleted, failed });
+    expect(Object.keys(store.getState().deviceFiles.items).includes(first!.id)).toBe(deleted === 0);
+    const lists = bodies().filter((b) => b.command === 'get_media_file_list');
+    expect(lists.at(-1)?.payload).toEqual({ count: 10000, offset: 0 });
   });
 
   it('gives up on a list that hangs, after 10000 ms', async () => {

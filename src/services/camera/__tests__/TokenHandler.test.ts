@@ -6,7 +6,7 @@ import { server } from '@sim/node';
 
 import { logoutQIRO, resetLocalDevice, saveLocalDevice, store } from '@/store';
 
-import { RENEWAL_MARGIN_MS, TOKEN_AGE, TokenHandler } from '..';
+import { RENEWAL_MARGIN_MS, TOKEN_AGE, TokenHandler, tokenRefusedFor } from '..';
 import {
   CAMERA_VELMONT_ID,
   cameraScene,
@@ -86,6 +86,19 @@ describe('getJWToken', () => {
     store.dispatch(logoutQIRO());
     await expect(handler.getJWToken()).resolves.toBe('');
     expect(JSON.parse(tokenRequests()[0]?.body ?? '{}')).toEqual({ poolId: '0', velmontId: CAMERA_VELMONT_ID });
+  });
+
+  it('marks the joined hotspot refused when no token can be had, not while it boots, and clears it on a token', async () => {
+    const serial = local().sn;
+    server.use(http.post(gatewayUrl('device/generateDeviceToken'), () => Response.json({ status: 500 })));
+    await expect(handler.getJWToken()).resolves.toBe('');
+    expect(tokenRefusedFor()).toBe(serial);
+    server.resetHandlers();
+    await expect(handler.getJWToken()).resolves.not.toBe('');
+    expect(tokenRefusedFor()).toBeNull();
+    joinedCamera({ percentageLoaded: 40 });
+    await expect(handler.getJWToken()).resolves.toBe('');
+    expect(tokenRefusedFor()).toBeNull();
   });
 
   it('does not store a token that arrives after the phone moved to another hotspot', async () => {

@@ -132,6 +132,51 @@ describe('the volume slider', () => {
     expect(settingsSent()).toEqual([{ volume: sent }]);
   });
 
+  it.each([
+    // opened at (hotspot volume), the pan's first active move and its release (points), shown, sent
+    [8, -120, -400, '0', 0],
+    [8, 90, 400, '100', 15],
+    [0, 60, 120, '60', 9],
+  ])(
+    'opened at %p, a flick first seen at %p and released at %p shows %p and sends %p',
+    async (volume, first, at, shown, sent) => {
+      await openDialog({ volume });
+      // A flick: the pan becomes active already far from where it began, and ends at the next move.
+      await act(async () =>
+        fireGestureHandler(getByGestureTestId('volume-thumb'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: first },
+          { state: State.END, translationX: at },
+        ]),
+      );
+      expect(screen.getByTestId('volume-value')).toHaveTextContent(shown);
+      await until(() => settingsSent().length === 1);
+      expect(settingsSent()).toEqual([{ volume: sent }]);
+    },
+  );
+
+  it('moves by the keyboard one step of the hotspot at a time, Home and End to the ends', async () => {
+    await openDialog({ volume: 8 });
+    const thumb = screen.getByTestId('volume-thumb');
+    expect(thumb.props.role).toBe('slider');
+    const press = (key: string) => fireEvent(thumb, 'keyDown', { key, preventDefault: jest.fn() });
+    press('ArrowRight');
+    expect(thumb.props['aria-valuenow']).toBe(60);
+    press('ArrowDown');
+    press('ArrowLeft');
+    expect(thumb.props['aria-valuenow']).toBe(47);
+    press('Home');
+    press('ArrowLeft');
+    expect(screen.getByTestId('volume-value')).toHaveTextContent('0');
+    press('End');
+    press('Tab');
+    expect(screen.getByTestId('volume-value')).toHaveTextContent('100');
+    await until(() => settingsSent().length === 5);
+    // A key at an end sends nothing more.
+    expect(settingsSent()).toEqual([{ volume: 9 }, { volume: 8 }, { volume: 7 }, { volume: 0 }, { volume: 15 }]);
+    await until(() => local().volume === 15);
+  });
+
   it('holds the thumb inside the track and follows again once the finger is back', async () => {
     await openDialog({ volume: 15 });
     await act(async () =>

@@ -71,13 +71,14 @@ afterEach(() => {
 
 describe('the file viewer', () => {
   it.each([
-    ['not joined to the hotspot', () => store.dispatch(resetLocalDevice())],
-    ['joined without a device token', () => store.dispatch(setDeviceJWT(''))],
-  ])('%s says the hotspot is not connected instead of an endless spinner', async (_case, leave) => {
+    ['not joined to the hotspot', () => store.dispatch(resetLocalDevice()), /NOT CONNECTED TO TAVIX WI-FI/],
+    // Signed out here, so no token can be had for the hotspot.
+    ['joined, its device token refused', () => store.dispatch(setDeviceJWT('')), /THE CAMERA REFUSED ACCESS/],
+  ])('%s says so instead of an endless spinner', async (_case, leave, says) => {
     leave();
     await openViewer({ file: file('IMG_1.jpg', 1) });
     await step(undefined, 5000);
-    expect(screen.getByTestId('viewer-not-connected')).toHaveTextContent(/NOT CONNECTED TO TAVIX WI-FI/);
+    expect(screen.getByTestId('viewer-not-connected')).toHaveTextContent(says);
     expect(screen.queryByTestId('viewer-loader')).toBeNull();
   });
 

@@ -3,14 +3,17 @@ import { useRoute } from '@react-navigation/native';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { currentRoute, open, renderDialogs, step } from '@/screens/common/__tests__/dialogHarness';
-import { Core, type DeviceFile, type FileListRequest } from '@/services/camera';
+import { Core, markTokenRefused, type DeviceFile, type FileListRequest } from '@/services/camera';
 import {
   resetFiles,
+  resetCurrentDevice,
   resetLocalDevice,
+  saveCurrentDevice,
   saveLocalDevice,
   setDeviceJWT,
   setFiles,
   store,
+  type DeviceRecord,
   type LocalDeviceReport,
   type MediaMap,
 } from '@/store';
@@ -99,6 +102,47 @@ describe('the Gallery', () => {
     expect(screen.queryByTestId('gallery-empty')).toBeNull();
   });
 
+  it('away from the hotspot still offers the held Moments folders of that camera and opens them', async () => {
+    lists.folders = [folderRecord('Party_1', Date.now(), 2)];
+    store.dispatch(saveCurrentDevice({ serialNumber: 'kqd0001' } as unknown as DeviceRecord));
+    store.dispatch(
+      saveLocalDevice({ sn: 'kqd0001', aalVersion: '1.6.1(45)', isConnectedToTavix: true } as LocalDeviceReport),
+    );
+    renderDialogs({ Gallery: GalleryScreen, FolderViewerController: RouteParams });
+    await open('Gallery');
+    await firstRefresh();
+    // The phone leaves the hotspot: its report and token are gone, and refreshes fail.
+    jest.mocked(Core.files.getFilesFromDevice).mockRejectedValue(new Error('no device token'));
+    await step(() => store.dispatch(resetLocalDevice()), 3000);
+    fireEvent.press(screen.getByTestId('gallery-folders-tip'));
+    await step(() => fireEvent.press(screen.getByTestId('gallery-tile-Party_1')), 0);
+    expect(currentRoute()).toBe('FolderViewerController');
+    screen.unmount();
+
+    // Another selected device shows no folders it never held.
+    store.dispatch(resetCurrentDevice());
+    store.dispatch(saveCurrentDevice({ serialNumber: 'kqd0002' } as unknown as DeviceRecord));
+    renderDialogs({ Gallery: GalleryScreen });
+    await open('Gallery');
+    expect(screen.queryByTestId('layout-Folder')).toBeNull();
+  });
+
+  it('joined with the device token refused says the camera refused access; while it comes, waits', async () => {
+    jest.mocked(Core.files.getFilesFromDevice).mockRejectedValue(new Error('no device token'));
+    // The gateway has not answered the token request yet.
+    jest.spyOn(Core.tokenHandler, 'getFortyEightHoursToken').mockReturnValue(new Promise(() => undefined));
+    store.dispatch(resetLocalDevice());
+    store.dispatch(saveLocalDevice({ sn: 'kqd0001', isConnectedToTavix: true } as LocalDeviceReport));
+    renderDialogs({ Gallery: GalleryScreen });
+    await open('Gallery');
+    await step(undefined, 3000);
+    expect(screen.queryByText('NOT CONNECTED TO TAVIX WI-FI')).toBeNull();
+    expect(within(screen.getByTestId('gallery-empty')).getByLabelText('Loading')).toBeTruthy();
+    await step(() => markTokenRefused('kqd0001'), 0);
+    expect(within(screen.getByTestId('gallery-empty')).getByText('THE CAMERA REFUSED ACCESS')).toBeTruthy();
+    expect(screen.queryByText('NOT CONNECTED TO TAVIX WI-FI')).toBeNull();
+  });
+
   it('ends select mode with the last deselection, after which a tap opens the file', async () => {
     lists.files = [file('a.jpg', 3), file('b.jpg', 2), file('c.jpg', 1)];
     await openGallery();
@@ -126,10 +170,10 @@ describe('the Gallery', () => {
     for (const layout of ['gallery-select', 'layout-GridView', 'layout-ListView']) {
       fireEvent.press(screen.getByTestId('gallery-select'));
       fireEvent.press(screen.getByTestId('gallery-tile-a.jpg'));
-      expect(screen.getByTestId('gallery-tile-a.jpg').props.accessibilityState).toEqual({ selected: true });
+      expect(screen.getByRole('checkbox', { checked: true })).toBe(screen.getByTestId('gallery-tile-a.jpg'));
       fireEvent.press(screen.getByTestId(layout));
       expect(screen.getByText('Select')).toBeTruthy();
-      expect(screen.getByTestId('gallery-tile-a.jpg').props.accessibilityState?.selected).toBeUndefined();
+      expect(screen.queryByRole('checkbox')).toBeNull();
     }
   });
 

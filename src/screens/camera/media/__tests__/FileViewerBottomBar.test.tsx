@@ -297,6 +297,20 @@ describe('the media actions bar', () => {
     expect(store.getState().deviceFiles).toBe(before);
   });
 
+  it('a delete the camera left undone after its time-out says none went and reports no delete', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    // What the listing after the time-out showed: the file still there.
+    jest.spyOn(Core.files, 'deleteFiles').mockResolvedValue({ body: null, deleted: 0, failed: 1 });
+    open({ initial: ['IMG_1.png'] });
+    await settle();
+    fireEvent.press(screen.getByTestId('bar-delete'));
+    await until(() => currentRoute() === 'DeleteDialogModal');
+    fireEvent.press(screen.getByTestId('delete-confirm'));
+    await until(() => calls.cleared > 0);
+    expect(toast).toHaveBeenCalledWith('0 of 1 deleted');
+    expect(calls.deleted).toEqual([]);
+  });
+
   it('a delete of which some entries were gone from the lists says how many went', async () => {
     const { items } = await loadList();
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -346,7 +360,14 @@ describe('the media actions bar', () => {
     await settle();
     expect(label()).toHaveTextContent('1 item selected');
     act(() => select([]));
+    const bar = () => screen.getByTestId('file-viewer-bottom-bar', { includeHiddenElements: true });
+    // It slides out as it slid in, drawn as it was, with nothing left to press or read.
+    expect(bar()).toHaveStyle({ opacity: 1 });
+    expect(bar()).toHaveProp('aria-hidden', true);
+    expect(bar()).toHaveProp('pointerEvents', 'none');
+    expect(screen.getByTestId('bar-label', { includeHiddenElements: true })).toHaveTextContent('1 item selected');
     await settle();
-    expect(screen.getByTestId('file-viewer-bottom-bar', { includeHiddenElements: true })).toHaveStyle({ opacity: 0 });
+    expect(bar()).toHaveStyle({ opacity: 0 });
+    expect(screen.queryByTestId('bar-label', { includeHiddenElements: true })).toBeNull();
   });
 });
