@@ -10,8 +10,8 @@ import { SvgIcon } from '@/Components/SvgIcon';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { CodeReaderView, useCodeReaderPermission } from '@/platform/codeReader';
+import { useAppSettingsLink } from '@/screens/common/useAppSettingsLink';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
-import { openAppDetailSettings } from '@/services/systemLinking';
 import { isRecord } from '@/services/values';
 import { useAppSelector, type RootState } from '@/store';
 import { Families } from '@/theme';
@@ -54,6 +54,7 @@ export default function QRCodeScannerScreen() {
   const insets = useSafeAreaInsets();
   const params = (useRoute().params ?? {}) as QRCodeScannerParams;
   const permitted = useCodeReaderPermission();
+  const settings = useAppSettingsLink();
   const focused = useIsFocused();
   const poolId = useAppSelector(selectPoolId);
   const [isFetching, setIsFetching] = useState(false);
@@ -144,7 +145,7 @@ export default function QRCodeScannerScreen() {
           testID="scanner-settings"
           title={strings('goToSettings')}
           style={styles.deniedButton}
-          onPress={openAppDetailSettings}
+          onPress={settings.openSettings}
         />
         <Button
           testID="scanner-cancel"
@@ -152,6 +153,11 @@ export default function QRCodeScannerScreen() {
           style={styles.deniedButton}
           onPress={() => navigation.goBack()}
         />
+        {settings.hint ? (
+          <Text testID="scanner-settings-hint" role="alert" style={styles.deniedHint}>
+            {strings('AllowCameraInSettingsHint')}
+          </Text>
+        ) : null}
       </View>
     );
   }
@@ -241,5 +247,11 @@ const styles = StyleSheet.create((theme) => ({
   },
   deniedButton: {
     marginTop: theme.utils.size(20),
+  },
+  deniedHint: {
+    marginTop: theme.utils.size(20),
+    fontSize: theme.fontSizes.sm,
+    color: theme.colors.text,
+    textAlign: 'center',
   },
 }));

@@ -112,7 +112,7 @@ describe('the code scanner', () => {
   });
 
   it('shows the settings prompt without the permission and leaves the dialog as it was', async () => {
-    const settings = jest.spyOn(systemLinking, 'openAppDetailSettings').mockImplementation(() => undefined);
+    const settings = jest.spyOn(systemLinking, 'openAppDetailSettings').mockResolvedValue('opened');
     await openDialogAndScanner(false);
     await settle(500);
     expect(mockCamera.props).toBeNull();

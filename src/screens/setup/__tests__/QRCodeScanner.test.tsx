@@ -3,7 +3,7 @@ import '@/theme/unistyles';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Vibration } from 'react-native';
+import { Linking, Vibration } from 'react-native';
 
 import { gatewayUrl } from '@sim/gateway';
 import { server } from '@sim/node';
@@ -51,6 +51,17 @@ jest.mock('@/platform/codeReader', () => ({
     camera.onCode = onCode;
     return null;
   },
+}));
+
+// The settings link of a phone or of a browser, whichever the test platform would pick.
+const settingsLayer = { web: false };
+jest.mock('@/platform/appSettings', () => ({
+  openAppSettings: () =>
+    jest
+      .requireActual<typeof import('@/platform/appSettings')>(
+        settingsLayer.web ? '@/platform/appSettings.ts' : '@/platform/appSettings.native.ts',
+      )
+      .openAppSettings(),
 }));
 
 const FREE = 'TXG30000003';
@@ -331,11 +342,37 @@ describe('from the wizard', () => {
 });
 
 describe('without the camera', () => {
-  it('asks for the permission in the settings and goes back on Cancel', async () => {
+  const hint =
+    'Your settings cannot be opened from here. Allow the camera for QIRO in your browser’s site settings or in your phone’s Settings, then try again.';
+  const { openSettings } = Linking;
+  afterEach(() => {
+    Linking.openSettings = openSettings;
+    settingsLayer.web = false;
+  });
+
+  it.each([
+    ['a phone opens the app’s settings page', false, () => Promise.resolve(), false],
+    [
+      'a phone whose settings page fails to open says where to allow it',
+      false,
+      () => Promise.reject(new Error('no')),
+      true,
+    ],
+    ['a phone layer without a settings page says where to allow it', false, undefined, true],
+    ['a browser says where to allow it', true, undefined, true],
+  ])('%s', async (_name, web, open, hinted) => {
+    settingsLayer.web = web;
+    const opened = jest.fn(open);
+    (Linking as { openSettings?: unknown }).openSettings = open ? opened : undefined;
     camera.granted = false;
     await openScanner();
     expect(screen.getByText('Please go to settings and enable\n Camera permission to scan QR Code.')).toBeTruthy();
-    expect(screen.getByText('Go To Settings')).toBeTruthy();
+    expect(screen.queryByText(hint)).toBeNull();
+    fireEvent.press(screen.getByText('Go To Settings'));
+    await settle(100);
+    expect(opened).toHaveBeenCalledTimes(open && !web ? 1 : 0);
+    expect(screen.queryByText(hint) !== null).toBe(hinted);
+    expect(focusedPath().at(-1)).toBe('QRCodeScanner');
     fireEvent.press(screen.getByText('Cancel'));
     await settle(1000);
     expect(focusedPath().at(-1)).not.toBe('QRCodeScanner');

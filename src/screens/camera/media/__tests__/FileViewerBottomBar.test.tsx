@@ -199,7 +199,7 @@ describe('the media actions bar', () => {
     ['restricted', 'AlertModal'],
   ] as const)('a save permission answered %s opens %s', async (answer, route) => {
     const { items } = await loadList();
-    const settings = jest.spyOn(systemLinking, 'openAppDetailSettings').mockImplementation(() => undefined);
+    const settings = jest.spyOn(systemLinking, 'openAppDetailSettings').mockResolvedValue('opened');
     photoLibraryScene.permission(answer);
     open({ initial: [items[0]!.id] });
     await settle();
