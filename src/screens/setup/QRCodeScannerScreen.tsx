@@ -17,6 +17,7 @@ import { useAppSelector, type RootState } from '@/store';
 import { Families } from '@/theme';
 
 import { codeSummary, isDeviceCode, parseDeviceCode } from './qrCode';
+import { useRouteLeft } from './useRouteLeft';
 import {
   completeBind,
   FAIL_ALREADY_BOUND,
@@ -61,6 +62,8 @@ export default function QRCodeScannerScreen() {
   // Read synchronously by each camera report, which can come faster than a redraw.
   const fetching = useRef(false);
   const isFocused = useRef(focused);
+  // Back may take the scanner away while a request is on its way.
+  const left = useRouteLeft();
 
   useEffect(() => {
     isFocused.current = focused;
@@ -77,13 +80,15 @@ export default function QRCodeScannerScreen() {
     if (API.isSuccess(reply)) {
       params.needChangeText?.(strings('SetupDevice.step5Des'));
       params.next?.();
-      navigation.goBack();
+      if (!left.current) navigation.goBack();
       void completeBind(sn);
       return;
     }
     setFetching(false);
-    if (isNoResponse(reply)) showNoInternet();
-    else QRCodeDataHelper.handleError(reply);
+    if (!left.current) {
+      if (isNoResponse(reply)) showNoInternet();
+      else QRCodeDataHelper.handleError(reply);
+    }
     void sendFailEvents(reply, sn);
   };
 
@@ -92,17 +97,20 @@ export default function QRCodeScannerScreen() {
     const reply = await API.getDeviceIdentifiers(sn);
     const confirmationCode = API.isSuccess(reply) && reply.data.code === 0 ? codeIn(reply.data.result) : undefined;
     if (confirmationCode !== undefined) {
-      await handleData(sn, confirmationCode);
+      // A scanner left before the code came binds nothing.
+      if (!left.current) await handleData(sn, confirmationCode);
       return;
     }
     setFetching(false);
-    if (isNoResponse(reply)) showNoInternet();
-    else
-      NavigationUtil.navigate('AlertModal', {
-        title: API.getErrorTitle(reply),
-        message: API.getErrorMsg(reply),
-        rightLabel: strings('ok'),
-      });
+    if (!left.current) {
+      if (isNoResponse(reply)) showNoInternet();
+      else
+        NavigationUtil.navigate('AlertModal', {
+          title: API.getErrorTitle(reply),
+          message: API.getErrorMsg(reply),
+          rightLabel: strings('ok'),
+        });
+    }
     void sendFailEvents(reply, sn);
   };
 

@@ -11,7 +11,8 @@ import { simState } from '@sim/state';
 
 import { Header } from '@/Components/Header';
 import { strings } from '@/i18n';
-import { focusedPath } from '@/navigation/__tests__/harness';
+import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { focusedPath, rootRouteNames } from '@/navigation/__tests__/harness';
 import analytics from '@/services/analytics';
 import { store } from '@/store';
 import { openRoute, requestsTo, settle } from '@/screens/status/__tests__/deviceScreens';
@@ -338,6 +339,51 @@ describe('from the wizard', () => {
         Workflow: 'Sign Up New Device',
       });
     }
+  });
+});
+
+describe('left while a request runs', () => {
+  it.each([
+    [
+      'the bind answers: the wizard still shows its closing page, and nothing else moves',
+      `?sn=${FREE}&P=${FREE_CODE}`,
+      'device/bindDevice',
+      'post',
+      1,
+    ],
+    [
+      'the confirmation code answers: nothing is bound',
+      `?sn=${FREE}&sign=1`,
+      'device/getDeviceConfirmationCode',
+      'get',
+      0,
+    ],
+  ] as const)('%s', async (_name, code, operation, method, binds) => {
+    const held = holdReplies(method, operation);
+    await openRoute('SetupDevice');
+    fireEvent.press(screen.getByTestId('setup-model-Tavix Go'));
+    await settle(1000);
+    fireEvent.press(screen.getByTestId('setup-button2-1'));
+    await settle(1000);
+    fireEvent.press(screen.getByTestId('setup-button2-2'));
+    await settle(1000);
+    fireEvent.press(screen.getByTestId('setup-button1-3'));
+    await settle(1000);
+    await show(code, 0);
+    await act(async () => NavigationUtil.goBack());
+    await settle(1000);
+    expect(focusedPath().at(-1)).toBe('SetupDevice');
+    const routes = rootRouteNames();
+    const navigate = jest.spyOn(NavigationUtil, 'navigate');
+
+    // Answered by the simulated gateway.
+    await act(async () => held.release(undefined as unknown as Response));
+    await settle(1000);
+    expect(screen.getByText(binds ? 'STEP 4' : 'STEP 3')).toBeTruthy();
+    expect(rootRouteNames()).toEqual(routes);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(requestsTo('device/bindDevice')).toHaveLength(binds);
+    expect(store.getState().CurrentDevice.serialNumber === FREE).toBe(binds === 1);
   });
 });
 
