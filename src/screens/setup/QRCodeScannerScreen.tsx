@@ -7,7 +7,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 import { API } from '@/api';
 import { Button, Text, TouchView } from '@/Components';
 import { SvgIcon } from '@/Components/SvgIcon';
-import { strings } from '@/i18n';
+import { A11Y, strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { CodeReaderView, useCodeReaderPermission } from '@/platform/codeReader';
 import { useAppSettingsLink } from '@/screens/common/useAppSettingsLink';
@@ -181,7 +181,7 @@ export default function QRCodeScannerScreen() {
       </Text>
       {isFetching ? (
         <View pointerEvents="none" style={styles.overlay} testID="scanner-fetching">
-          <ActivityIndicator size="large" color={theme.colors.primary} />
+          <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={A11Y.loading} />
         </View>
       ) : null}
       <TouchView

@@ -8,7 +8,7 @@ import { Button, Divider, Text, TextInput } from '@/Components';
 import type { TextInputHandle } from '@/Components/TextInput';
 import { ModalContainer } from '@/Components/ModalContainer';
 import { dialogStyles } from '@/Components/modals/dialogStyles';
-import { strings } from '@/i18n';
+import { A11Y, strings } from '@/i18n';
 import { PasswordInput } from '@/screens/account/PasswordInput';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { store, useAppSelector } from '@/store';
@@ -160,7 +160,7 @@ export default function SetupDeviceManuallyModal() {
       <Divider />
       {isFetching ? (
         <View style={[dialogStyles.flatButton, styles.centred]} testID="manual-fetching">
-          <ActivityIndicator size="small" color={theme.colors.primary} />
+          <ActivityIndicator size="small" color={theme.colors.primary} accessibilityLabel={A11Y.loading} />
         </View>
       ) : (
         <Button
