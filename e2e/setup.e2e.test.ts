@@ -114,34 +114,31 @@ walk('a Wi-Fi network code gives SCANNING ERROR and no event holds its text', as
   await waitForRoute(page, 'QRCodeScanner');
 });
 
-walk(
-  'a phone that refuses the camera: the scanner asks for it in the settings, says where to allow it, and Cancel goes back',
-  async (page) => {
-    await openWizardFromDeviceList(page);
-    await page.evaluate(() => window.__sim!.phoneCamera.permission('denied'));
-    await page.getByTestId('setup-model-Tavix Pro').click();
-    await page.getByText("It's turned on").click();
-    await page.getByText('It has found a signal').click();
-    await page.getByTestId('setup-button1-3').waitFor();
-    await page.waitForTimeout(600);
-    await page.getByTestId('setup-button1-3').click();
-    await waitForRoute(page, 'QRCodeScanner');
-    await page.getByText('Camera permission to scan QR Code.', { exact: false }).waitFor();
-    await page.getByTestId('scanner-settings').waitFor();
-    // The answer is in: the reader never comes.
-    await page.waitForTimeout(1000);
-    expect(await page.getByTestId('sim-code-reader').count()).toBe(0);
-    await checkScreen(page, 'setup-scanner-denied');
-    // A browser has no settings page to open: the view says where to allow the camera instead.
-    await page.getByText('Go To Settings', { exact: true }).click();
-    await page.getByTestId('scanner-settings-hint').waitFor();
-    await page.getByText('Allow the camera for QIRO in your browser’s site settings', { exact: false }).waitFor();
-    await checkScreen(page, 'setup-scanner-settings-hint');
-    await page.getByTestId('scanner-cancel').click();
-    await waitForRoute(page, 'SetupDevice');
-    await page.getByTestId('setup-button1-3').waitFor();
-  },
-);
+walk('a phone that refuses the camera: the scanner asks for it in the settings, and Cancel goes back', async (page) => {
+  await openWizardFromDeviceList(page);
+  await page.evaluate(() => window.__sim!.phoneCamera.permission('denied'));
+  await page.getByTestId('setup-model-Tavix Pro').click();
+  await page.getByText("It's turned on").click();
+  await page.getByText('It has found a signal').click();
+  await page.getByTestId('setup-button1-3').waitFor();
+  await page.waitForTimeout(600);
+  await page.getByTestId('setup-button1-3').click();
+  await waitForRoute(page, 'QRCodeScanner');
+  await page.getByText('Camera permission to scan QR Code.', { exact: false }).waitFor();
+  await page.getByTestId('scanner-settings').waitFor();
+  // The answer is in: the reader never comes.
+  await page.waitForTimeout(1000);
+  expect(await page.getByTestId('sim-code-reader').count()).toBe(0);
+  await checkScreen(page, 'setup-scanner-denied');
+  // A browser has no settings page to open: the view says where to allow the camera instead.
+  await page.getByText('Go To Settings', { exact: true }).click();
+  await page.getByTestId('scanner-settings-hint').waitFor();
+  await page.getByText('Allow the camera for QIRO in your browser’s site settings', { exact: false }).waitFor();
+  await checkScreen(page, 'setup-scanner-settings-hint');
+  await page.getByTestId('scanner-cancel').click();
+  await waitForRoute(page, 'SetupDevice');
+  await page.getByTestId('setup-button1-3').waitFor();
+});
 
 walk('a device already in the account leads to "Manage Devices"', async (page) => {
   await openWizardFromDeviceList(page);

@@ -203,15 +203,10 @@ describe('the device details', () => {
     await openRoute('DeviceDetails', { data: { ...record, vsimCarrer: '', vconnectionDate: null } });
     expect(screen.getByTestId('device-details-firmwareVersion')).toHaveTextContent('Firmware Version3.0.2');
     expect(screen.getByTestId('device-details-manufacturer')).toHaveTextContent('ManufacturerTavix Devices Ltd.');
-    expect(screen.getByTestId('device-details-provisioningDate')).toHaveTextContent(
-      'Provisioning Date2024-02-01 00:00:00',
-    );
-    expect(screen.getByTestId('device-details-lastNetworkVisited')).toHaveTextContent(
-      /^Last Network VisitedVelmont\u2005\d{4}-/,
-      {
-        normalizer: (text) => text,
-      },
-    );
+    expect(screen.getByTestId('device-details-provisioningDate')).toHaveTextContent('Provisioning Date2024-02-01 00:00:00');
+    expect(screen.getByTestId('device-details-lastNetworkVisited')).toHaveTextContent(/^Last Network VisitedVelmont\u2005\d{4}-/, {
+      normalizer: (text) => text,
+    });
 
     server.use(http.get(gatewayUrl('device/getDetail'), () => HttpResponse.json({ status: 500, message: 'down' })));
     await act(async () => NavigationUtil.goBack());
@@ -223,12 +218,9 @@ describe('the device details', () => {
     await settle(1000);
     expect(screen.getByTestId('device-details-firmwareVersion')).toHaveTextContent('Firmware Version--');
     expect(screen.getByTestId('device-details-manufacturer')).toHaveTextContent(/^Manufacturer$/);
-    expect(screen.getByTestId('device-details-lastNetworkVisited')).toHaveTextContent(
-      'Last Network VisitedOrbis\u2005--',
-      {
-        normalizer: (text) => text,
-      },
-    );
+    expect(screen.getByTestId('device-details-lastNetworkVisited')).toHaveTextContent('Last Network VisitedOrbis\u2005--', {
+      normalizer: (text) => text,
+    });
     expect(screen.queryByText('Oops!')).toBeNull();
   });
 
