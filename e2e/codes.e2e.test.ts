@@ -114,7 +114,7 @@ describe('codes in the simulator build', () => {
     await waitForRoute(page, 'Shop');
   });
 
-  it('without the camera permission offers Go To Settings and Cancel at one size, centred', async () => {
+  it('without the camera permission offers Go To Settings and Cancel at one size, centred, and says where to allow it', async () => {
     const { page } = app;
     await page.evaluate(() => window.__sim!.phoneCamera.permission('denied'));
     await page.getByTestId('shop-apply-code').click();
@@ -127,6 +127,10 @@ describe('codes in the simulator build', () => {
     expect(cancel.width).toBeCloseTo(settings.width, 0);
     expect(cancel.x).toBeCloseTo(settings.x, 0);
     expect(cancel.y).toBeGreaterThan(settings.y + settings.height);
+    // A browser has no settings page to open: the prompt says where to allow the camera.
+    await page.getByTestId('code-scanner-settings').click();
+    await page.getByTestId('code-scanner-settings-hint').waitFor();
+    await checkScreen(page, 'codes-scanner-settings-hint');
     await page.getByTestId('code-scanner-cancel').click();
     await waitForRoute(page, 'ApplyCodeModal');
     await page.getByTestId('apply-code-cancel').click();

@@ -25,7 +25,7 @@ const back = async (page: Page, to: string) => {
 describe('managing devices in the simulator build', () => {
   const app = useApp();
 
-  it('renames a device from its details; the menu and the list show the new name', async () => {
+  it('renames a device from its details; the menu and the list show the new name as the gateway keeps it', async () => {
     const { page } = app;
     await signInWithEmail(page);
     await openManageDevices(page);
@@ -37,12 +37,23 @@ describe('managing devices in the simulator build', () => {
     await page.getByText('Device Details', { exact: true }).click();
     await page.getByTestId('device-details-manufacturer').getByText('Tavix Devices Ltd.').waitFor();
     await checkScreen(page, 'devices-details');
-    await page.getByTestId('device-details-name').fill(NEW_NAME);
+    // Typed with blanks around it: the gateway keeps the name without them, and so does the app.
+    await page.getByTestId('device-details-name').fill(`  ${NEW_NAME}  `);
     await page.getByTestId('device-details-save').click();
     await page.getByText('Your device name has been updated successfully.').waitFor();
     expect(await page.getByText('Success!').count()).toBe(1);
     await page.getByTestId('alert-right').click();
     await waitForRoute(page, 'DeviceDetails');
+    const stored = await page.evaluate(() => {
+      const { Devices, CurrentDevice } = window.__qiro!.store.getState();
+      return [Devices.data.find((d) => d.serialNumber === 'TXP10000001')?.deviceName, CurrentDevice.deviceName];
+    });
+    expect(stored).toEqual([NEW_NAME, NEW_NAME]);
+    expect(
+      await page.evaluate(
+        () => window.__sim!.state().devices.find((d) => d.serialNumber === 'TXP10000001')!.record.deviceName,
+      ),
+    ).toBe(NEW_NAME);
 
     await back(page, 'DeviceFunctions');
     // The menu's header bar carries the new name.

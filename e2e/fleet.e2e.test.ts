@@ -5,11 +5,16 @@ import { DEMO_PASSWORD } from '@sim/state';
 import { checkScreen, gotoApp, useApp, waitForRoute } from './harness';
 
 // The fleet account, one hotspot of every Wi-Fi kind: a first visit that owes feedback, a firmware
-// notice and new terms, then the Wi-Fi dialog and a Netsift run of the hotspot that runs on 5 GHz.
+// notice and new terms, then the Wi-Fi dialog of the hotspots on 5 and 6 GHz, a Netsift run of the
+// one on 5 GHz, and a hotspot bound by hand on a slow network.
 
 // The simulator's fleet account (its module loads the mock server, which this side has no use for).
 const FLEET_EMAIL = 'fleet@qiro-sim.invalid';
 const GO_5GHZ = 'FLT50000005';
+const EDGE_6GHZ = 'FLT80000008';
+// An unbound hotspot, bound by hand from its label.
+const HERO = 'THR50000005';
+const HERO_PASSWORD = 'hero-box-0005';
 const NEW_PASSWORD = 'five-road-2027';
 
 const currentRoute = (page: Page) => page.evaluate(() => window.__qiro?.currentRoute());
@@ -128,6 +133,42 @@ describe('the fleet account in the simulator build', () => {
     await waitForRoute(page, 'Status');
   });
 
+  it('the 6 GHz hotspot’s Wi-Fi dialog lists the network its Wi-Fi Settings edit', async () => {
+    const { page } = app;
+    await page.getByTestId('device-switcher').click();
+    await page.getByTestId(`device-row-${EDGE_6GHZ}`).click();
+    await page.waitForFunction(
+      (serial) =>
+        window.__qiro!.store.getState().CurrentDevice.serialNumber === serial &&
+        window.__qiro!.store.getState().CurrentDevice.wifiSsid6g !== undefined,
+      EDGE_6GHZ,
+      { timeout: 15000 },
+    );
+    await page.getByTestId('status-bar-wifi-info').click();
+    await page.getByTestId('screen-WiFiInfoModal').waitFor();
+    expect(await page.getByTestId('wifi-info-row').count()).toBe(1);
+    await page.getByText('6 GHz Wi-Fi', { exact: true }).waitFor();
+    expect(await page.getByTestId('wifi-info-name').textContent()).toBe('TavixEdge-0008-6G');
+    await checkScreen(page, 'fleet-wifi-info-6ghz');
+    const password = await page.getByTestId('wifi-info-password').textContent();
+
+    await page.getByText('Edit Hotspot Wi-Fi Settings').click();
+    await waitForRoute(page, 'WifiSetting');
+    await page.getByTestId('wifi-wifiSsid6g').waitFor();
+    expect(await page.getByTestId('wifi-wifiSsid6g').inputValue()).toBe('TavixEdge-0008-6G');
+    expect(await page.getByTestId('wifi-wifiPassword6g').inputValue()).toBe(password);
+    await page.evaluate(() => window.__qiro!.navigate('Status'));
+    await waitForRoute(page, 'Status');
+    // Back to the hotspot the phone is joined to, for the walks that follow.
+    await page.getByTestId('device-switcher').click();
+    await page.getByTestId(`device-row-${GO_5GHZ}`).click();
+    await page.waitForFunction(
+      (serial) => window.__qiro!.store.getState().CurrentDevice.serialNumber === serial,
+      GO_5GHZ,
+      { timeout: 15000 },
+    );
+  });
+
   it('Netsift onto another carrier whose detail read fails ends without claiming either outcome', async () => {
     const { page } = app;
     const before = await page.evaluate(() => window.__qiro!.store.getState().CurrentDevice.vsimCarrer);
@@ -151,6 +192,54 @@ describe('the fleet account in the simulator build', () => {
     expect(after).not.toBe(before);
     await checkScreen(page, 'fleet-netsift-unknown-carrier');
     await page.getByTestId('alert-right').click();
+    await waitForRoute(page, 'Status');
+  });
+
+  it('a manual bind cancelled on a slow network still ends on the closing page once it is done', async () => {
+    const { page } = app;
+    await page.evaluate(() => window.__qiro!.navigate('ManageDevices'));
+    await page.getByTestId('manage-devices-setup').click();
+    await page.getByTestId('screen-SetupDevice').waitFor();
+    await page.getByTestId('setup-model-Tavix Hero').click();
+    await page.getByText("It's turned on").click();
+    await page.getByText('It has found a signal').click();
+    await page.getByTestId('setup-button2-3').waitFor();
+    await page.getByTestId('setup-page-2').waitFor({ state: 'hidden' });
+    await page.getByTestId('setup-button2-3').click();
+    await waitForRoute(page, 'SetupDeviceManuallyModal');
+    await page.getByTestId('manual-sn').fill(HERO);
+    await page.getByTestId('manual-code').fill(HERO_PASSWORD);
+    await page.evaluate(() => window.__sim!.scene.bindBehaves('slow'));
+    await page.getByTestId('manual-register').click();
+    await page.getByTestId('manual-fetching').waitFor();
+    await checkScreen(page, 'fleet-manual-binding');
+    await page.getByTestId('manual-cancel').click();
+    await waitForRoute(page, 'SetupDevice');
+    await page.getByText('STEP 3').filter({ visible: true }).waitFor();
+
+    // The bind answers after the dialog has gone: the device is the account's and the wizard
+    // shows its closing page, without stepping back.
+    await page.waitForFunction(
+      ([sn, email]) => window.__sim!.state().devices.find((d) => d.serialNumber === sn)!.owner === email,
+      [HERO, FLEET_EMAIL] as const,
+      { timeout: 15000 },
+    );
+    await page.getByText('YOU ARE ALL SET!').filter({ visible: true }).waitFor();
+    await page.getByTestId('setup-page-3').waitFor({ state: 'hidden' });
+    await page.getByText('STEP 4').filter({ visible: true }).waitFor();
+    await page.waitForTimeout(1000);
+    expect(await currentRoute(page)).toBe('SetupDevice');
+    expect(await page.getByText('STEP 4').filter({ visible: true }).count()).toBe(1);
+    await page.waitForFunction((sn) => window.__qiro!.store.getState().CurrentDevice.serialNumber === sn, HERO, {
+      timeout: 15000,
+    });
+    await checkScreen(page, 'fleet-manual-bound-after-cancel');
+    await page.evaluate(() => window.__sim!.scene.bindBehaves('normal'));
+
+    await page.getByText("Let's go!").filter({ visible: true }).click();
+    // The rebuilt Status tab shows the joined hotspot's pending firmware notice again.
+    await waitForRoute(page, 'FirmwareUpdateModal');
+    await page.getByTestId('firmware-update-ok').click();
     await waitForRoute(page, 'Status');
   });
 

@@ -60,6 +60,48 @@ describe('start-up popups', () => {
   });
 });
 
+describe('three start-up popups at one sign-in', () => {
+  const app = useApp();
+
+  it('feedback, new terms and a firmware notice each show once, one Cancel each', async () => {
+    const { page } = app;
+    await gotoApp(page);
+    await page.waitForFunction(() => Boolean(window.__sim));
+    await page.evaluate((serial) => {
+      window.__sim!.scene.joinedHotspot({ serial });
+      window.__sim!.hotspot.pendingFirmware();
+      window.__sim!.scene.newTerms('9.9');
+    }, SERIAL);
+    await page.waitForFunction(() => window.__qiro!.store.getState().LocalDevice.needOta === 1, undefined, {
+      timeout: 15000,
+    });
+    await page.getByTestId('welcome-login').click();
+    await page.getByText('Continue with Email').click();
+    await page.getByTestId('login-email').fill(DEMO_EMAIL);
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('login-submit').click();
+
+    const dismiss: Record<string, string> = {
+      FeedbackModal: 'feedback-cancel',
+      TermsOfUsePrivacyPolicyModal: 'terms-popup-cancel',
+      FirmwareUpdateModal: 'firmware-update-ok',
+    };
+    const shown: string[] = [];
+    await routeIs(page, 'FeedbackModal');
+    // Each close is followed by the next popup, or by Status staying put once all were seen.
+    for (;;) {
+      const route = (await page.evaluate(() => window.__qiro!.currentRoute()))!;
+      shown.push(route);
+      await page.getByTestId(dismiss[route]!).click();
+      await page.waitForTimeout(2000);
+      if ((await page.evaluate(() => window.__qiro!.currentRoute())) === 'Status' || shown.length > 4) break;
+    }
+    expect(shown).toEqual(['FeedbackModal', 'TermsOfUsePrivacyPolicyModal', 'FirmwareUpdateModal']);
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => window.__qiro!.currentRoute())).toBe('Status');
+  });
+});
+
 describe('re-issued terms', () => {
   const app = useApp();
 

@@ -130,6 +130,11 @@ walk('a phone that refuses the camera: the scanner asks for it in the settings, 
   await page.waitForTimeout(1000);
   expect(await page.getByTestId('sim-code-reader').count()).toBe(0);
   await checkScreen(page, 'setup-scanner-denied');
+  // A browser has no settings page to open: the view says where to allow the camera instead.
+  await page.getByText('Go To Settings', { exact: true }).click();
+  await page.getByTestId('scanner-settings-hint').waitFor();
+  await page.getByText('Allow the camera for QIRO in your browser’s site settings', { exact: false }).waitFor();
+  await checkScreen(page, 'setup-scanner-settings-hint');
   await page.getByTestId('scanner-cancel').click();
   await waitForRoute(page, 'SetupDevice');
   await page.getByTestId('setup-button1-3').waitFor();

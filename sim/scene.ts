@@ -63,6 +63,10 @@ export const scene = {
   newTerms(version: string): void {
     publishTerms(version);
   },
+  /** A bind answers at once, or after 4 s as on a slow network. */
+  bindBehaves(behaviour: 'normal' | 'slow'): void {
+    simState.flags.bindDevice = behaviour;
+  },
   forceAppUpdate(on = true): void {
     simState.flags.forceAppUpdate = on;
   },

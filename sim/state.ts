@@ -83,6 +83,8 @@ export interface SimState {
     orderInfoLost: boolean;
     /** "assets/changeBillingCycle" answers at once or after a few seconds. */
     billingCycleChange: 'normal' | 'slow';
+    /** "device/bindDevice" answers at once or after a few seconds, as on a slow network. */
+    bindDevice: 'normal' | 'slow';
   };
   /** Everything outside services received, keyed by service. */
   outbox: Record<string, Json[]>;
@@ -276,6 +278,7 @@ export function createInitialState(): SimState {
       payLostAs: 'noAnswer',
       orderInfoLost: false,
       billingCycleChange: 'normal',
+      bindDevice: 'normal',
     },
     outbox: {},
     requests: [],

@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import { delay, type HttpHandler } from 'msw';
 
 import { wifiNameProblem, wifiPasswordProblem } from '@/services/wifiCredentials';
 
@@ -46,6 +46,8 @@ const HERO_BANDS = [
 const SIX_GHZ_KINDS = [8, 10, 12, 13, 14];
 
 const MAX_NAME_LENGTH = 32;
+/** How long a bind takes on a slow network. */
+const SLOW_BIND_MS = 4000;
 const WIFI_FIELDS = [
   'wifiSsid',
   'wifiPassword',
@@ -189,6 +191,7 @@ export const deviceHandlers: HttpHandler[] = [
 
   route('post', 'device/bindDevice', async ({ request, session }) => {
     const body = await readBody(request);
+    if (simState.flags.bindDevice === 'slow') await delay(SLOW_BIND_MS);
     const device = deviceBySerial(body.sn);
     if (!device) return unknownDevice();
     if (device.owner === session.account.email)

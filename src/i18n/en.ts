@@ -65,6 +65,11 @@ export const en: StringTree = {
   successPaymentPopupTitle: 'Thank you for\nyour purchase',
   noCamera: 'No camera available',
   AllowCameraPermissionTextQrCodeScanner: 'Please go to settings and enable\n Camera permission to scan QR Code.',
+  // Where the platform has no settings page of the app's own to open (a browser).
+  AllowCameraInSettingsHint:
+    'Your settings cannot be opened from here. Allow the camera for QIRO in your browser’s site settings or in your phone’s Settings, then try again.',
+  AllowPhotosInSettingsHint:
+    'Your settings cannot be opened from here. Allow QIRO to save to your photos in your phone’s Settings, then try again.',
   establishingConnectionStep1Status: 'Starting up the hotspot',
   establishingConnectionStep2Status: 'Reading the SIM',
   establishingConnectionStep3Status: 'Searching for mobile networks',

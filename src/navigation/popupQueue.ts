@@ -16,6 +16,10 @@ const NEXT_POPUP_DELAY_MS = 100;
 /** Five priority slots (0 highest); the lowest filled slot is shown next. */
 export const popupSort: (string | undefined)[] = Array.from({ length: SLOT_COUNT }, () => undefined);
 
+// Popups `nextPopup` has taken from their slot and opens once the closing one has left, with the
+// timers that will do it.
+const onTheirWay = new Map<string, ReturnType<typeof setTimeout>>();
+
 function isPopupRoute(name: string | undefined): boolean {
   return name !== undefined && (POPUP_ROUTES as readonly string[]).includes(name);
 }
@@ -44,11 +48,18 @@ export function showPopup(request: Record<number, string>): void {
   if (parsed === undefined) return;
   const [slot, route] = parsed;
   const current = currentRoute();
+  // One request per popup at a time: one on screen, on its way or waiting is not asked for again.
+  if (current === route || onTheirWay.has(route)) return;
   if (isPopupRoute(current)) {
-    if (current !== route) popupSort[slot] = route;
+    if (!popupSort.includes(route)) popupSort[slot] = route;
     return;
   }
-  if (current === 'Status') NavigationUtil.navigate(route as PopupRoute);
+  if (current !== 'Status') return;
+  // Opened now: a copy left waiting would open it a second time.
+  popupSort.forEach((waiting, index) => {
+    if (waiting === route) popupSort[index] = undefined;
+  });
+  NavigationUtil.navigate(route as PopupRoute);
 }
 
 /** Opens the highest-priority waiting popup once the closing one has left the screen. */
@@ -57,13 +68,19 @@ export function nextPopup(): void {
   if (slot < 0) return;
   const route = popupSort[slot] as string;
   popupSort[slot] = undefined;
-  setTimeout(() => {
-    if (currentRoute() === 'Status') NavigationUtil.navigate(route as PopupRoute);
+  const timer = setTimeout(() => {
+    onTheirWay.delete(route);
+    const current = currentRoute();
+    if (current === route) return;
+    if (current === 'Status') NavigationUtil.navigate(route as PopupRoute);
     else popupSort[slot] = route;
   }, NEXT_POPUP_DELAY_MS);
+  onTheirWay.set(route, timer);
 }
 
-/** Forgets every waiting popup (app unmount, deep links). */
+/** Forgets every waiting popup, also one about to open (app unmount, deep links). */
 export function clearPopups(): void {
   popupSort.fill(undefined);
+  for (const timer of onTheirWay.values()) clearTimeout(timer);
+  onTheirWay.clear();
 }

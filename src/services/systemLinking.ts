@@ -2,6 +2,7 @@ import { Alert, Linking, Platform, Share } from 'react-native';
 
 import { setting } from '@/app/buildSettings';
 import { strings } from '@/i18n';
+import { openAppSettings } from '@/platform/appSettings';
 import { logger } from '@/services/logger';
 
 const TAG = 'SystemLinking';
@@ -55,8 +56,17 @@ export function openURL(url: string): void {
   openTarget(url, `We can't open the following URL: "${url}"`);
 }
 
-export function openAppDetailSettings(): void {
-  Linking.openSettings().catch((error: unknown) => logger.warn(TAG, 'settings did not open', error));
+/** Whether the app's page of the system settings opened; a platform without one answers "unavailable". */
+export type SettingsLinkResult = 'opened' | 'unavailable';
+
+/** Opens the app's page of the system settings. Never rejects. */
+export async function openAppDetailSettings(): Promise<SettingsLinkResult> {
+  try {
+    if (await openAppSettings()) return 'opened';
+  } catch (error) {
+    logger.warn(TAG, 'settings did not open', error);
+  }
+  return 'unavailable';
 }
 
 export function openWifiSettings(): void {

@@ -114,9 +114,9 @@ describe('strings', () => {
 });
 
 describe('the table', () => {
-  it('holds 970 texts in 109 top-level entries', () => {
-    expect(countTexts(en)).toBe(970);
-    expect(Object.keys(en)).toHaveLength(109);
+  it('holds 972 texts in 111 top-level entries', () => {
+    expect(countTexts(en)).toBe(972);
+    expect(Object.keys(en)).toHaveLength(111);
     const groups = Object.entries(en).filter(([, node]) => typeof node !== 'string');
     expect(groups).toHaveLength(34);
   });

@@ -91,10 +91,45 @@ describe('nextPopup', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('clearPopups empties every slot', () => {
+  it('clearPopups empties every slot and stops a popup about to open', () => {
     popupSort[1] = 'TermsOfUsePrivacyPolicyModal';
     popupSort[4] = 'FeedbackModal';
+    nextPopup();
     clearPopups();
+    jest.advanceTimersByTime(1000);
+    expect(filled()).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('one request per popup', () => {
+  const opened = () => navigate.mock.calls.map(([name]) => name);
+
+  it('a popup asked for again while it is on its way opens once, and its close opens nothing more', () => {
+    popupSort[1] = 'TermsOfUsePrivacyPolicyModal';
+    popupSort[2] = 'FirmwareUpdateModal';
+    // A popup closed: the tab's focus and the popup's unmount each take a slot, and the chooser
+    // asks for the terms again meanwhile.
+    nextPopup();
+    showPopup({ 1: 'TermsOfUsePrivacyPolicyModal' });
+    nextPopup();
+    jest.advanceTimersByTime(100);
+    expect(opened()).toEqual(['TermsOfUsePrivacyPolicyModal']);
+    expect(filled()).toEqual(['2:FirmwareUpdateModal']);
+
+    showPopup({ 1: 'TermsOfUsePrivacyPolicyModal' });
+    expect(filled()).toEqual(['2:FirmwareUpdateModal']);
+    visible = 'Status';
+    nextPopup();
+    jest.advanceTimersByTime(100);
+    expect(opened()).toEqual(['TermsOfUsePrivacyPolicyModal', 'FirmwareUpdateModal']);
+    expect(filled()).toEqual([]);
+  });
+
+  it('a waiting popup opened at once over Status leaves its slot', () => {
+    popupSort[1] = 'TermsOfUsePrivacyPolicyModal';
+    showPopup({ 1: 'TermsOfUsePrivacyPolicyModal' });
+    expect(opened()).toEqual(['TermsOfUsePrivacyPolicyModal']);
     expect(filled()).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import { useCameraPermission } from '@/Components/hooks/useCameraPermission';
 import { SvgIcon } from '@/Components/SvgIcon';
 import { strings } from '@/i18n';
 import { TextScanCamera, textScanAvailable, type TextScanResult } from '@/platform/textScanner';
-import { openAppDetailSettings } from '@/services/systemLinking';
+import { useAppSettingsLink } from '@/screens/common/useAppSettingsLink';
 
 import { pickCode } from './scannedCode';
 
@@ -32,6 +32,7 @@ export default function CodeScannerScreen() {
   const { theme } = useUnistyles();
   const { bottom } = useSafeAreaInsets();
   const granted = useCameraPermission();
+  const settings = useAppSettingsLink();
   const [held, setHeld] = useState(true);
   const taken = useRef('');
 
@@ -62,7 +63,7 @@ export default function CodeScannerScreen() {
           type={ButtonType.Gradient}
           style={styles.promptButton}
           title={strings('goToSettings')}
-          onPress={openAppDetailSettings}
+          onPress={settings.openSettings}
         />
         <Button
           testID="code-scanner-cancel"
@@ -71,6 +72,11 @@ export default function CodeScannerScreen() {
           title={strings('cancel')}
           onPress={close}
         />
+        {settings.hint ? (
+          <Text testID="code-scanner-settings-hint" role="alert" style={styles.promptHint}>
+            {strings('AllowCameraInSettingsHint')}
+          </Text>
+        ) : null}
       </View>
     );
   }
@@ -116,6 +122,12 @@ const styles = StyleSheet.create((theme) => ({
     color: theme.colors.text,
     textAlign: 'center',
     marginBottom: theme.utils.size(24),
+  },
+  promptHint: {
+    fontSize: theme.fontSizes.sm,
+    color: theme.colors.text,
+    textAlign: 'center',
+    marginTop: theme.utils.size(24),
   },
   // Both at the kit's button width, centred one under the other.
   promptButton: {

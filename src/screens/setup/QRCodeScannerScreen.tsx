@@ -7,16 +7,17 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 import { API } from '@/api';
 import { Button, Text, TouchView } from '@/Components';
 import { SvgIcon } from '@/Components/SvgIcon';
-import { strings } from '@/i18n';
+import { A11Y, strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { CodeReaderView, useCodeReaderPermission } from '@/platform/codeReader';
+import { useAppSettingsLink } from '@/screens/common/useAppSettingsLink';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
-import { openAppDetailSettings } from '@/services/systemLinking';
 import { isRecord } from '@/services/values';
 import { useAppSelector, type RootState } from '@/store';
 import { Families } from '@/theme';
 
 import { codeSummary, isDeviceCode, parseDeviceCode } from './qrCode';
+import { useRouteLeft } from './useRouteLeft';
 import {
   completeBind,
   FAIL_ALREADY_BOUND,
@@ -54,12 +55,15 @@ export default function QRCodeScannerScreen() {
   const insets = useSafeAreaInsets();
   const params = (useRoute().params ?? {}) as QRCodeScannerParams;
   const permitted = useCodeReaderPermission();
+  const settings = useAppSettingsLink();
   const focused = useIsFocused();
   const poolId = useAppSelector(selectPoolId);
   const [isFetching, setIsFetching] = useState(false);
   // Read synchronously by each camera report, which can come faster than a redraw.
   const fetching = useRef(false);
   const isFocused = useRef(focused);
+  // Back may take the scanner away while a request is on its way.
+  const left = useRouteLeft();
 
   useEffect(() => {
     isFocused.current = focused;
@@ -76,13 +80,15 @@ export default function QRCodeScannerScreen() {
     if (API.isSuccess(reply)) {
       params.needChangeText?.(strings('SetupDevice.step5Des'));
       params.next?.();
-      navigation.goBack();
+      if (!left.current) navigation.goBack();
       void completeBind(sn);
       return;
     }
     setFetching(false);
-    if (isNoResponse(reply)) showNoInternet();
-    else QRCodeDataHelper.handleError(reply);
+    if (!left.current) {
+      if (isNoResponse(reply)) showNoInternet();
+      else QRCodeDataHelper.handleError(reply);
+    }
     void sendFailEvents(reply, sn);
   };
 
@@ -91,17 +97,20 @@ export default function QRCodeScannerScreen() {
     const reply = await API.getDeviceIdentifiers(sn);
     const confirmationCode = API.isSuccess(reply) && reply.data.code === 0 ? codeIn(reply.data.result) : undefined;
     if (confirmationCode !== undefined) {
-      await handleData(sn, confirmationCode);
+      // A scanner left before the code came binds nothing.
+      if (!left.current) await handleData(sn, confirmationCode);
       return;
     }
     setFetching(false);
-    if (isNoResponse(reply)) showNoInternet();
-    else
-      NavigationUtil.navigate('AlertModal', {
-        title: API.getErrorTitle(reply),
-        message: API.getErrorMsg(reply),
-        rightLabel: strings('ok'),
-      });
+    if (!left.current) {
+      if (isNoResponse(reply)) showNoInternet();
+      else
+        NavigationUtil.navigate('AlertModal', {
+          title: API.getErrorTitle(reply),
+          message: API.getErrorMsg(reply),
+          rightLabel: strings('ok'),
+        });
+    }
     void sendFailEvents(reply, sn);
   };
 
@@ -144,7 +153,7 @@ export default function QRCodeScannerScreen() {
           testID="scanner-settings"
           title={strings('goToSettings')}
           style={styles.deniedButton}
-          onPress={openAppDetailSettings}
+          onPress={settings.openSettings}
         />
         <Button
           testID="scanner-cancel"
@@ -152,6 +161,11 @@ export default function QRCodeScannerScreen() {
           style={styles.deniedButton}
           onPress={() => navigation.goBack()}
         />
+        {settings.hint ? (
+          <Text testID="scanner-settings-hint" role="alert" style={styles.deniedHint}>
+            {strings('AllowCameraInSettingsHint')}
+          </Text>
+        ) : null}
       </View>
     );
   }
@@ -167,7 +181,7 @@ export default function QRCodeScannerScreen() {
       </Text>
       {isFetching ? (
         <View pointerEvents="none" style={styles.overlay} testID="scanner-fetching">
-          <ActivityIndicator size="large" color={theme.colors.primary} />
+          <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={A11Y.loading} />
         </View>
       ) : null}
       <TouchView
@@ -241,5 +255,11 @@ const styles = StyleSheet.create((theme) => ({
   },
   deniedButton: {
     marginTop: theme.utils.size(20),
+  },
+  deniedHint: {
+    marginTop: theme.utils.size(20),
+    fontSize: theme.fontSizes.sm,
+    color: theme.colors.text,
+    textAlign: 'center',
   },
 }));

@@ -8,13 +8,14 @@ import { Button, Divider, Text, TextInput } from '@/Components';
 import type { TextInputHandle } from '@/Components/TextInput';
 import { ModalContainer } from '@/Components/ModalContainer';
 import { dialogStyles } from '@/Components/modals/dialogStyles';
-import { strings } from '@/i18n';
+import { A11Y, strings } from '@/i18n';
 import { PasswordInput } from '@/screens/account/PasswordInput';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { store, useAppSelector } from '@/store';
 import { Families } from '@/theme';
 
 import { getManualEntryInstructions } from './setupRules';
+import { useRouteLeft } from './useRouteLeft';
 import {
   completeBind,
   FAIL_ALREADY_BOUND,
@@ -55,6 +56,8 @@ export default function SetupDeviceManuallyModal() {
   const binding = useRef(false);
   const scroll = useRef<ScrollView>(null);
   const codeField = useRef<TextInputHandle>(null);
+  // Cancel may close the dialog while a bind is on its way.
+  const left = useRouteLeft();
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) => setKeyboardHeight(event.endCoordinates.height));
@@ -87,8 +90,10 @@ export default function SetupDeviceManuallyModal() {
     }
     const reply = await API.bindDevice(sn, confirmCode, poolId);
     if (API.isSuccess(reply)) {
+      // The device is bound whether or not the dialog is still open: the wizard shows its closing
+      // page either way, and only a dialog still open closes itself.
       params.next?.();
-      navigation.goBack();
+      if (!left.current) navigation.goBack();
       const partnerAccountName = store.getState().CurrentDevice.partnerAccountName;
       void completeBind(sn, {
         partnerAccountName: typeof partnerAccountName === 'string' ? partnerAccountName : undefined,
@@ -98,8 +103,11 @@ export default function SetupDeviceManuallyModal() {
     }
     binding.current = false;
     setFetching(false);
-    if (isNoResponse(reply)) showNoInternet();
-    else QRCodeDataHelper.handleError(reply);
+    // A failure after Cancel is only reported: the user has moved on.
+    if (!left.current) {
+      if (isNoResponse(reply)) showNoInternet();
+      else QRCodeDataHelper.handleError(reply);
+    }
     void sendFailEvents(reply, sn);
   };
 
@@ -152,7 +160,7 @@ export default function SetupDeviceManuallyModal() {
       <Divider />
       {isFetching ? (
         <View style={[dialogStyles.flatButton, styles.centred]} testID="manual-fetching">
-          <ActivityIndicator size="small" color={theme.colors.primary} />
+          <ActivityIndicator size="small" color={theme.colors.primary} accessibilityLabel={A11Y.loading} />
         </View>
       ) : (
         <Button

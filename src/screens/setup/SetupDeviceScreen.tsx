@@ -304,6 +304,14 @@ export default function SetupDeviceScreen() {
     if (current < latest.current.data.length - 1) pager.current?.setPage(current + 1);
   }, []);
 
+  // A bind ends on the closing page, also one answered after its dialog was cancelled and the user
+  // walked back a page meanwhile.
+  const showClosingPage = useCallback(() => {
+    if (onChooser.current) return;
+    const last = latest.current.data.length - 1;
+    if ((pager.current?.getPage() ?? 0) < last) pager.current?.setPage(last);
+  }, []);
+
   const needChangeText = useCallback((description: string) => {
     setState((was) => {
       if (was.data.length === 0) return was;
@@ -315,7 +323,7 @@ export default function SetupDeviceScreen() {
   const bindingParams = (): BindingParams => ({
     deviceType: latest.current.deviceType,
     category: latest.current.category,
-    next: goForward,
+    next: showClosingPage,
     needChangeText,
   });
 

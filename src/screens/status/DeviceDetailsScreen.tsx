@@ -45,6 +45,8 @@ export default function DeviceDetailsScreen() {
   const scroll = useRef<KeyboardAwareScrollView | null>(null);
   // Set while a rename is on its way: further presses of Save start nothing until it answers.
   const saving = useRef(false);
+  // Set by the first keystroke: a detail read answering later keeps the name the user typed.
+  const typed = useRef(false);
 
   useEffect(() => {
     navigation.setOptions(Header(strings('ManageDevice.deviceDetails')));
@@ -52,7 +54,8 @@ export default function DeviceDetailsScreen() {
     void API.getDeviceDetail(opened.serialNumber).then((reply) => {
       // A failed read keeps the record the list had, without a word.
       if (!alive || !API.isSuccess(reply) || !isRecord(reply.data.result)) return;
-      setDeviceDetail(reply.data.result);
+      const detail = reply.data.result;
+      setDeviceDetail((shown) => (typed.current ? { ...detail, deviceName: shown.deviceName } : detail));
     });
     return () => {
       alive = false;
@@ -77,8 +80,9 @@ export default function DeviceDetailsScreen() {
       message: strings('success.modifyDeviceNameSuccess'),
       rightLabel: strings('ok'),
     });
-    // The poller stores only a new set of devices; the list and the menu show the name now.
-    dispatch(renameDevice({ serialNumber, deviceName: stringOf(name) }));
+    // The poller stores only a new set of devices; the list and the menu show the name now, as the
+    // gateway keeps it: without blanks around it.
+    dispatch(renameDevice({ serialNumber, deviceName: stringOf(name).trim() }));
     void DevicesDataHelper.refresh();
     analytics.track(EVENT_NAME.DEVICE_NAME_MODIFY, {
       [PROP_NAME.SN]: serialNumber,
@@ -106,7 +110,10 @@ export default function DeviceDetailsScreen() {
           returnKeyType="done"
           numberOfLines={1}
           value={stringOf(deviceDetail.deviceName)}
-          onChangeText={(deviceName) => setDeviceDetail((was) => ({ ...was, deviceName }))}
+          onChangeText={(deviceName) => {
+            typed.current = true;
+            setDeviceDetail((was) => ({ ...was, deviceName }));
+          }}
           onFocus={(event) => scroll.current?.scrollToFocusedInput(event)}
         />
         {detailPairs(deviceDetail).map(([label, value]) => (

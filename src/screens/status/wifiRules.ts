@@ -206,15 +206,20 @@ export function wifiInfoRows(device: InfoRecord, local: JoinedHotspot): WifiRow[
   if (isMultiBand(kind) && bands === 5) return [twoFour, six];
   if (isMultiBand(kind) && bands === 7) return [twoFour, five, six];
 
-  // One network on the air: the one Wi-Fi Settings edits for this kind and band.
-  const band = numberOrNone(device.band);
-  const [ssid, psk] = mainPairFields(kind, bandValueOf(KNOWN_BANDS, band));
+  // One network on the air: the one Wi-Fi Settings edits for this kind and band, under its band's
+  // label; on "Auto" the joined hotspot's own name and password win over the gateway's.
+  const band = bandValueOf(KNOWN_BANDS, device.band);
+  const [ssid, psk] = mainPairFields(kind, band);
   const rows: WifiRow[] = [];
-  if (band === 0 && isJoinedToSelected(device.velmontId, local.velmontIdFromTavix)) {
-    rows.push({ label: 'Device.2_4GHzWiFi', name: stringOf(local.name), password: stringOf(local.psk) });
+  if (band === 'Auto') {
+    rows.push(
+      isJoinedToSelected(device.velmontId, local.velmontIdFromTavix)
+        ? { label: 'Device.2_4GHzWiFi', name: stringOf(local.name), password: stringOf(local.psk) }
+        : row('Device.2_4GHzWiFi', ssid, psk),
+    );
   }
-  if (band === 1) rows.push(row('Device.2_4GHzWiFi', ssid, psk));
-  if (band === 2) rows.push(row('Device.5GHzWiFi', ssid, psk));
-  if (bands === 4) rows.push(row('Device.6GHzWiFi', ssid, psk));
+  if (band === '2.4GHZ') rows.push(row('Device.2_4GHzWiFi', ssid, psk));
+  if (band === '5GHZ') rows.push(row('Device.5GHzWiFi', ssid, psk));
+  if (band === '6GHZ' || bands === 4) rows.push(row('Device.6GHzWiFi', ssid, psk));
   return rows;
 }

@@ -80,7 +80,15 @@ function showPermissionAlert(): void {
     rightLabel: strings('goToSettings'),
     onRightPress: () => {
       NavigationUtil.goBack();
-      openAppDetailSettings();
+      // Without a settings page to open (a browser), the dialog says where to allow saving.
+      void openAppDetailSettings().then((result) => {
+        if (result === 'unavailable') {
+          NavigationUtil.navigate('AlertModal', {
+            message: strings('AllowPhotosInSettingsHint'),
+            rightLabel: strings('ok'),
+          });
+        }
+      });
     },
   });
 }

@@ -112,13 +112,18 @@ describe('the code scanner', () => {
   });
 
   it('shows the settings prompt without the permission and leaves the dialog as it was', async () => {
-    const settings = jest.spyOn(systemLinking, 'openAppDetailSettings').mockImplementation(() => undefined);
+    // As in a browser: no settings page to open.
+    const settings = jest.spyOn(systemLinking, 'openAppDetailSettings').mockResolvedValue('unavailable');
     await openDialogAndScanner(false);
     await settle(500);
     expect(mockCamera.props).toBeNull();
     expect(screen.getByText('Please go to settings and enable\n Camera permission to scan QR Code.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('code-scanner-settings'));
     expect(settings).toHaveBeenCalledTimes(1);
+    await settle(0);
+    expect(screen.getByTestId('code-scanner-settings-hint')).toHaveTextContent(
+      /^Your settings cannot be opened from here\./,
+    );
     fireEvent.press(screen.getByTestId('code-scanner-cancel'));
     await settle(500);
     expect(focusedPath().at(-1)).toBe('ApplyCodeModal');

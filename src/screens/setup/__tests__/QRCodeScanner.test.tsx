@@ -3,7 +3,7 @@ import '@/theme/unistyles';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Vibration } from 'react-native';
+import { Linking, Vibration } from 'react-native';
 
 import { gatewayUrl } from '@sim/gateway';
 import { server } from '@sim/node';
@@ -11,7 +11,8 @@ import { simState } from '@sim/state';
 
 import { Header } from '@/Components/Header';
 import { strings } from '@/i18n';
-import { focusedPath } from '@/navigation/__tests__/harness';
+import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { focusedPath, rootRouteNames } from '@/navigation/__tests__/harness';
 import analytics from '@/services/analytics';
 import { store } from '@/store';
 import { openRoute, requestsTo, settle } from '@/screens/status/__tests__/deviceScreens';
@@ -51,6 +52,17 @@ jest.mock('@/platform/codeReader', () => ({
     camera.onCode = onCode;
     return null;
   },
+}));
+
+// The settings link of a phone or of a browser, whichever the test platform would pick.
+const settingsLayer = { web: false };
+jest.mock('@/platform/appSettings', () => ({
+  openAppSettings: () =>
+    jest
+      .requireActual<typeof import('@/platform/appSettings')>(
+        settingsLayer.web ? '@/platform/appSettings.ts' : '@/platform/appSettings.native.ts',
+      )
+      .openAppSettings(),
 }));
 
 const FREE = 'TXG30000003';
@@ -330,12 +342,83 @@ describe('from the wizard', () => {
   });
 });
 
+describe('left while a request runs', () => {
+  it.each([
+    [
+      'the bind answers: the wizard still shows its closing page, and nothing else moves',
+      `?sn=${FREE}&P=${FREE_CODE}`,
+      'device/bindDevice',
+      'post',
+      1,
+    ],
+    [
+      'the confirmation code answers: nothing is bound',
+      `?sn=${FREE}&sign=1`,
+      'device/getDeviceConfirmationCode',
+      'get',
+      0,
+    ],
+  ] as const)('%s', async (_name, code, operation, method, binds) => {
+    const held = holdReplies(method, operation);
+    await openRoute('SetupDevice');
+    fireEvent.press(screen.getByTestId('setup-model-Tavix Go'));
+    await settle(1000);
+    fireEvent.press(screen.getByTestId('setup-button2-1'));
+    await settle(1000);
+    fireEvent.press(screen.getByTestId('setup-button2-2'));
+    await settle(1000);
+    fireEvent.press(screen.getByTestId('setup-button1-3'));
+    await settle(1000);
+    await show(code, 0);
+    await act(async () => NavigationUtil.goBack());
+    await settle(1000);
+    expect(focusedPath().at(-1)).toBe('SetupDevice');
+    const routes = rootRouteNames();
+    const navigate = jest.spyOn(NavigationUtil, 'navigate');
+
+    // Answered by the simulated gateway.
+    await act(async () => held.release(undefined as unknown as Response));
+    await settle(1000);
+    expect(screen.getByText(binds ? 'STEP 4' : 'STEP 3')).toBeTruthy();
+    expect(rootRouteNames()).toEqual(routes);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(requestsTo('device/bindDevice')).toHaveLength(binds);
+    expect(store.getState().CurrentDevice.serialNumber === FREE).toBe(binds === 1);
+  });
+});
+
 describe('without the camera', () => {
-  it('asks for the permission in the settings and goes back on Cancel', async () => {
+  const hint =
+    'Your settings cannot be opened from here. Allow the camera for QIRO in your browser’s site settings or in your phone’s Settings, then try again.';
+  const { openSettings } = Linking;
+  afterEach(() => {
+    Linking.openSettings = openSettings;
+    settingsLayer.web = false;
+  });
+
+  it.each([
+    ['a phone opens the app’s settings page', false, () => Promise.resolve(), false],
+    [
+      'a phone whose settings page fails to open says where to allow it',
+      false,
+      () => Promise.reject(new Error('no')),
+      true,
+    ],
+    ['a phone layer without a settings page says where to allow it', false, undefined, true],
+    ['a browser says where to allow it', true, undefined, true],
+  ])('%s', async (_name, web, open, hinted) => {
+    settingsLayer.web = web;
+    const opened = jest.fn(open);
+    (Linking as { openSettings?: unknown }).openSettings = open ? opened : undefined;
     camera.granted = false;
     await openScanner();
     expect(screen.getByText('Please go to settings and enable\n Camera permission to scan QR Code.')).toBeTruthy();
-    expect(screen.getByText('Go To Settings')).toBeTruthy();
+    expect(screen.queryByText(hint)).toBeNull();
+    fireEvent.press(screen.getByText('Go To Settings'));
+    await settle(100);
+    expect(opened).toHaveBeenCalledTimes(open && !web ? 1 : 0);
+    expect(screen.queryByText(hint) !== null).toBe(hinted);
+    expect(focusedPath().at(-1)).toBe('QRCodeScanner');
     fireEvent.press(screen.getByText('Cancel'));
     await settle(1000);
     expect(focusedPath().at(-1)).not.toBe('QRCodeScanner');

@@ -11,6 +11,7 @@ import { simState } from '@sim/state';
 
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { focusedPath } from '@/navigation/__tests__/harness';
+import { navigationRef } from '@/navigation/navigationRef';
 import analytics from '@/services/analytics';
 import { saveCurrentDevice, store } from '@/store';
 import { openRoute, requestsTo, settle } from '@/screens/status/__tests__/deviceScreens';
@@ -226,6 +227,55 @@ describe('the set-up wizard', () => {
     expect(simState.devices.find((d) => d.serialNumber === UNBOUND_HERO)!.owner).toBeNull();
   });
 
+  it.each([
+    ['a bind that succeeds ends on the closing page', 'hero-box-0005', 0, 'STEP 4', UNBOUND_HERO],
+    [
+      'a bind that succeeds after a step back still ends on the closing page',
+      'hero-box-0005',
+      1,
+      'STEP 4',
+      UNBOUND_HERO,
+    ],
+    ['a bind that fails opens nothing and stays on the add-device page', 'wrong-code', 0, 'STEP 3', 'TXP10000001'],
+  ])('answered after Cancel: %s, with no other navigation', async (_name, code, stepsBack, title, selected) => {
+    let release: () => void = () => undefined;
+    server.use(
+      // Held, then answered by the simulated gateway.
+      http.post(gatewayUrl('device/bindDevice'), async () => {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+      }),
+    );
+    await openRoute('SetupDevice');
+    fireEvent.press(screen.getByTestId('setup-model-Tavix Hero'));
+    await settle(1000);
+    for (const page of [1, 2, 3]) {
+      fireEvent.press(screen.getByTestId(`setup-button2-${page}`));
+      await settle(1000);
+    }
+    fireEvent.changeText(screen.getByTestId('manual-sn'), UNBOUND_HERO);
+    fireEvent.changeText(screen.getByTestId('manual-code'), code);
+    fireEvent.press(screen.getByTestId('manual-register'));
+    await settle();
+    fireEvent.press(screen.getByTestId('manual-cancel'));
+    await settle(1000);
+    for (let i = 0; i < stepsBack; i += 1) {
+      await act(async () => NavigationUtil.goBack());
+      await settle(1000);
+    }
+    const routes = navigationRef.getRootState()?.routes.map((route) => route.key);
+    const navigate = jest.spyOn(NavigationUtil, 'navigate');
+
+    await act(async () => release());
+    await settle(1000);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(focusedPath().at(-1)).toBe('SetupDevice');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.key)).toEqual(routes);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().CurrentDevice.serialNumber).toBe(selected);
+  });
+
   it('hides the panel slid out of view from focus and assistive technology', async () => {
     await openRoute('SetupDevice');
     const row = () => screen.getByTestId('setup-model-Tavix Hero', { includeHiddenElements: true });
@@ -254,7 +304,10 @@ describe('the set-up wizard', () => {
     // 100 ms into the 300 ms slide back.
     fireEvent.press(screen.getByTestId('setup-model-Tavix Hub'));
     await settle(1000);
-    expect(tracked('Set Up Select Device').map(([, props]) => props?.['Device Type'])).toEqual(['Tavix Hero', 'Tavix Hub']);
+    expect(tracked('Set Up Select Device').map(([, props]) => props?.['Device Type'])).toEqual([
+      'Tavix Hero',
+      'Tavix Hub',
+    ]);
     expect(screen.getByText('Select Device')).toBeTruthy();
     expect(screen.queryByText('STEP 1')).toBeNull();
     // The new pages wait behind the chooser, out of view.

@@ -19,7 +19,7 @@ import { saveDevices, store } from '@/store';
 
 import { deviceMenu, formatDetailDate, renameAction } from '../deviceRules';
 import { defaultDeviceIcon } from '../DevicePicture';
-import { FAKE_TIMERS, openRoute, requestsTo, settle, signInAs, worldRecord } from './deviceScreens';
+import { FAKE_TIMERS, lastBodyTo, openRoute, requestsTo, settle, signInAs, worldRecord } from './deviceScreens';
 import { deviceRecord, joinHotspot, resetStatusStore } from './fixtures';
 
 jest.mock('@/services/analytics', () => jest.requireActual('./analyticsMock'));
@@ -263,6 +263,34 @@ describe('the device details', () => {
     await act(async () => NavigationUtil.goBack());
     await settle(1000);
     expect(within(screen.getByTestId('manage-device-TXP10000001')).getByText('Road trip')).toBeTruthy();
+  });
+
+  it('a detail read answering after typing keeps the typed name; Save sends it, and the list stores it as the gateway keeps it', async () => {
+    const [record] = signInAs(DEMO_EMAIL);
+    simState.devices.find((d) => d.serialNumber === 'TXP10000001')!.record.firmwareVersion = '3.0.2';
+    let answer: () => void = () => undefined;
+    server.use(
+      // Held, then answered by the simulated gateway.
+      http.get(gatewayUrl('device/getDetail'), async () => {
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+      }),
+    );
+    await openRoute('DeviceDetails', { data: record });
+    fireEvent.changeText(screen.getByTestId('device-details-name'), '  Spaced box  ');
+    await act(async () => answer());
+    await settle(1000);
+    expect(screen.getByTestId('device-details-firmwareVersion')).toHaveTextContent('Firmware Version3.0.2');
+    expect(screen.getByTestId('device-details-name').props.value).toBe('  Spaced box  ');
+
+    fireEvent.press(screen.getByTestId('device-details-save'));
+    await settle(1000);
+    expect(lastBodyTo('device/modifyDeviceName')).toEqual({ sn: 'TXP10000001', deviceName: '  Spaced box  ' });
+    expect(screen.getByText('Your device name has been updated successfully.')).toBeTruthy();
+    expect(simState.devices.find((d) => d.serialNumber === 'TXP10000001')!.record.deviceName).toBe('Spaced box');
+    expect(store.getState().Devices.data[0]!.deviceName).toBe('Spaced box');
+    expect(store.getState().CurrentDevice.deviceName).toBe('Spaced box');
   });
 
   it('a double tap on Save sends one rename; a press after the answer sends another', async () => {

@@ -29,7 +29,9 @@ jest.mock('@/navigation/routes', () => {
   const Wifi = jest.requireActual('@/screens/status/WifiSettingScreen').default;
   return {
     ...actual,
-    cardRoutes: actual.cardRoutes.map((route) => (route.name === 'WifiSetting' ? { ...route, component: Wifi } : route)),
+    cardRoutes: actual.cardRoutes.map((route) =>
+      route.name === 'WifiSetting' ? { ...route, component: Wifi } : route,
+    ),
     ModalStack: {
       ...actual.ModalStack,
       AlertModal: jest.requireActual('@/Components/modals/AlertModal').default,
@@ -123,7 +125,10 @@ describe('the Wi-Fi settings', () => {
     await closeDialog();
     fireEvent.changeText(field('wifiPassword6g'), 'six-changed-12');
     await save();
-    expect(lastBodyTo('device/modify')).toMatchObject({ wifiPassword6g: 'six-changed-12', wifiPassword: 'k6e-twofour-12' });
+    expect(lastBodyTo('device/modify')).toMatchObject({
+      wifiPassword6g: 'six-changed-12',
+      wifiPassword: 'k6e-twofour-12',
+    });
     expect(analytics.track).not.toHaveBeenCalled();
   });
 
@@ -196,18 +201,49 @@ describe('the Wi-Fi information dialog', () => {
     expect(screen.getByTestId('wifi-info-password')).toHaveTextContent('five-changed-05');
   });
 
-  it('shows the joined hotspot’s own network only while the phone is on it, and hands over to the settings', async () => {
+  it.each([
+    'FLT50000005',
+    'FLT60000006',
+    'FLT70000007',
+    'FLT80000008',
+    'FLT90000009',
+    'FLTA0000010',
+    'FLTC0000012',
+    'FLTD0000013',
+    'FLTE0000014',
+  ])('%s: lists the networks Wi-Fi Settings shows', async (serial) => {
+    signInAs(FLEET_EMAIL);
+    await openRoute('WifiSetting', { data: worldRecord(serial) });
+    const edited = (['', '5g', '6g'] as const).flatMap((band) => {
+      const name = screen.queryByTestId(`wifi-wifiSsid${band}`);
+      const password = screen.queryByTestId(`wifi-wifiPassword${band}`);
+      return name && password ? [`${name.props.value}/${password.props.value}`] : [];
+    });
+    expect(edited.length).toBeGreaterThan(0);
+    await act(async () => NavigationUtil.navigate('WiFiInfoModal', { data: worldRecord(serial) }));
+    await settle(1000);
+    const names = screen.getAllByTestId('wifi-info-name').map((node) => node.props.children);
+    const passwords = screen.getAllByTestId('wifi-info-password').map((node) => node.props.children);
+    const shown = [...new Set(names.map((name, i) => `${name}/${passwords[i]}`))];
+    expect(shown.sort()).toEqual(edited.sort());
+  });
+
+  it('shows the joined hotspot’s own network while the phone is on it, and hands over to the settings', async () => {
     const [demo] = signInAs('demo@qiro-sim.invalid');
     const data = { ...demo!, hotspot: 1, appliedWifiBand: 0, band: 0 };
     await openRoute('WiFiInfoModal', { data });
-    expect(screen.queryAllByTestId('wifi-info-row')).toHaveLength(0);
+    const gatewayNetwork = () => {
+      expect(screen.getAllByTestId('wifi-info-row')).toHaveLength(1);
+      expect(screen.getByTestId('wifi-info-name')).toHaveTextContent(String(demo!.wifiSsid));
+    };
+    gatewayNetwork();
     act(() => joinHotspot({ velmontIdFromTavix: '70001', name: 'Live-SSID', psk: 'live-pass-01' }));
     expect(screen.getByTestId('wifi-info-name')).toHaveTextContent('Live-SSID');
     expect(screen.getByTestId('wifi-info-password')).toHaveTextContent('live-pass-01');
     act(() => {
       store.dispatch(resetLocalDevice());
     });
-    expect(screen.queryAllByTestId('wifi-info-row')).toHaveLength(0);
+    gatewayNetwork();
 
     fireEvent.press(screen.getByTestId('wifi-info-phone-settings'));
     await settle(1000);

@@ -4,6 +4,8 @@ import {
   bandValueOf,
   canSave,
   checkedFields,
+  CREDENTIAL_FIELDS,
+  DEFAULT_BANDS,
   firstFailure,
   mainPairFields,
   wifiInfoRows,
@@ -26,7 +28,12 @@ const LAYOUTS = [
     shows: { bandChooser: false, mainPair: true, fivePair: true, sixPair: false },
     titles: [N24, P24],
     main: ['wifiSsid', 'wifiPassword'],
-    checks: [`wifiSsid:${N24}`, `wifiPassword:${P24}`, 'wifiSsid5g:ManageDevice.wifiName_5', 'wifiPassword5g:ManageDevice.wifiPwd_5'],
+    checks: [
+      `wifiSsid:${N24}`,
+      `wifiPassword:${P24}`,
+      'wifiSsid5g:ManageDevice.wifiName_5',
+      'wifiPassword5g:ManageDevice.wifiPwd_5',
+    ],
   },
   {
     name: 'multi-band 14 with B 3',
@@ -36,7 +43,12 @@ const LAYOUTS = [
     shows: { bandChooser: false, mainPair: true, fivePair: true, sixPair: false },
     titles: [N24, P24],
     main: ['wifiSsid', 'wifiPassword'],
-    checks: [`wifiSsid:${N24}`, `wifiPassword:${P24}`, 'wifiSsid5g:ManageDevice.wifiName_5', 'wifiPassword5g:ManageDevice.wifiPwd_5'],
+    checks: [
+      `wifiSsid:${N24}`,
+      `wifiPassword:${P24}`,
+      'wifiSsid5g:ManageDevice.wifiName_5',
+      'wifiPassword5g:ManageDevice.wifiPwd_5',
+    ],
   },
   {
     name: 'multi-band 12 with B 7',
@@ -63,7 +75,12 @@ const LAYOUTS = [
     shows: { bandChooser: false, mainPair: true, fivePair: false, sixPair: true },
     titles: [N24, P24],
     main: ['wifiSsid', 'wifiPassword'],
-    checks: [`wifiSsid:${N24}`, `wifiPassword:${P24}`, 'wifiSsid6g:ManageDevice.wifiName_6', 'wifiPassword6g:ManageDevice.wifiPwd_6'],
+    checks: [
+      `wifiSsid:${N24}`,
+      `wifiPassword:${P24}`,
+      'wifiSsid6g:ManageDevice.wifiName_6',
+      'wifiPassword6g:ManageDevice.wifiPwd_6',
+    ],
   },
   {
     name: 'multi-band 13 with B 4',
@@ -230,15 +247,27 @@ describe('the Wi-Fi information rows', () => {
       ['2.4 GHz:Main/main-pass', '5 GHz:Five/five-pass', '6 GHz:Six/six-pass'],
     ],
     ['band 0 on this hotspot', { hotspot: 1, band: 0 }, JOINED, ['2.4 GHz:Live-SSID/live-pass']],
-    ['band 0 on another hotspot', { hotspot: 1, band: 0 }, ELSEWHERE, []],
-    ['band 0 joined to none', { hotspot: 1, band: 0 }, { velmontIdFromTavix: null, name: null, psk: null }, []],
+    // Away from the hotspot, "Auto" lists the network the gateway holds for it.
+    ['band 0 on another hotspot', { hotspot: 1, band: 0 }, ELSEWHERE, ['2.4 GHz:Main/main-pass']],
+    [
+      'band 0 joined to none',
+      { hotspot: 1, band: 0 },
+      { velmontIdFromTavix: null, name: null, psk: null },
+      ['2.4 GHz:Main/main-pass'],
+    ],
     ['band 1', { hotspot: 1, band: 1 }, JOINED, ['2.4 GHz:Main/main-pass']],
     ['band 2', { hotspot: 6, band: 2 }, JOINED, ['5 GHz:Main/main-pass']],
     // Kinds 5 and 8 broadcast, and Wi-Fi Settings edits, the network of the chosen band.
     ['kind 5 on band 2', { hotspot: 5, band: 2 }, JOINED, ['5 GHz:Five/five-pass']],
     ['kind 5 on band 1', { hotspot: 5, band: 1 }, JOINED, ['2.4 GHz:Main/main-pass']],
     ['kind 8 on 6 GHz alone', { hotspot: 8, appliedWifiBand: 4, band: 3 }, JOINED, ['6 GHz:Six/six-pass']],
-    ['multi-band B 4 on band 1', { hotspot: 13, appliedWifiBand: 4, band: 1 }, JOINED, ['2.4 GHz:Main/main-pass', '6 GHz:Main/main-pass']],
+    ['kind 8 on band 3', { hotspot: 8, appliedWifiBand: 0, band: 3 }, JOINED, ['6 GHz:Six/six-pass']],
+    [
+      'multi-band B 4 on band 1',
+      { hotspot: 13, appliedWifiBand: 4, band: 1 },
+      JOINED,
+      ['2.4 GHz:Main/main-pass', '6 GHz:Main/main-pass'],
+    ],
     [
       'multi-band B 4 on band 0 joined',
       { hotspot: 13, appliedWifiBand: 4, band: 0 },
@@ -250,5 +279,27 @@ describe('the Wi-Fi information rows', () => {
     const rows = wifiInfoRows({ ...DEVICE, ...fields }, local);
     const label = (key: string) => key.replace('Device.', '').replace('_', '.').replace('GHzWiFi', ' GHz');
     expect(rows.map((r) => `${label(r.label)}:${r.name}/${r.password}`)).toEqual(expected);
+  });
+});
+
+describe('the Wi-Fi information against Wi-Fi Settings', () => {
+  it('lists exactly the networks the settings screen edits, for every kind, band set and band', () => {
+    // Each credential holds its own field name, so a row tells which field it shows.
+    const record = Object.fromEntries(CREDENTIAL_FIELDS.map((field) => [field, field]));
+    const away = { velmontIdFromTavix: '1', name: 'Live', psk: 'live' };
+    const sixGhzList = [...DEFAULT_BANDS, { id: 3, label: '6GHZ', value: '6GHZ' }];
+    const mismatches: string[] = [];
+    for (const hotspot of [1, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14])
+      for (const appliedWifiBand of [0, 3, 4, 5, 7])
+        for (const band of [0, 1, 2, 3]) {
+          const rows = wifiInfoRows({ ...record, velmontId: 9, hotspot, appliedWifiBand, band }, away);
+          // The settings screen's fields come in pairs: a name, then its password.
+          const checks = checkedFields(hotspot, appliedWifiBand, bandValueOf(sixGhzList, band));
+          const edited = checks.flatMap((check, i) => (i % 2 === 0 ? [`${check.field}/${checks[i + 1]!.field}`] : []));
+          const shown = [...new Set(rows.map((row) => `${row.name}/${row.password}`))];
+          if (shown.sort().join() !== edited.sort().join())
+            mismatches.push(`kind ${hotspot} B ${appliedWifiBand} band ${band}: ${shown.join()} for ${edited.join()}`);
+        }
+    expect(mismatches).toEqual([]);
   });
 });

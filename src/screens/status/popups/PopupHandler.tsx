@@ -35,7 +35,7 @@ function usePopupRequests() {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   return useCallback((slot: number, route: PopupRoute) => {
-    waiting.current.push([slot, route]);
+    if (!waiting.current.some(([, waitingRoute]) => waitingRoute === route)) waiting.current.push([slot, route]);
     if (timer.current !== undefined) return;
     let tries = 0;
     const hand = () => {

@@ -195,11 +195,12 @@ describe('the media actions bar', () => {
   });
 
   it.each([
-    ['denied', 'nothing'],
-    ['restricted', 'AlertModal'],
-  ] as const)('a save permission answered %s opens %s', async (answer, route) => {
+    ['denied', 'opened', 'nothing'],
+    ['restricted', 'opened', 'AlertModal'],
+    ['restricted', 'unavailable', 'AlertModal'],
+  ] as const)('a save permission answered %s, settings %s, opens %s', async (answer, settingsPage, route) => {
     const { items } = await loadList();
-    const settings = jest.spyOn(systemLinking, 'openAppDetailSettings').mockImplementation(() => undefined);
+    const settings = jest.spyOn(systemLinking, 'openAppDetailSettings').mockResolvedValue(settingsPage);
     photoLibraryScene.permission(answer);
     open({ initial: [items[0]!.id] });
     await settle();
@@ -211,7 +212,10 @@ describe('the media actions bar', () => {
       fireEvent.press(screen.getByTestId('alert-right'));
       await settle();
       expect(settings).toHaveBeenCalledTimes(1);
-      expect(currentRoute()).toBe('Gallery');
+      // Without a settings page to open, a second alert says where to allow saving.
+      const hint = screen.queryByText(/Allow QIRO to save to your photos in your phone’s Settings/);
+      expect(hint !== null).toBe(settingsPage === 'unavailable');
+      expect(currentRoute()).toBe(settingsPage === 'unavailable' ? 'AlertModal' : 'Gallery');
     }
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { clearPopups } from '@/navigation/popupQueue';
+import { clearPopups, popupSort } from '@/navigation/popupQueue';
 import {
   initialAccount,
   resetLocalDevice,
@@ -14,7 +14,7 @@ import {
 
 import FirmwareUpdateModal from '../FirmwareUpdateModal';
 import OfflineModeModal from '../OfflineModeModal';
-import { currentRoute, renderHome, step } from './popupHarness';
+import { currentRoute, renderApp, renderHome, step } from './popupHarness';
 
 // Store writes go through act: with the tabs drawn, the chooser answers each one.
 const dispatch = (action: Parameters<typeof store.dispatch>[0]) => act(() => void store.dispatch(action));
@@ -113,6 +113,25 @@ describe('the start-up popups over the Status tab', () => {
     await step(() => navigationRef.navigate('HomeTab', { screen: 'Account' }));
     await step(() => navigationRef.navigate('HomeTab', { screen: 'Status' }));
     expect(currentRoute()).toBe('Status');
+  });
+
+  it('at sign-in with feedback due, firmware pending and new terms: each shown once after one Cancel of each', async () => {
+    tutorials(10);
+    account({ latest: '9.9', signed: '1' });
+    dispatch(saveLocalDevice({ isConnectedToTavix: true, needOta: '1' }));
+    renderApp();
+    await step();
+    // The tabs are built and an input changes at once, before the first popup has taken the focus.
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'HomeTab' }] }));
+    await act(async () => void store.dispatch(setTutorial({ firstConnectionTavix2: true })));
+    await step();
+    const shown = [currentRoute()];
+    for (let i = 0; i < 4 && currentRoute() !== 'Status'; i += 1) {
+      await close(currentRoute()!);
+      shown.push(currentRoute());
+    }
+    expect(shown).toEqual(['FeedbackModal', 'TermsOfUsePrivacyPolicyModal', 'FirmwareUpdateModal', 'Status']);
+    expect(popupSort.every((slot) => slot === undefined)).toBe(true);
   });
 
   it('does nothing and sets no flag while another tab has the focus', async () => {
