@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { Fragment, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
@@ -11,6 +11,7 @@ import { Badge, Button, Divider, Text, TouchView } from '@/Components';
 import { strings } from '@/i18n';
 import { loyaltyProgramStatusQuery, showsRewardsTab, useLoyaltyAccount } from '@/navigation/loyaltyProgramStatus';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { useStillHere } from '@/navigation/useStillHere';
 import { HelperShowBrainTreeDropIN } from '@/platform/brainTreeDropIn';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { logger } from '@/services/logger';
@@ -75,11 +76,19 @@ export default function AccountScreen() {
   const { data: programStatus } = useQuery(loyaltyProgramStatusQuery(useLoyaltyAccount()));
   const [paymentLoading, setPaymentLoading] = useState(false);
   const [chatLoading, setChatLoading] = useState(false);
+  const stillHere = useStillHere();
+  // One token read at a time: a second press while it runs opens no second sheet.
+  const paymentBusy = useRef(false);
   const openPaymentMethods = async () => {
+    if (paymentBusy.current) return;
+    paymentBusy.current = true;
+    const here = stillHere();
     setPaymentLoading(true);
     const reply = await API.getBraintreeToken<unknown>();
+    paymentBusy.current = false;
     setPaymentLoading(false);
-    if (!API.isSuccess(reply)) return;
+    // A token that lands after Logout, or once the user went elsewhere, opens no sheet.
+    if (!here() || !API.isSuccess(reply)) return;
     // The sheet manages the saved methods itself; whatever it returns is not used here.
     HelperShowBrainTreeDropIN(String(reply.data.result ?? '')).catch((error: unknown) =>
       logger.info('Account', 'payment sheet closed', error),
