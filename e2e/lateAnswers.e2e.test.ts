@@ -111,6 +111,11 @@ describe('answers that land after the road ended', () => {
     await checkScreen(page, 'late-google-sign-up-held');
     await release(page);
     await page.getByText('You are all set!').waitFor();
+    // The success page has slid all the way in.
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="register-success"]')?.getBoundingClientRect();
+      return box !== undefined && Math.abs(box.left) < 1;
+    });
     expect(await requestsTo(page, 'third/login')).toBe(1);
     expect(await page.evaluate(() => window.__qiro!.store.getState().Account.email)).toBe(NEW_GOOGLE_EMAIL);
     await checkScreen(page, 'late-google-sign-up-success');

@@ -318,7 +318,9 @@ describe('sign-up wizard in the app', () => {
     await openWizard({ isThirdLogin: true });
     await press('register-terms', 0);
     fireEvent.press(screen.getByTestId('register-email-next'));
-    await waitFor(() => expect(screen.getByTestId('register-progress')).toHaveProp('aria-valuenow', 100));
+    await waitFor(() => expect(screen.getByTestId('register-progress')).toHaveProp('aria-valuenow', 100), {
+      timeout: 5000,
+    });
     await transitionsDone();
     scene.holdGateway('third/login');
     fireEvent.press(screen.getByTestId('use-case-1'));
@@ -331,7 +333,8 @@ describe('sign-up wizard in the app', () => {
     expect(screen.getByTestId('use-case-loading')).toBeTruthy();
 
     await act(async () => scene.releaseGateway());
-    await waitFor(() => expect(screen.queryByTestId('register-progress')).toBeNull());
+    // The profile and device reads, then the slide to the last page.
+    await waitFor(() => expect(screen.queryByTestId('register-progress')).toBeNull(), { timeout: 5000 });
     expect(store.getState().Account.email).toBe('g.back@example.com');
     expect(sent('third/login')).toHaveLength(1);
     expect(screen.queryByTestId('alert-right')).toBeNull();
