@@ -1,10 +1,21 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 
 import { signInGeneration } from '@/services/signInGeneration';
 
 /** Tells whether the answer to a step begun earlier may still act. */
 export type StillHere = () => boolean;
+
+/** Counts the times a screen was left (lost focus, or unmounted). */
+function leaveCounter() {
+  let leaves = 0;
+  return {
+    leave: () => {
+      leaves += 1;
+    },
+    count: () => leaves,
+  };
+}
 
 /**
  * For a screen's asynchronous steps: call the returned `begin` when a step starts (a press, a
@@ -15,22 +26,22 @@ export type StillHere = () => boolean;
  */
 export function useStillHere(): () => StillHere {
   const navigation = useContext(NavigationContext);
-  const leaves = useRef(0);
+  const counter = useMemo(() => leaveCounter(), []);
 
   useEffect(() => {
-    const leave = () => {
-      leaves.current += 1;
-    };
-    const offBlur = navigation?.addListener('blur', leave);
+    const offBlur = navigation?.addListener('blur', counter.leave);
     return () => {
       offBlur?.();
-      leave();
+      counter.leave();
     };
-  }, [navigation]);
+  }, [navigation, counter]);
 
-  return useCallback(() => {
-    const left = leaves.current;
-    const signIn = signInGeneration();
-    return () => leaves.current === left && signInGeneration() === signIn && (navigation?.isFocused() ?? true);
-  }, [navigation]);
+  return useMemo(
+    () => () => {
+      const left = counter.count();
+      const signIn = signInGeneration();
+      return () => counter.count() === left && signInGeneration() === signIn && (navigation?.isFocused() ?? true);
+    },
+    [navigation, counter],
+  );
 }

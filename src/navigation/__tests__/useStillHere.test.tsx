@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { endSignInGeneration } from '@/services/signInGeneration';
 
@@ -12,7 +13,10 @@ const ref = createNavigationContainerRef<Record<string, undefined>>();
 /** Hands the screen's `begin` to the test. */
 const probe: { begin?: () => StillHere } = {};
 function Asker() {
-  probe.begin = useStillHere();
+  const begin = useStillHere();
+  useEffect(() => {
+    probe.begin = begin;
+  }, [begin]);
   return null;
 }
 const Other = () => null;

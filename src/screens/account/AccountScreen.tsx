@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
@@ -68,6 +68,21 @@ function Row({ row }: { row: MenuRow }) {
   );
 }
 
+/** A flag for one run at a time: `start` is false while a run is under way. */
+function oneAtATime() {
+  let running = false;
+  return {
+    start: () => {
+      if (running) return false;
+      running = true;
+      return true;
+    },
+    end: () => {
+      running = false;
+    },
+  };
+}
+
 /** The Account tab: the account, devices and help menu, and the sign-out. */
 export default function AccountScreen() {
   const navigation = useNavigation();
@@ -78,14 +93,13 @@ export default function AccountScreen() {
   const [chatLoading, setChatLoading] = useState(false);
   const stillHere = useStillHere();
   // One token read at a time: a second press while it runs opens no second sheet.
-  const paymentBusy = useRef(false);
-  const openPaymentMethods = async () => {
-    if (paymentBusy.current) return;
-    paymentBusy.current = true;
+  const paymentGate = useMemo(() => oneAtATime(), []);
+  const openPaymentMethods = useCallback(async () => {
+    if (!paymentGate.start()) return;
     const here = stillHere();
     setPaymentLoading(true);
     const reply = await API.getBraintreeToken<unknown>();
-    paymentBusy.current = false;
+    paymentGate.end();
     setPaymentLoading(false);
     // A token that lands after Logout, or once the user went elsewhere, opens no sheet.
     if (!here() || !API.isSuccess(reply)) return;
@@ -93,7 +107,8 @@ export default function AccountScreen() {
     HelperShowBrainTreeDropIN(String(reply.data.result ?? '')).catch((error: unknown) =>
       logger.info('Account', 'payment sheet closed', error),
     );
-  };
+  }, [paymentGate, stillHere]);
+  const openPaymentPress = useCallback(() => void openPaymentMethods(), [openPaymentMethods]);
 
   const startChat = () => {
     setChatLoading(true);
@@ -120,7 +135,7 @@ export default function AccountScreen() {
       key: 'payment',
       label: strings('Account.item1Label2'),
       loading: paymentLoading,
-      onPress: () => void openPaymentMethods(),
+      onPress: openPaymentPress,
     },
     ...(loginType === 'Google'
       ? []
