@@ -1,3 +1,4 @@
+import { gatewayHold } from './gateway/hold';
 import { publishTerms } from './gateway/terms';
 import { accountScene, profileDefaults } from './gateway/user';
 import { geolocationScene, type GeolocationBehaviour } from './outside/geolocation';
@@ -73,6 +74,18 @@ export const scene = {
   /** The next profile read fails once. */
   failNextProfileRead(): void {
     accountScene.failNextProfileRead();
+  },
+  /** Calls of these gateway operations get their answer only at `releaseGateway`. */
+  holdGateway(...operations: string[]): void {
+    gatewayHold.hold(...operations);
+  },
+  /** The held calls are answered, as the gateway would have, and nothing is held any more. */
+  releaseGateway(): void {
+    gatewayHold.release();
+  },
+  /** How many gateway calls are held now. */
+  heldGatewayCalls(): number {
+    return gatewayHold.waiting();
   },
   /** The Google Geolocation API answers, fails or never answers. */
   geolocation(behaviour: GeolocationBehaviour): void {

@@ -3,6 +3,7 @@ import type { HttpHandler } from 'msw';
 import { analyticsHandlers } from './analytics';
 import { couponHandlers } from './coupon';
 import { deviceHandlers } from './device';
+import { holdHandler } from './hold';
 import './fleet';
 import { loyaltyHandlers } from './loyalty';
 import { miscHandlers } from './misc';
@@ -15,6 +16,7 @@ export { gatewayUrl } from './url';
 
 // Every backend group of the simulated gateway, one file per group.
 export const gatewayHandlers: HttpHandler[] = [
+  holdHandler,
   ...userHandlers,
   ...deviceHandlers,
   ...miscHandlers,

@@ -7,7 +7,7 @@ import { Families } from '@/theme';
 import { SignInPictures } from '@/theme/signInPictures';
 
 import { navigationRef } from './navigationRef';
-import type { AppParams, AppRouteName, HomeTabParams, TabRouteName } from './types';
+import type { AlertModalParams, AppParams, AppRouteName, HomeTabParams, TabRouteName } from './types';
 
 // The tabs that live under "HomeTab"; "Rewards" is left out on purpose: it is also a card
 // route, and a navigate request finds the tab or the card by where the user is.
@@ -43,6 +43,9 @@ export class NavigationUtil {
 
   private static manageDevicesTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** The button of the dialog that stays until it is pressed; see `showHeldDialog`. */
+  private static heldPress: (() => void) | undefined;
+
   /** The attached container, or nothing before it is attached. */
   static getRouteInfo(): typeof navigationRef | undefined {
     return navigationRef.isReady() ? navigationRef : undefined;
@@ -51,6 +54,38 @@ export class NavigationUtil {
   /** Name of the visible leaf route (a dialog counts as the leaf over its screen). */
   static currentRouteName(): string | undefined {
     return NavigationUtil.getRouteInfo()?.getCurrentRoute()?.name;
+  }
+
+  /** True while the dialog of `showHeldDialog` is the visible route. */
+  static showsHeldDialog(): boolean {
+    const held = NavigationUtil.heldPress;
+    if (!held) return false;
+    const params = NavigationUtil.getRouteInfo()?.getCurrentRoute()?.params as AlertModalParams | undefined;
+    return params?.onRightPress === held;
+  }
+
+  /**
+   * Opens "AlertModal" as a dialog nothing replaces or closes: while it shows, `navigate` and
+   * `goBack` do nothing (a screen's own failure dialog for the same rejected call included), and
+   * should it go any other way than by its button (a system back), its button's action runs all
+   * the same. Its button ends the hold by leaving with `reset`.
+   */
+  static showHeldDialog(params: AlertModalParams & { onRightPress: () => void }): void {
+    if (!navigationRef.isReady() || NavigationUtil.showsHeldDialog()) return;
+    NavigationUtil.heldPress = undefined;
+    NavigationUtil.navigate('AlertModal', params);
+    const press = params.onRightPress;
+    NavigationUtil.heldPress = press;
+    const off = navigationRef.addListener('state', () => {
+      if (NavigationUtil.heldPress !== press) {
+        off();
+        return;
+      }
+      if (NavigationUtil.showsHeldDialog()) return;
+      off();
+      NavigationUtil.heldPress = undefined;
+      press();
+    });
   }
 
   static isScreen(name: string): boolean {
@@ -62,7 +97,7 @@ export class NavigationUtil {
    * the stack is returned to rather than opened a second time.
    */
   static navigate<Name extends AppRouteName>(screen: Name, params?: AppParams<Name>): void {
-    if (!navigationRef.isReady()) return;
+    if (!navigationRef.isReady() || NavigationUtil.showsHeldDialog()) return;
     if (HOME_TABS.includes(screen)) {
       const tabParams: HomeTabParams = { screen: screen as TabRouteName, params: params ?? undefined };
       navigationRef.dispatch(CommonActions.navigate('HomeTab', tabParams, { pop: true }));
@@ -72,12 +107,13 @@ export class NavigationUtil {
   }
 
   static goBack(): void {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    if (navigationRef.isReady() && navigationRef.canGoBack() && !NavigationUtil.showsHeldDialog()) navigationRef.goBack();
   }
 
   /** Replaces the whole stack with one route, unless that route is already the visible one. */
   static reset(name: string, params?: object): void {
     if (!navigationRef.isReady() || NavigationUtil.isScreen(name)) return;
+    NavigationUtil.heldPress = undefined;
     navigationRef.reset({ index: 0, routes: [{ name, params }] });
   }
 

@@ -1,11 +1,8 @@
 import { API, setReplyObserver, type SuccessReply } from '@/api';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation';
-import * as googleSignIn from '@/platform/googleSignIn';
-import analytics, { postDeviceInfoToMixpanel } from '@/services/analytics';
 import { CurrentPlanHelper } from '@/services/currentPlanHelper';
-import { clearSignedInState } from '@/services/signedInState';
-import { store } from '@/store';
+import { endSignIn } from '@/services/signOut';
 
 // The gateway answers a request whose sign-in is no longer valid with body
 // status 401: the phone then ends the sign-in and leads to "Login".
@@ -29,18 +26,14 @@ export function forcedLogout(reply: SuccessReply): void {
   CurrentPlanHelper.stopLoop();
   if (route !== undefined && EXEMPT_ROUTES.includes(route)) return;
 
-  const wasGoogle = store.getState().Account.loginType === 'Google';
-  clearSignedInState();
-  analytics.reset();
-  postDeviceInfoToMixpanel();
-  NavigationUtil.navigate('AlertModal', {
+  // The one way out of a sign-in: support chat and marketing let the account go here too.
+  endSignIn();
+  // No screen's own failure dialog may take its place: its OK is the only way on, to "Login".
+  NavigationUtil.showHeldDialog({
     message: API.getErrorMsg(reply),
     rightLabel: strings('ok'),
     onRightPress: () => NavigationUtil.reset('Login', { canGoBack: false }),
   });
-  if (wasGoogle && googleSignIn.hasPreviousSignIn()) {
-    googleSignIn.signOut().catch(() => undefined);
-  }
 }
 
 /** Makes the forced logout the backend client's reply observer. */

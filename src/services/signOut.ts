@@ -10,12 +10,13 @@ import { store } from '@/store';
 const TAG = 'SignOut';
 
 /**
- * Ends the sign-in on this phone, as the Account tab's "Logout" and a completed account deletion
- * both do: support chat, the account and its devices, the plan loop, analytics, marketing and a
- * Google sign-in are all let go, with the cached server data and the camera's media list, and the
- * app starts again on "Welcome". Nothing here is waited for and nothing can fail the sign-out.
+ * Ends the sign-in on this phone, whatever ended it (the Account tab's "Logout", a completed
+ * account deletion, a sign-in the gateway no longer takes): support chat, the account and its
+ * devices, the cached server data and the camera's media list, the plan loop, analytics, marketing
+ * and a Google sign-in are all let go. Where the app goes next is the caller's. Nothing here is
+ * waited for and nothing can fail it.
  */
-export function signOutLocally(): void {
+export function endSignIn(): void {
   const wasGoogle = store.getState().Account.loginType === 'Google';
   ZendeskChatUtil.logout();
   clearSignedInState();
@@ -31,5 +32,10 @@ export function signOutLocally(): void {
       logger.warn(TAG, 'Google sign-out', error);
     }
   }
+}
+
+/** The sign-out of "Logout" and of a completed account deletion: the app starts again on "Welcome". */
+export function signOutLocally(): void {
+  endSignIn();
   NavigationUtil.reset('Welcome');
 }

@@ -1,6 +1,7 @@
 import { clearServerCache } from '@/app/serverCache';
 import { CurrentPlanHelper } from '@/services/currentPlanHelper';
 import { LocalDeviceHelper } from '@/services/localDeviceHelper';
+import { endSignInGeneration } from '@/services/signInGeneration';
 import { clearDevices, logoutQIRO, resetCurrentDevice, resetFiles, store } from '@/store';
 
 /**
@@ -11,6 +12,8 @@ import { clearDevices, logoutQIRO, resetCurrentDevice, resetFiles, store } from 
  * it, so nothing of one account is shown under, or sent with the token of, the next.
  */
 export function clearSignedInState(): void {
+  // Answers still on their way for this sign-in now find it over.
+  endSignInGeneration();
   store.dispatch(logoutQIRO());
   store.dispatch(clearDevices());
   store.dispatch(resetCurrentDevice());

@@ -14,10 +14,12 @@ export const MAX_PASSWORD_LENGTH = 16;
 export type WifiTextProblem = 'empty' | 'length' | 'characters';
 
 /**
- * Control characters (C0, DEL, C1), bidirectional marks, embeddings, overrides and isolates, and
- * halves of a surrogate pair: none can be shown or typed back when joining.
+ * Control characters (C0, DEL, C1), bidirectional marks, embeddings, overrides and isolates,
+ * invisible ones (soft hyphen, zero-width space, word joiner, byte-order mark, line and paragraph
+ * separators), and halves of a surrogate pair: none can be shown or typed back when joining.
  */
-const UNSAFE_IN_NAME = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]|\p{Cs}/u;
+const UNSAFE_IN_NAME =
+  /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u200b\u200e\u200f\u2028\u2029\u202a-\u202e\u2060\u2066-\u2069\ufeff]|\p{Cs}/u;
 const PRINTABLE_ASCII = /^[\u0020-\u007e]*$/;
 
 /** Bytes of the text's UTF-8 form. */

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { Fragment, useState } from 'react';
+import { Fragment, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
@@ -11,6 +11,7 @@ import { Badge, Button, Divider, Text, TouchView } from '@/Components';
 import { strings } from '@/i18n';
 import { loyaltyProgramStatusQuery, showsRewardsTab, useLoyaltyAccount } from '@/navigation/loyaltyProgramStatus';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { useStillHere } from '@/navigation/useStillHere';
 import { HelperShowBrainTreeDropIN } from '@/platform/brainTreeDropIn';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { logger } from '@/services/logger';
@@ -67,6 +68,21 @@ function Row({ row }: { row: MenuRow }) {
   );
 }
 
+/** A flag for one run at a time: `start` is false while a run is under way. */
+function oneAtATime() {
+  let running = false;
+  return {
+    start: () => {
+      if (running) return false;
+      running = true;
+      return true;
+    },
+    end: () => {
+      running = false;
+    },
+  };
+}
+
 /** The Account tab: the account, devices and help menu, and the sign-out. */
 export default function AccountScreen() {
   const navigation = useNavigation();
@@ -75,16 +91,24 @@ export default function AccountScreen() {
   const { data: programStatus } = useQuery(loyaltyProgramStatusQuery(useLoyaltyAccount()));
   const [paymentLoading, setPaymentLoading] = useState(false);
   const [chatLoading, setChatLoading] = useState(false);
-  const openPaymentMethods = async () => {
+  const stillHere = useStillHere();
+  // One token read at a time: a second press while it runs opens no second sheet.
+  const paymentGate = useMemo(() => oneAtATime(), []);
+  const openPaymentMethods = useCallback(async () => {
+    if (!paymentGate.start()) return;
+    const here = stillHere();
     setPaymentLoading(true);
     const reply = await API.getBraintreeToken<unknown>();
+    paymentGate.end();
     setPaymentLoading(false);
-    if (!API.isSuccess(reply)) return;
+    // A token that lands after Logout, or once the user went elsewhere, opens no sheet.
+    if (!here() || !API.isSuccess(reply)) return;
     // The sheet manages the saved methods itself; whatever it returns is not used here.
     HelperShowBrainTreeDropIN(String(reply.data.result ?? '')).catch((error: unknown) =>
       logger.info('Account', 'payment sheet closed', error),
     );
-  };
+  }, [paymentGate, stillHere]);
+  const openPaymentPress = useCallback(() => void openPaymentMethods(), [openPaymentMethods]);
 
   const startChat = () => {
     setChatLoading(true);
@@ -111,7 +135,7 @@ export default function AccountScreen() {
       key: 'payment',
       label: strings('Account.item1Label2'),
       loading: paymentLoading,
-      onPress: () => void openPaymentMethods(),
+      onPress: openPaymentPress,
     },
     ...(loginType === 'Google'
       ? []

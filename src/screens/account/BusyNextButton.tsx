@@ -2,7 +2,7 @@ import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native'
 import { useUnistyles } from 'react-native-unistyles';
 
 import { Button, ButtonType } from '@/Components/Button';
-import { strings } from '@/i18n';
+import { A11Y, strings } from '@/i18n';
 
 interface BusyNextButtonProps {
   busy: boolean;
@@ -18,7 +18,13 @@ interface BusyNextButtonProps {
 export function BusyNextButton({ busy, busyTestID, testID, disabled, onPress, style, busyStyle }: BusyNextButtonProps) {
   const { theme } = useUnistyles();
   return busy ? (
-    <ActivityIndicator testID={busyTestID} size="large" color={theme.colors.primary} style={busyStyle} />
+    <ActivityIndicator
+      testID={busyTestID}
+      size="large"
+      color={theme.colors.primary}
+      style={busyStyle}
+      accessibilityLabel={A11Y.loading}
+    />
   ) : (
     <Button
       testID={testID}

@@ -11,6 +11,7 @@ import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScrollView';
 import { SafeAreaViewComponent } from '@/Components/SafeAreaViewComponent';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { useStillHere } from '@/navigation/useStillHere';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 
 import { PasswordInput } from './PasswordInput';
@@ -43,6 +44,7 @@ export default function ChangePwdScreen() {
   const navigation = useNavigation();
   const [state, setState] = useState<ChangePwdState>({ currentPwd: '', newPwd: '', confirmPwd: '' });
   const scroll = useRef<KeyboardAwareScrollView | null>(null);
+  const stillHere = useStillHere();
 
   useEffect(() => {
     navigation.setOptions(Header(strings('ChangePassword.title')));
@@ -57,7 +59,10 @@ export default function ChangePwdScreen() {
       NavigationUtil.navigate('AlertModal', { message: strings('RegisterWithDevice.passwordTooShort') });
       return;
     }
+    const here = stillHere();
     const reply = await API.updatePwd(currentPwd, newPwd, confirmPwd);
+    // An answer for a sign-in that ended (the forced logout's dialog is up) or a screen left shows nothing.
+    if (!here()) return;
     if (API.isSuccess(reply)) {
       NavigationUtil.navigate('AlertModal', {
         title: strings('success.success'),

@@ -41,9 +41,21 @@ interface LoginState {
 
 const initialState: LoginState = { email: '', password: '', loginDisabled: true, loading: false };
 
+// The transport's codes for a gateway that never answered (unreachable, or no answer in time).
+const NO_ANSWER_CODES: readonly string[] = ['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT'];
+
+/** The dialog's text: the app's own words for a gateway that never answered, not the library's. */
+export function loginFailureText(reply: ApiReply): string {
+  const unanswered = reply.data === undefined && reply.status === undefined;
+  if (unanswered && NO_ANSWER_CODES.includes(String(reply.code ?? ''))) {
+    return strings('SetupDevice.noInternetErrorText');
+  }
+  return API.getErrorMsg(reply);
+}
+
 /** Shows why an e-mail log-in failed and reports it. */
 function showLoginFailure(reply: ApiReply, email: string): void {
-  const message = API.getErrorMsg(reply);
+  const message = loginFailureText(reply);
   if (isAppUpdateReply(reply)) {
     // This version cannot sign in.
     showAppUpdateDialog(reply);

@@ -10,6 +10,7 @@ import { Header } from '@/Components/Header';
 import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScrollView';
 import { A11Y, strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { useStillHere } from '@/navigation/useStillHere';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { Images } from '@/theme/images';
 
@@ -50,6 +51,7 @@ export default function RecoverPasswordScreen() {
   // Sends of this visit; a new visit counts from 1 again.
   const sends = useRef(0);
   const mounted = useRef(true);
+  const stillHere = useStillHere();
   const scroll = useRef<KeyboardAwareScrollView | null>(null);
 
   useEffect(() => {
@@ -68,8 +70,11 @@ export default function RecoverPasswordScreen() {
     sends.current += 1;
     analytics.track(EVENT_NAME.CHANGE_PASSWORD_EMAIL_RESEND, { [PROP_NAME.RESEND_COUNT]: sends.current });
     setState((was) => ({ ...was, isFetching: true }));
+    const here = stillHere();
     const reply = await API.resetPassword(state.emailRegister);
     if (mounted.current) setState((was) => ({ ...was, isFetching: false }));
+    // Once the user has gone back, neither outcome opens a dialog over the screen they are on.
+    if (!here()) return;
     if (API.isSuccess(reply)) {
       NavigationUtil.navigate('AlertModal', {
         title: strings('success.success'),

@@ -2,7 +2,7 @@ import '@/theme/unistyles';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,11 +14,13 @@ import { scene } from '@sim/scene';
 
 import { API, setReplyObserver } from '@/api';
 import { AlertModal } from '@/Components/modals';
-import { navigationRef } from '@/navigation';
+import { NavigationUtil, navigationRef } from '@/navigation';
+import { marketingClient } from '@/platform/iterable';
+import { messagingModule } from '@/platform/supportChat';
 import * as googleSignIn from '@/platform/googleSignIn';
 import analytics, { postDeviceInfoToMixpanel } from '@/services/analytics';
 import { CurrentPlanHelper } from '@/services/currentPlanHelper';
-import { EXEMPT_ROUTES, installForcedLogout } from '@/services/forcedLogout';
+import { installForcedLogout } from '@/services/forcedLogout';
 import { saveAccountInfo, saveCurrentDevice, saveDevices, store, type DeviceRecord } from '@/store';
 
 import { resetStore, signIn } from './backgroundFixtures';
@@ -27,18 +29,21 @@ jest.mock('@/services/analytics', () => {
   const client = { track: jest.fn(), timeEvent: jest.fn(), identify: jest.fn(), reset: jest.fn(), flush: jest.fn() };
   return { __esModule: true, default: client, postDeviceInfoToMixpanel: jest.fn() };
 });
+jest.mock('@/platform/iterable', () => jest.requireActual('@/platform/iterable.ts'));
 jest.mock('@/platform/googleSignIn', () => ({
   hasPreviousSignIn: jest.fn(() => true),
   signOut: jest.fn(() => Promise.resolve()),
 }));
 
 const SIGNED_OUT_MESSAGE = 'Your sign-in has expired. Please log in again.';
+// Written out, so dropping one from the app's list fails a test.
+const EXEMPT = ['Login', 'Welcome', 'Register', 'TellMeAboutQiroModal', 'RecoverPassword', 'DeleteAccountModal'];
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const Stack = createStackNavigator();
 const Blank = () => <View />;
 
 function renderRoutes(initialRouteName: string) {
-  const extra = EXEMPT_ROUTES.filter((name) => name !== 'Login' && name !== 'Welcome');
+  const extra = EXEMPT.filter((name) => name !== 'Login' && name !== 'Welcome');
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
@@ -84,7 +89,7 @@ afterEach(() => {
 });
 
 describe('forced logout', () => {
-  it.each(EXEMPT_ROUTES)('on %s, a screen that shows the failure itself, only stops the plan loop', async (route) => {
+  it.each(EXEMPT)('on %s, a screen that shows the failure itself, only stops the plan loop', async (route) => {
     revokedGoogleUser();
     renderRoutes(route);
     const stopLoop = jest.spyOn(CurrentPlanHelper, 'stopLoop');
@@ -119,6 +124,37 @@ describe('forced logout', () => {
       fireEvent.press(screen.getByText('OK'));
     });
     expect(leafRoute()).toEqual(expect.objectContaining({ name: 'Login', params: { canGoBack: false } }));
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('lets the marketing client and the support chat go of the account, as Logout does', async () => {
+    revokedGoogleUser();
+    const chatLogout = jest.spyOn(messagingModule, 'logout');
+    marketingClient.setEmail(store.getState().Account.email);
+    renderRoutes('Status');
+    await act(() => API.getDeviceList());
+    expect(chatLogout).toHaveBeenCalledTimes(1);
+    await waitFor(async () => expect(await marketingClient.getEmail()).toBeNull());
+  });
+
+  it('keeps its dialog up against other dialogs and backs, and any way it goes leads to "Login"', async () => {
+    revokedGoogleUser();
+    renderRoutes('Status');
+    await act(() => API.getDeviceList());
+    await screen.findByText(SIGNED_OUT_MESSAGE);
+
+    // A screen's own failure dialog for the same call, and its close, change nothing.
+    await act(async () => {
+      NavigationUtil.navigate('AlertModal', { message: 'Could not save.' });
+      NavigationUtil.goBack();
+    });
+    expect(leafRoute()?.name).toBe('AlertModal');
+    expect(screen.getByText(SIGNED_OUT_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('Could not save.')).toBeNull();
+
+    // The system back closes it all the same: the user still lands on "Login".
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(leafRoute()).toEqual(expect.objectContaining({ name: 'Login', params: { canGoBack: false } })));
     expect(navigationRef.canGoBack()).toBe(false);
   });
 

@@ -18,6 +18,7 @@ describe('a Wi-Fi network name', () => {
     ['10 CJK letters, 30 bytes', '東京'.repeat(5)],
     ['8 emoji, 32 bytes', '🌍'.repeat(8)],
     ['spaces inside and around', ' Café Wi-Fi '],
+    ['an emoji joined by zero-width joiners', 'Trip \u{1F468}\u200d\u{1F469}\u200d\u{1F467}'],
   ])('is taken: %s', (_case, name) => {
     expect(wifiNameProblem(name)).toBeNull();
     expect(failureOf({ wifiSsid: name })).toBeNull();
@@ -38,6 +39,11 @@ describe('a Wi-Fi network name', () => {
     ['a right-to-left mark', '\u200fTrip', 'characters'],
     ['a direction isolate', 'Trip\u2066x\u2069', 'characters'],
     ['half a surrogate pair', 'Trip\ud83c', 'characters'],
+    ['a line separator', 'Trip\u2028Home', 'characters'],
+    ['a paragraph separator', 'Trip\u2029Home', 'characters'],
+    ['a zero-width space', 'Tr\u200bip', 'characters'],
+    ['a word joiner', 'Trip\u2060', 'characters'],
+    ['a byte-order mark', '\ufeffTrip', 'characters'],
   ])('is refused with the length text: %s', (_case, name, problem) => {
     expect(wifiNameProblem(name)).toBe(problem);
     expect(failureOf({ wifiSsid: name })).toBe(NAME_TOO_LONG);

@@ -225,6 +225,49 @@ describe('Account tab', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Account');
   });
 
+  describe('a token read still on its way', () => {
+    let release: () => void;
+    let show: jest.SpyInstance;
+    let asked: number;
+    beforeEach(async () => {
+      signedIn();
+      asked = 0;
+      const answered = new Promise<void>((resolve) => (release = resolve));
+      server.use(
+        http.post(gatewayUrl('braintree/clientToken'), async () => {
+          asked += 1;
+          await answered;
+          return HttpResponse.json({ status: 200, result: 'client-token-1' });
+        }),
+      );
+      show = jest.spyOn(dropIn, 'HelperShowBrainTreeDropIN').mockResolvedValue(undefined as never);
+      renderApp('HomeTab');
+      const row = await screen.findByTestId('account-row-payment');
+      fireEvent.press(row);
+      fireEvent.press(row);
+      await screen.findByTestId('account-row-payment-loading');
+    });
+
+    it('asked for twice opens one sheet', async () => {
+      await act(async () => release());
+      await waitFor(() => expect(show).toHaveBeenCalled());
+      await settle(20);
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(asked).toBe(1);
+    });
+
+    it.each([
+      ['Logout', () => fireEvent.press(screen.getByTestId('account-logout'))],
+      ['a move to another tab', () => NavigationUtil.navigate('Status')],
+    ])('opens no sheet once the user took %s', async (_case, leave) => {
+      await act(async () => leave());
+      await act(async () => release());
+      await waitFor(() => expect(screen.queryByTestId('account-row-payment-loading')).toBeNull());
+      await settle(20);
+      expect(show).not.toHaveBeenCalled();
+    });
+  });
+
   it('Logout runs the local sign-out in order and leaves nothing of the account behind', async () => {
     signedIn({ loginType: 'Google' });
     queryClient.setQueryData(['loyalty', 'overview'], { points: 120 });

@@ -47,6 +47,11 @@ describe('EmailReg', () => {
     ['a right-to-left override', 'user\u202e@example.com', false],
     ['a right-to-left mark', '\u200fuser@example.com', false],
     ['a direction isolate', 'us\u2066er\u2069@example.com', false],
+    ['a zero-width space', 'us\u200ber@example.com', false],
+    ['a word joiner', 'user\u2060@example.com', false],
+    ['a soft hyphen', 'us\u00ader@example.com', false],
+    ['a zero-width space in a quoted local part', '"us\u200ber"@example.com', false],
+    ['a byte-order mark in a quoted local part', '"us\ufeffer"@example.com', false],
   ])('sizes and characters: %s', (_case, address, taken) => {
     expect(EmailReg.test(address)).toBe(taken);
   });

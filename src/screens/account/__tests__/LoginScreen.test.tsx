@@ -1,6 +1,6 @@
 import '@/theme/unistyles';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
@@ -99,6 +99,15 @@ describe('Login screen', () => {
     expect(currentRoute()?.name).toBe('Login');
     expect(screen.getByTestId('login-email').props.value).toBe(DEMO_EMAIL);
     expect(store.getState().Account.token).toBe('');
+  });
+
+  it('a gateway that never answers shows the connection failure text, not the HTTP library’s', async () => {
+    server.use(http.post(gatewayUrl('user/login'), () => HttpResponse.error()));
+    type(DEMO_EMAIL, DEMO_PASSWORD);
+    fireEvent.press(loginButton());
+    await waitFor(() => expect(currentRoute()?.name).toBe('AlertModal'));
+    expect(screen.getByText(/^There is no internet connection\./)).toBeTruthy();
+    expect(screen.queryByText(/Network Error/)).toBeNull();
   });
 
   it('code 1806 offers Update, which opens the store page and keeps the dialog', async () => {

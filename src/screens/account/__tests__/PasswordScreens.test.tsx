@@ -8,9 +8,12 @@ import { decryptPassword } from '@sim/gateway/crypto';
 import { server } from '@sim/node';
 import { receivedRequests } from '@sim/record';
 import { scene } from '@sim/scene';
+import { SIGNED_OUT_MESSAGE } from '@sim/gateway/envelope';
 import { DEMO_EMAIL, DEMO_PASSWORD, simState } from '@sim/state';
 
+import { setReplyObserver } from '@/api';
 import { navigationRef } from '@/navigation/navigationRef';
+import { installForcedLogout } from '@/services/forcedLogout';
 import { initialAccount, saveAccountInfo, store } from '@/store';
 
 import { canSavePassword } from '../ChangePwdScreen';
@@ -188,6 +191,26 @@ describe('ChangePwd', () => {
     await save();
     expect(screen.getByText('The current password is incorrect.')).toBeTruthy();
     expect(spies.track).not.toHaveBeenCalled();
+  });
+
+  it('a sign-in rejected while saving leaves only the forced logout’s dialog, whose OK leads to Login', async () => {
+    installForcedLogout();
+    try {
+      scene.revoke(token);
+      type(DEMO_PASSWORD, 'Harbour-2028', 'Harbour-2028');
+      fireEvent.press(screen.getByTestId('change-save'));
+      expect(await screen.findByText(SIGNED_OUT_MESSAGE)).toBeTruthy();
+      await settle(20);
+      expect(currentRoute()?.name).toBe('AlertModal');
+      expect(store.getState().Account.token).toBe('');
+
+      fireEvent.press(screen.getByTestId('alert-right'));
+      await screen.findByTestId('screen-Login');
+      expect(stackNames()).toEqual(['Login']);
+      expect(currentRoute()?.params).toEqual({ canGoBack: false });
+    } finally {
+      setReplyObserver(null);
+    }
   });
 
   it('each field has its own show / hide', () => {

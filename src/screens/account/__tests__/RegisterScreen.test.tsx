@@ -1,6 +1,6 @@
 import '@/theme/unistyles';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking, Vibration } from 'react-native';
 
@@ -20,7 +20,16 @@ import { animating, heldReply } from '@/test/quiet';
 
 import RegisterScreen, { leaveDecision, signUpPages, signUpProgress } from '../register/RegisterScreen';
 import { RegisterLoginHelper } from '../RegisterLoginHelper';
-import { currentRoute, events, renderRoad, settleReplies, signedOutStore, spyServices, stackNames } from './harness';
+import {
+  currentRoute,
+  events,
+  renderRoad,
+  settleReplies,
+  signedOutStore,
+  spyServices,
+  stackNames,
+  transitionsDone,
+} from './harness';
 
 jest.mock('@/platform/iterable', () => jest.requireActual('@/platform/iterable.ts'));
 jest.mock('@/services/analytics', () => jest.requireActual('./analyticsMock'));
@@ -302,6 +311,33 @@ describe('sign-up wizard in the app', () => {
     expect(screen.getByTestId('register-success')).toBeTruthy();
     expect(trackEvent).toHaveBeenCalledWith('signUp', { method: 'Google', receivePromotionalMessage: news });
     expect(RegisterLoginHelper.deviceInfo.thirdToken).toBeUndefined();
+  });
+
+  it('Google mode: back while the account request runs is held, and the wizard ends signed in on the success page', async () => {
+    RegisterLoginHelper.deviceInfo.thirdToken = 'g.back@example.com';
+    await openWizard({ isThirdLogin: true });
+    await press('register-terms', 0);
+    fireEvent.press(screen.getByTestId('register-email-next'));
+    await waitFor(() => expect(screen.getByTestId('register-progress')).toHaveProp('aria-valuenow', 100), {
+      timeout: 5000,
+    });
+    await transitionsDone();
+    scene.holdGateway('third/login');
+    fireEvent.press(screen.getByTestId('use-case-1'));
+    fireEvent.press(screen.getByTestId('use-case-next'));
+    await waitFor(() => expect(scene.heldGatewayCalls()).toBe(1));
+
+    await act(async () => navigationRef.goBack());
+    await transitionsDone();
+    expect(screen.getByTestId('register-progress')).toHaveProp('aria-valuenow', 100);
+    expect(screen.getByTestId('use-case-loading')).toBeTruthy();
+
+    await act(async () => scene.releaseGateway());
+    // The profile and device reads, then the slide to the last page.
+    await waitFor(() => expect(screen.queryByTestId('register-progress')).toBeNull(), { timeout: 5000 });
+    expect(store.getState().Account.email).toBe('g.back@example.com');
+    expect(sent('third/login')).toHaveLength(1);
+    expect(screen.queryByTestId('alert-right')).toBeNull();
   });
 
   it('sends 0 and 0 when the position cannot be found', async () => {

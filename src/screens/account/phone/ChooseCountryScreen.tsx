@@ -13,6 +13,7 @@ import { SafeAreaViewComponent } from '@/Components/SafeAreaViewComponent';
 import { SvgIcon } from '@/Components/SvgIcon';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { useStillHere } from '@/navigation/useStillHere';
 import { InvisibleCaptchaView } from '@/platform/invisibleCaptcha';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { Families } from '@/theme';
@@ -90,6 +91,7 @@ export default function ChooseCountryScreen() {
   } = useCaptchaToken();
   // Set from the press until the request is answered or given up: one request per press.
   const busy = useRef(false);
+  const stillHere = useStillHere();
   const isUS = state.item.region === US;
 
   useEffect(() => {
@@ -148,9 +150,12 @@ export default function ChooseCountryScreen() {
       return;
     }
     update({ loading: true });
+    const here = stillHere();
     const reply = await API.sendCaptcha(item.cc ?? '', digits, captchaToken());
     busy.current = false;
     update({ loading: false });
+    // A reply after the user left opens no code screen and no dialog over where they are now.
+    if (!here()) return;
     if (API.isSuccess(reply)) {
       NavigationUtil.navigate('VerifyPhone', {
         isComeFromProfile: params?.isComeFromProfile,

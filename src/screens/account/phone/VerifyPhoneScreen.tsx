@@ -12,6 +12,7 @@ import { SafeAreaViewComponent } from '@/Components/SafeAreaViewComponent';
 import { VerifyCode } from '@/Components/VerifyCode';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { useStillHere } from '@/navigation/useStillHere';
 import { InvisibleCaptchaView } from '@/platform/invisibleCaptcha';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { store } from '@/store';
@@ -74,6 +75,7 @@ export default function VerifyPhoneScreen() {
   const lastTick = useRef(0);
   // Set from the press of "Next" until the gateway answered: one check per press.
   const checking = useRef(false);
+  const stillHere = useStillHere();
   const toastOffset = insets.bottom + 40;
 
   const stopCountdown = () => {
@@ -123,7 +125,9 @@ export default function VerifyPhoneScreen() {
   const sendSMS = async () => {
     analytics.track(EVENT_NAME.SMS_CODE_RESEND, { [PROP_NAME.RESEND_COUNT]: resendCount.current });
     update({ smsStatus: SMS_STATUS.SENDING });
+    const here = stillHere();
     const reply = await API.sendCaptcha(item.cc ?? '', item.phoneNumber, captchaToken());
+    if (!here()) return;
     if (API.isSuccess(reply)) {
       resendCount.current += 1;
       update({ seconds: COUNTDOWN_FROM });
@@ -155,7 +159,12 @@ export default function VerifyPhoneScreen() {
     update({ isFetching: true });
     const account = store.getState().Account;
     const code = stateRef.current.verifyCode;
+    const here = stillHere();
     const reply = await API.checkCaptcha(item.cc ?? '', code, item.phoneNumber);
+    if (!here()) {
+      checking.current = false;
+      return;
+    }
     if (API.isSuccess(reply)) {
       navigation.dispatch(
         StackActions.popTo(

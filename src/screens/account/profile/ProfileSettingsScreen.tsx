@@ -16,9 +16,11 @@ import { KeyboardAwareScrollView } from '@/Components/KeyboardAwareScrollView';
 import { SafeAreaViewComponent } from '@/Components/SafeAreaViewComponent';
 import { A11Y, strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { useStillHere } from '@/navigation/useStillHere';
 import { pickAvatar } from '@/platform/avatarPicker';
 import analytics, { EVENT_NAME } from '@/services/analytics';
 import { IterableUtil } from '@/services/iterable';
+import { signInGeneration } from '@/services/signInGeneration';
 import { saveAccountInfo, store, type Account, type RootState } from '@/store';
 import { Families, setNavigationBarColorVisible } from '@/theme';
 import { Images } from '@/theme/images';
@@ -90,8 +92,10 @@ function loadForm(account: Account): Form {
 /** Reads the profile again and stores it; a failure keeps what is shown. True when stored. */
 async function getUserInfo(): Promise<boolean> {
   const { Account: account } = store.getState();
+  const signIn = signInGeneration();
   const reply = await API.getUserInfo(account.token);
-  if (!API.isSuccess(reply)) return false;
+  // A profile read for a sign-in that ended since must not bring that account back.
+  if (signInGeneration() !== signIn || !API.isSuccess(reply)) return false;
   const profile = reply.data.result;
   if (typeof profile !== 'object' || profile === null) return false;
   const email = typeof profile.email === 'string' ? profile.email : '';
@@ -131,6 +135,7 @@ export default function ProfileSettingsScreen() {
   const uploading = useRef(false);
   // What the form last loaded (`UserData`, moved on in place by a save and by a new picture).
   const lastLoad = useRef<UserDataRecord>(UserData);
+  const stillHere = useStillHere();
 
   // Reload only when a field the form shows changed in the account; any other write (the release
   // configuration, a profile reply with the same values) keeps what the user is editing, and a
@@ -154,6 +159,8 @@ export default function ProfileSettingsScreen() {
     const form = withoutPicker(formRef.current);
     const before = { ...UserData };
     const emailChanged = form.email !== UserData.email;
+    const here = stillHere();
+    const signIn = signInGeneration();
     const reply = await API.updateUserInfo({
       ...profileToSend(form, UserData, store.getState().Account as unknown as Record<string, unknown>),
       phone: overrides.phone ?? form.phone,
@@ -162,11 +169,15 @@ export default function ProfileSettingsScreen() {
       cc: overrides.cc,
       verfiyPhone: overrides.verfiyPhone,
     });
+    if (signInGeneration() !== signIn) return;
+    // Once the user has left, the outcome shows no dialog over whatever screen is there now.
     if (!API.isSuccess(reply)) {
-      NavigationUtil.navigate('AlertModal', { message: API.getErrorMsg(reply), rightLabel: strings('ok') });
+      if (here()) NavigationUtil.navigate('AlertModal', { message: API.getErrorMsg(reply), rightLabel: strings('ok') });
       return;
     }
-    showSaved(strings(emailChanged ? 'ProfileSetting.profileWithEmailSuccess' : 'ProfileSetting.profileSuccess'));
+    if (here()) {
+      showSaved(strings(emailChanged ? 'ProfileSetting.profileWithEmailSuccess' : 'ProfileSetting.profileSuccess'));
+    }
     for (const [event, props] of profileEvents(before, form)) {
       analytics.track(EVENT_NAME[event as keyof typeof EVENT_NAME], props);
     }
@@ -175,7 +186,7 @@ export default function ProfileSettingsScreen() {
     Object.assign(UserData, form);
     setForm((was) => ({ ...was }));
     if (await getUserInfo()) setForm(loadForm(store.getState().Account));
-  }, []);
+  }, [stillHere]);
 
   /** One save at a time: a press while one is under way does nothing; a verified phone waits its turn. */
   const requestSave = useCallback(
@@ -194,7 +205,8 @@ export default function ProfileSettingsScreen() {
   useEffect(() => {
     void getUserInfo();
     const guard = navigation.addListener('beforeRemove', (event) => {
-      if (!dirtyRef.current) return;
+      // A change being saved is not the user's to lose: back then just leaves.
+      if (!dirtyRef.current || saving.current) return;
       event.preventDefault();
       NavigationUtil.navigate('AlertModal', {
         title: strings('ProfileSetting.discardChangesTitle'),
@@ -275,7 +287,9 @@ export default function ProfileSettingsScreen() {
       const pick = await pickAvatar(`avatar_${String(poolId)}.jpg`);
       setNavigationBarColorVisible(true);
       if (!pick.ok) return;
+      const here = stillHere();
       const reply = await API.updateAvatar(pick.form);
+      if (!here()) return;
       if (API.isSuccess(reply)) {
         void getUserInfo();
         showSaved();

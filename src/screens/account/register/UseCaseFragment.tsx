@@ -127,7 +127,7 @@ export function UseCaseFragment({
     setFetching(true);
 
     if (createdToken.current !== undefined) {
-      if (!isThirdLogin) onRegistering(true);
+      onRegistering(true);
       await loadProfile(createdToken.current);
       return;
     }
@@ -143,6 +143,9 @@ export function UseCaseFragment({
     const notification = info.notificationChecked === true ? 1 : 0;
 
     if (isThirdLogin) {
+      // The account request signs the user in: back waits for it, as for an e-mail sign-up, so
+      // the wizard cannot end up before an account it made.
+      onRegistering(true);
       const reply = await API.thirdLogin<unknown>(
         info.thirdToken ?? '',
         GOOGLE,

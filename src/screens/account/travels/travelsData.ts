@@ -1,6 +1,7 @@
 import Fuse from 'fuse.js';
 
 import { Countries, strings } from '@/i18n';
+import { COUNTRY_ALIASES, foldForSearch, queryForms } from '@/services/countryNameSearch';
 import { store, type VisitedLocations } from '@/store';
 import { Colors } from '@/theme';
 
@@ -144,29 +145,7 @@ interface SearchRecord {
   aliases: readonly string[];
 }
 
-/** Names countries are also known by; the list shows the table's name. */
-const SEARCH_ALIASES: Readonly<Record<string, readonly string[]>> = {
-  CI: ["Côte d'Ivoire"],
-  CV: ['Cabo Verde'],
-  CZ: ['Czechia'],
-  GB: ['UK', 'Great Britain', 'England', 'Scotland', 'Wales'],
-  MK: ['North Macedonia'],
-  MM: ['Burma'],
-  SZ: ['Swaziland'],
-  TL: ['Timor-Leste'],
-  US: ['USA'],
-  VA: ['Holy See'],
-};
-
-/** Lower case without accents, "&" read as "and" and other marks as spaces: "Côte" finds "cote". */
-export function foldForSearch(text: string): string {
-  const plain = typeof text.normalize === 'function' ? text.normalize('NFD').replace(/[\u0300-\u036f]/g, '') : text;
-  return plain
-    .toLowerCase()
-    .replace(/&/g, 'and')
-    .replace(/[^a-z0-9]+/g, ' ')
-    .trim();
-}
+export { foldForSearch };
 
 const isWordChar = (char: string | undefined) => char !== undefined && /[a-z0-9]/.test(char);
 
@@ -196,12 +175,13 @@ function startsAWord(text: string, at: number): boolean {
  * a word's start, anywhere), then names it is a close misspelling of.
  */
 function search(list: SearchRecord[], rawQuery: string): CountryPair[] {
-  const query = foldForSearch(rawQuery);
+  const forms = queryForms(rawQuery);
+  const query = forms[0] ?? '';
   if (query === '') return [];
   const hits: { record: SearchRecord; rank: number }[] = [];
   for (const record of list) {
     const ranks = [record.name, ...record.aliases]
-      .map((name) => matchRank(foldForSearch(name), query))
+      .flatMap((name) => forms.map((form) => matchRank(foldForSearch(name), form)))
       .filter((rank): rank is number => rank !== null);
     if (ranks.length > 0) hits.push({ record, rank: Math.min(...ranks) });
   }
@@ -225,7 +205,7 @@ function search(list: SearchRecord[], rawQuery: string): CountryPair[] {
 }
 
 const records = (list: readonly string[]): SearchRecord[] =>
-  list.map((key) => ({ name: COUNTRIES[key] ?? key, key, aliases: SEARCH_ALIASES[key] ?? [] }));
+  list.map((key) => ({ name: COUNTRIES[key] ?? key, key, aliases: COUNTRY_ALIASES[key] ?? [] }));
 
 export function getSortedCountriesKeyListPerContinent(continent: Continent): CountryPair[] {
   return continent.countries.map(pair).sort(byName);

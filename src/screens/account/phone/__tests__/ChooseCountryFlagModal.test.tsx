@@ -28,6 +28,11 @@ describe('calling-code search', () => {
     ['&', []],
     ['& ', []],
     ['zzz', []],
+    ['st lucia', ['Saint Lucia']],
+    ['St. Kitts', ['Saint Kitts and Nevis']],
+    ['türkiye', ['Turkey']],
+    ['TURKIYE', ['Turkey']],
+    ['CÔTE', ['Ivory Coast']],
   ])('%j lists %j', (text, expected) => {
     expect(regions(text)).toEqual(expected);
   });

@@ -8,6 +8,7 @@ import { receivedRequests } from '@sim/record';
 import { scene } from '@sim/scene';
 import { DEMO_EMAIL } from '@sim/state';
 
+import { API } from '@/api';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { navigationRef } from '@/navigation/navigationRef';
 import analytics from '@/services/analytics';
@@ -93,6 +94,26 @@ describe('phone number entry', () => {
     expect(jest.mocked(analytics.timeEvent)).toHaveBeenCalledWith('Phone Modify');
     expect(jest.mocked(analytics.track)).toHaveBeenCalledWith('Phone Enter', { 'Sign Up for SMS': false });
     await transitionsDone();
+  });
+
+  it('a reply after the user went back opens no code screen and no dialog', async () => {
+    await open();
+    deliverToken();
+    fireEvent.changeText(phoneField(), '(202) 555-0123');
+    scene.holdGateway('message/sendCaptcha');
+    const send = jest.spyOn(API, 'sendCaptcha');
+    await act(async () => fireEvent.press(screen.getByTestId('choose-country-next')));
+    await waitFor(() => expect(scene.heldGatewayCalls()).toBe(1));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileSettings'));
+
+    await act(async () => {
+      scene.releaseGateway();
+      await send.mock.results[0]!.value;
+    });
+    await transitionsDone();
+    expect(smsRequests()).toHaveLength(1);
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['ProfileSettings']);
   });
 
   it.each([

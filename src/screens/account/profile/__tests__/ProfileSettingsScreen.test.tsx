@@ -300,6 +300,28 @@ describe('leaving the profile', () => {
     await transitionsDone();
   });
 
+  it('back during a save leaves without offering to discard, and the late answer shows nothing over Account', async () => {
+    signedIn();
+    await openProfile();
+    fireEvent.changeText(screen.getByTestId('profile-city'), 'Porto');
+    scene.holdGateway('user/update');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(scene.heldGatewayCalls()).toBe(1));
+
+    act(() => NavigationUtil.goBack());
+    // Where the discard question still comes, its Discard is what the user takes.
+    const discard = screen.queryByText('Discard');
+    if (discard) fireEvent.press(discard);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Account'));
+
+    await act(async () => scene.releaseGateway());
+    await waitFor(() => expect(simState.accounts.find((a) => a.email === EMAIL)?.profile.city).toBe('Porto'));
+    await transitionsDone();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Account');
+    expect(screen.queryByText('Success!')).toBeNull();
+    expect(discard).toBeNull();
+  });
+
   it('leaves a clean form at once', async () => {
     signedIn();
     await openProfile();

@@ -154,6 +154,9 @@ describe('lists and search', () => {
     ['"and" for "&"', 'bosnia and', ['Bosnia & Herzegovina']],
     ['one letter wrong in five', 'frnce', ['France']],
     ['no match', 'qqqzzz', []],
+    ['"St" for "Saint"', 'st lucia', ['Saint Lucia']],
+    ['"St." for "Saint"', 'St. Vincent', ['Saint Vincent & the Grenadines']],
+    ['a name in its own spelling', 'türkiye', ['Turkey']],
   ])('the world search: %s', (_case, query, expected) => {
     const found = names(getSearchedCountriesKeyList(query));
     expect(found).toEqual(expected);
