@@ -1,5 +1,5 @@
 import { gatewayFaults } from '../gateway/faults';
-import { simState, type PayLostAs } from '../state';
+import { simState, type OrderInfoShape, type PayLostAs } from '../state';
 
 // Scenes of the plan screens.
 export const plansScene = {
@@ -19,6 +19,14 @@ export const plansScene = {
   /** The order lookup loses its answers too, or answers again. */
   orderInfoLost(lost: boolean): void {
     simState.flags.orderInfoLost = lost;
+  },
+  /** The shape the order lookup answers in from now on ('full' is the gateway's usual answer). */
+  orderInfoShape(shape: OrderInfoShape): void {
+    simState.flags.orderInfoShape = shape;
+  },
+  /** The gateway says "Order not found" for every order it never charged, to lookups and payments. */
+  unpaidOrdersForgotten(on: boolean): void {
+    simState.flags.unpaidOrdersForgotten = on;
   },
   /** The billing-cycle change answers at once or after a few seconds. */
   billingCycleChange(mode: 'normal' | 'slow'): void {
