@@ -83,8 +83,6 @@ export interface SimState {
     orderInfoLost: boolean;
     /** The shape "order/info" answers in: in full, or one of the forms the app must not take as a state. */
     orderInfoShape: OrderInfoShape;
-    /** The gateway no longer knows orders it never charged (as after an unpaid order expires). */
-    unpaidOrdersForgotten: boolean;
     /** "assets/changeBillingCycle" answers at once or after a few seconds. */
     billingCycleChange: 'normal' | 'slow';
   };
@@ -294,7 +292,6 @@ export function createInitialState(): SimState {
       payLostAs: 'noAnswer',
       orderInfoLost: false,
       orderInfoShape: 'full',
-      unpaidOrdersForgotten: false,
       billingCycleChange: 'normal',
     },
     outbox: {},

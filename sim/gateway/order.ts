@@ -36,11 +36,9 @@ function ordersOf(email: string): JsonRecord[] {
   return simState.orders.filter((o) => o.email === email);
 }
 
-/** An order the gateway answers for: one it never charged is gone while unpaid orders are forgotten. */
+/** An order the gateway answers for: an expired one (never charged) it no longer knows. */
 function knownOrder(email: string, orderNumber: unknown): JsonRecord | undefined {
-  const order = ordersOf(email).find((o) => sameId(o.orderNumber, orderNumber));
-  if (order && simState.flags.unpaidOrdersForgotten && order.status !== 'paid') return undefined;
-  return order;
+  return ordersOf(email).find((o) => sameId(o.orderNumber, orderNumber) && o.expired !== true);
 }
 
 /** The lookup's result in the shape the switch asks for. */

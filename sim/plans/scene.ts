@@ -24,9 +24,9 @@ export const plansScene = {
   orderInfoShape(shape: OrderInfoShape): void {
     simState.flags.orderInfoShape = shape;
   },
-  /** The gateway says "Order not found" for every order it never charged, to lookups and payments. */
-  unpaidOrdersForgotten(on: boolean): void {
-    simState.flags.unpaidOrdersForgotten = on;
+  /** Every order not charged so far expires: lookups and payments of it answer "Order not found". */
+  expireUnpaidOrders(): void {
+    for (const order of simState.orders) if (order.status === 'created') order.expired = true;
   },
   /** The billing-cycle change answers at once or after a few seconds. */
   billingCycleChange(mode: 'normal' | 'slow'): void {

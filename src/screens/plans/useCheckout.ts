@@ -165,11 +165,14 @@ export function useCheckout({ params, detail, renewState, code }: CheckoutInputs
       return;
     }
     // No answer the app can read: the charge may have gone through all the same.
-    if ((await orderState(order.orderNumber)) === 'paid') {
+    const state = await orderState(order.orderNumber);
+    if (state === 'paid') {
       settle(key, order.orderNumber);
       succeed(shown, order.orderNumber);
       return;
     }
+    // An order the gateway does not know was never charged; the next press makes a new one.
+    if (state === 'notFound') settle(key, order.orderNumber);
     showUnconfirmed();
   };
 
