@@ -53,6 +53,15 @@ async function closeUnconfirmed(page: Page): Promise<void> {
   await page.getByTestId('place-order').waitFor();
 }
 
+/** Applies a code from the plan's details; the detail reloads with it. */
+async function applyCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('detail-apply-code').click();
+  await page.getByTestId('screen-ApplyCodeModal').waitFor();
+  await page.getByTestId('apply-code-input').fill(code);
+  await page.getByTestId('apply-code-apply').click();
+  await waitForRoute(page, 'PlanDetails');
+}
+
 /** Orders of the plan placed from now on (the demo account's older ones left out). */
 async function ordersSince(page: Page, before: number, storePlanId = 4101) {
   const all = await ordersOf(page, storePlanId);
@@ -199,9 +208,8 @@ describe('buying a plan in the simulator build', () => {
 
   it('a lookup with only the points makes no new order for a changed choice; the same choice ends on what was paid', async () => {
     const { page } = app;
-    await openGlobalPlan(page);
-    const before = (await ordersOf(page, 4101)).length;
-    await page.getByTestId('quantity-cell-3 months').click();
+    await openAsiaPlan(page);
+    const before = (await ordersOf(page, 4201)).length;
     await page.evaluate(() => {
       window.__sim!.plans.payTimeout('afterCharge');
       window.__sim!.plans.orderInfoShape('loyaltyOnly');
@@ -210,22 +218,26 @@ describe('buying a plan in the simulator build', () => {
     await closeUnconfirmed(page);
     await page.evaluate(() => window.__sim!.plans.payTimeout('off'));
 
-    await page.getByTestId('quantity-cell-12 months').click();
+    // Another choice, the code: the earlier payment is not confirmed, so no new order is made.
+    await applyCode(page, 'ASIA20');
+    await page.getByTestId('detail-total').getByText('$19.99').waitFor();
     await page.getByTestId('place-order').click();
     await page.getByText('Payment not confirmed').waitFor();
     await checkScreen(page, 'shop-payment-unconfirmed');
     await page.getByTestId('alert-right').click();
     await waitForRoute(page, 'PlanDetails');
     expect(await page.getByTestId('sim-payment-sheet').count()).toBe(0);
-    expect(await ordersSince(page, before)).toEqual([{ status: 'paid', charges: 1 }]);
+    expect(await ordersSince(page, before, 4201)).toEqual([{ status: 'paid', charges: 1 }]);
 
-    await page.getByTestId('quantity-cell-3 months').click();
+    // The first choice again pays that same order, which the gateway says is paid already.
+    await page.getByTestId('detail-apply-code').click();
+    await page.getByTestId('screen-ApplyCodeModal').waitFor();
+    await page.getByTestId('apply-code-remove').click();
+    await page.getByTestId('detail-total').getByText('$24.99').waitFor();
     await payWith(page, 'card');
     await waitForRoute(page, 'PurchaseSuccess');
-    const plan = page.getByTestId('purchase-plan');
-    await plan.getByText('3 months').waitFor();
-    await plan.getByText('$49.99').waitFor();
-    expect(await ordersSince(page, before)).toEqual([{ status: 'paid', charges: 1 }]);
+    await page.getByTestId('purchase-plan').getByText('$24.99').waitFor();
+    expect(await ordersSince(page, before, 4201)).toEqual([{ status: 'paid', charges: 1 }]);
     await page.evaluate(() => window.__sim!.plans.orderInfoShape('full'));
     await page.getByTestId('continue-shopping').click();
     await waitForRoute(page, 'Shop');
@@ -233,9 +245,8 @@ describe('buying a plan in the simulator build', () => {
 
   it('an order the gateway no longer knows was never charged: the next choice is bought once', async () => {
     const { page } = app;
-    await openGlobalPlan(page);
-    const before = (await ordersOf(page, 4101)).length;
-    await page.getByTestId('quantity-cell-3 months').click();
+    await openAsiaPlan(page);
+    const before = (await ordersOf(page, 4201)).length;
     await page.evaluate(() => {
       window.__sim!.plans.payTimeout('beforeCharge');
       window.__sim!.plans.orderInfoLost(true);
@@ -248,11 +259,12 @@ describe('buying a plan in the simulator build', () => {
       window.__sim!.plans.expireUnpaidOrders();
     });
 
-    await page.getByTestId('quantity-cell-12 months').click();
+    await applyCode(page, 'ASIA20');
+    await page.getByTestId('detail-total').getByText('$19.99').waitFor();
     await payWith(page, 'card');
     await waitForRoute(page, 'PurchaseSuccess');
-    await page.getByTestId('purchase-plan').getByText('12 months').waitFor();
-    expect(await ordersSince(page, before)).toEqual([
+    await page.getByTestId('purchase-plan').getByText('$19.99').waitFor();
+    expect(await ordersSince(page, before, 4201)).toEqual([
       { status: 'created', charges: 0 },
       { status: 'paid', charges: 1 },
     ]);
@@ -263,12 +275,10 @@ describe('buying a plan in the simulator build', () => {
   it('a code whose reload fails stays out of the order: the charge is the price still shown', async () => {
     const { page } = app;
     await openAsiaPlan(page);
-    await page.getByTestId('detail-apply-code').click();
-    await page.getByTestId('screen-ApplyCodeModal').waitFor();
     await page.evaluate(() => window.__sim!.plans.failPlanDetail());
-    await page.getByTestId('apply-code-input').fill('ASIA20');
-    await page.getByTestId('apply-code-apply').click();
+    await applyCode(page, 'ASIA20');
     await page.getByText('The service is temporarily unavailable. Please try again later.').waitFor();
+    await checkScreen(page, 'shop-plan-details-reload-failed');
     await page.getByTestId('alert-right').click();
     await waitForRoute(page, 'PlanDetails');
     await page.getByTestId('detail-total').getByText('$24.99').waitFor();

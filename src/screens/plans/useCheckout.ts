@@ -82,8 +82,10 @@ async function orderState(orderNumber: string): Promise<OrderState> {
 
 /** The order body as a comparable text: the same choice of plan, quantity, code and renewal. */
 function choiceOf(request: Record<string, unknown>): string {
+  // A removed code ("") is no code, as before any was given.
+  const noCode = (key: string) => key === 'couponCode' && (request[key] === '' || request[key] === null);
   const keys = Object.keys(request)
-    .filter((key) => key !== 'timeZone' && request[key] !== undefined)
+    .filter((key) => key !== 'timeZone' && request[key] !== undefined && !noCode(key))
     .sort();
   return JSON.stringify(keys.map((key) => [key, request[key]]));
 }

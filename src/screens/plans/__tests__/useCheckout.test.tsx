@@ -415,6 +415,18 @@ describe('the checkout when answers are lost', () => {
     expectOneChargeAsShown();
   });
 
+  it('a code applied and removed since is the same choice: that order is paid, no second one made', async () => {
+    const first: Choice = { detail: await detailFor(THREE_MONTHS), renew: false };
+    plansScene.payTimeout('beforeCharge');
+    const view = renderChoice(first);
+    await placeOrder(view);
+    plansScene.payTimeout('off');
+    view.rerender({ ...first, code: '' });
+    await placeOrder(view);
+    expect(orders()).toHaveLength(1);
+    expectOneChargeAsShown();
+  });
+
   it('two presses in one frame make one order', async () => {
     const create = jest.spyOn(API, 'createOrder');
     const view = renderChoice({ detail: await detailFor(THREE_MONTHS), renew: false });
