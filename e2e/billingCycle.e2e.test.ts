@@ -82,4 +82,29 @@ describe('the billing-cycle change in the simulator build', () => {
     expect((await changes(page)) - before).toBe(1);
     await page.evaluate(() => window.__sim!.plans.billingCycleChange('normal'));
   });
+
+  it('left during a slow change, opens no success page over My Plan; My Plan shows the change', async () => {
+    const { page } = app;
+    await waitForRoute(page, 'BillingCycleSuccessScreen');
+    await page.getByTestId('billing-cycle-check-my-plan').click();
+    await waitForRoute(page, 'MyPlan');
+    await page.getByTestId('my-plan-list').waitFor();
+    await openBillingCycle(page);
+    const before = await changes(page);
+    await page.evaluate(() => window.__sim!.plans.billingCycleChange('slow'));
+    await cycleCard(page, 'Quarterly').click();
+    await page.getByTestId('billing-cycle-confirm').click();
+    await page.getByTestId('confirm-right').click();
+    await page.getByTestId('billing-cycle-busy').waitFor();
+    await page.getByTestId('header-back').click();
+    await waitForRoute(page, 'MyPlan');
+    await page.getByText('Successfully Updated Billing Cycle').waitFor({ timeout: 15000 });
+    expect(await page.evaluate(() => window.__qiro?.currentRoute())).toBe('MyPlan');
+    expect((await changes(page)) - before).toBe(1);
+    // The reload after the change shows the quarterly cycle scheduled.
+    await page.waitForFunction(() =>
+      window.__sim!.state().devices.some((d) => d.plans.some((p) => p.nextPlanPriceId === 7102)),
+    );
+    await page.evaluate(() => window.__sim!.plans.billingCycleChange('normal'));
+  });
 });

@@ -163,6 +163,28 @@ describe('the My Plan tab in the simulator build', () => {
     await screenshot(page, 'myPlan-no-plan');
   });
 
+  it('while another device’s list loads slowly, shows its loading state and never the last device’s cards', async () => {
+    const { page } = app;
+    const chooseDevice = async (serial: string) => {
+      await page.getByTestId('device-select-link').click();
+      await page.getByTestId('screen-DeviceSelectModal').waitFor();
+      await page.getByTestId(`device-row-${serial}`).click();
+      await waitForRoute(page, 'MyPlan');
+    };
+    await page.evaluate(() => window.__sim!.plans.planList('slow'));
+    await chooseDevice('TXP10000001');
+    await page.getByTestId('my-plan-first-load').waitFor();
+    expect(await page.getByTestId('no-plan').count()).toBe(0);
+    await page.getByTestId('plenta-plan-card').first().waitFor({ timeout: 15000 });
+
+    await chooseDevice('TXX20000002');
+    await page.getByTestId('my-plan-first-load').waitFor();
+    expect(await page.getByTestId('plenta-plan-card').count()).toBe(0);
+    await screenshot(page, 'myPlan-device-loading');
+    await page.getByTestId('no-plan').waitFor({ timeout: 15000 });
+    await page.evaluate(() => window.__sim!.plans.planList('normal'));
+  });
+
   it('shows the no-device view once the account has no device left', async () => {
     const { page } = app;
     await page.evaluate(() => window.__sim!.status.noDevices());

@@ -53,6 +53,15 @@ async function closeUnconfirmed(page: Page): Promise<void> {
   await page.getByTestId('place-order').waitFor();
 }
 
+/** Applies a code from the plan's details; the detail reloads with it. */
+async function applyCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('detail-apply-code').click();
+  await page.getByTestId('screen-ApplyCodeModal').waitFor();
+  await page.getByTestId('apply-code-input').fill(code);
+  await page.getByTestId('apply-code-apply').click();
+  await waitForRoute(page, 'PlanDetails');
+}
+
 /** Orders of the plan placed from now on (the demo account's older ones left out). */
 async function ordersSince(page: Page, before: number, storePlanId = 4101) {
   const all = await ordersOf(page, storePlanId);
@@ -173,7 +182,7 @@ describe('buying a plan in the simulator build', () => {
     await waitForRoute(page, 'Shop');
   });
 
-  it('leaving with a charged order whose lookup is lost and coming back charges nothing more', async () => {
+  it('leaving with a charged order whose lookup is lost and coming back pays only that order', async () => {
     const { page } = app;
     await openAsiaPlan(page);
     const before = (await ordersOf(page, 4201)).length;
@@ -188,16 +197,139 @@ describe('buying a plan in the simulator build', () => {
     await page.getByTestId('header-back').click();
     await waitForRoute(page, 'Shop');
     await openAsiaPlan(page);
-    // The order is still pending: the press asks for it again and opens no payment sheet.
-    await page.getByTestId('place-order').click();
+    // Still pending and still no lookup: the press can only pay that same order, which is paid already.
+    await payWith(page, 'card');
+    await waitForRoute(page, 'PurchaseSuccess');
+    expect(await ordersSince(page, before, 4201)).toEqual([{ status: 'paid', charges: 1 }]);
+    await page.evaluate(() => window.__sim!.plans.orderInfoLost(false));
+    await page.getByTestId('continue-shopping').click();
+    await waitForRoute(page, 'Shop');
+  });
+
+  it('a lookup with only the points makes no new order for a changed choice; the same choice ends on what was paid', async () => {
+    const { page } = app;
+    await openAsiaPlan(page);
+    const before = (await ordersOf(page, 4201)).length;
+    await page.evaluate(() => {
+      window.__sim!.plans.payTimeout('afterCharge');
+      window.__sim!.plans.orderInfoShape('loyaltyOnly');
+    });
+    await payWith(page, 'card');
     await closeUnconfirmed(page);
+    await page.evaluate(() => window.__sim!.plans.payTimeout('off'));
+
+    // Another choice, the code: the earlier payment is not confirmed, so no new order is made.
+    await applyCode(page, 'ASIA20');
+    await page.getByTestId('detail-total').getByText('$19.99').waitFor();
+    await page.getByTestId('place-order').click();
+    await page.getByText('Payment not confirmed').waitFor();
+    await checkScreen(page, 'shop-payment-unconfirmed');
+    await page.getByTestId('alert-right').click();
+    await waitForRoute(page, 'PlanDetails');
     expect(await page.getByTestId('sim-payment-sheet').count()).toBe(0);
     expect(await ordersSince(page, before, 4201)).toEqual([{ status: 'paid', charges: 1 }]);
 
-    await page.evaluate(() => window.__sim!.plans.orderInfoLost(false));
-    await page.getByTestId('place-order').click();
+    // The first choice again pays that same order, which the gateway says is paid already.
+    await page.getByTestId('detail-apply-code').click();
+    await page.getByTestId('screen-ApplyCodeModal').waitFor();
+    await page.getByTestId('apply-code-remove').click();
+    await page.getByTestId('detail-total').getByText('$24.99').waitFor();
+    await payWith(page, 'card');
+    await waitForRoute(page, 'PurchaseSuccess');
+    await page.getByTestId('purchase-plan').getByText('$24.99').waitFor();
+    expect(await ordersSince(page, before, 4201)).toEqual([{ status: 'paid', charges: 1 }]);
+    await page.evaluate(() => window.__sim!.plans.orderInfoShape('full'));
+    await page.getByTestId('continue-shopping').click();
+    await waitForRoute(page, 'Shop');
+  });
+
+  it('an order the gateway no longer knows was never charged: the next choice is bought once', async () => {
+    const { page } = app;
+    await openAsiaPlan(page);
+    const before = (await ordersOf(page, 4201)).length;
+    await page.evaluate(() => {
+      window.__sim!.plans.payTimeout('beforeCharge');
+      window.__sim!.plans.orderInfoLost(true);
+    });
+    await payWith(page, 'card');
+    await closeUnconfirmed(page);
+    await page.evaluate(() => {
+      window.__sim!.plans.payTimeout('off');
+      window.__sim!.plans.orderInfoLost(false);
+      window.__sim!.plans.expireUnpaidOrders();
+    });
+
+    await applyCode(page, 'ASIA20');
+    await page.getByTestId('detail-total').getByText('$19.99').waitFor();
+    await payWith(page, 'card');
+    await waitForRoute(page, 'PurchaseSuccess');
+    await page.getByTestId('purchase-plan').getByText('$19.99').waitFor();
+    expect(await ordersSince(page, before, 4201)).toEqual([
+      { status: 'created', charges: 0 },
+      { status: 'paid', charges: 1 },
+    ]);
+    await page.getByTestId('continue-shopping').click();
+    await waitForRoute(page, 'Shop');
+  });
+
+  it('a code whose reload fails stays out of the order: the charge is the price still shown', async () => {
+    const { page } = app;
+    await openAsiaPlan(page);
+    await page.evaluate(() => window.__sim!.plans.failPlanDetail());
+    await applyCode(page, 'ASIA20');
+    await page.getByText('The service is temporarily unavailable. Please try again later.').waitFor();
+    await checkScreen(page, 'shop-plan-details-reload-failed');
+    await page.getByTestId('alert-right').click();
+    await waitForRoute(page, 'PlanDetails');
+    await page.getByTestId('detail-total').getByText('$24.99').waitFor();
+    expect(await page.getByTestId('detail-apply-code').textContent()).not.toContain('20% off');
+
+    const before = (await ordersOf(page, 4201)).length;
+    await payWith(page, 'card');
+    await waitForRoute(page, 'PurchaseSuccess');
+    await page.getByTestId('purchase-plan').getByText('$24.99').waitFor();
+    const placed = await page.evaluate(() => window.__sim!.state().orders.at(-1));
+    expect(placed).toMatchObject({ storePlanId: 4201, amount: 24.99, couponCode: null, charges: 1 });
+    expect((await ordersOf(page, 4201)).length).toBe(before + 1);
+    await page.getByTestId('continue-shopping').click();
+    await waitForRoute(page, 'Shop');
+  });
+
+  it('a pending order outlives a sign-out: signed in again, the same account is charged once', async () => {
+    const { page } = app;
+    await openAsiaPlan(page);
+    const before = (await ordersOf(page, 4201)).length;
+    await page.evaluate(() => {
+      window.__sim!.plans.payTimeout('afterCharge');
+      window.__sim!.plans.orderInfoLost(true);
+    });
+    await payWith(page, 'card');
+    await closeUnconfirmed(page);
+    await page.evaluate(() => window.__sim!.plans.payTimeout('off'));
+
+    await page.evaluate(() => window.__qiro!.navigate('HomeTab', { screen: 'Account' }));
+    await waitForRoute(page, 'Account');
+    await page.getByTestId('account-logout').click();
+    await waitForRoute(page, 'Welcome');
+    // Kept for its owner, without the payment token that could list the account's cards.
+    const kept = await page.evaluate(() =>
+      (window.__qiro!.store.getState().PendingOrders.orders as { owner: string; clientToken: string }[]).map(
+        (o) => [o.owner, o.clientToken],
+      ),
+    );
+    expect(kept).toEqual([['demo@qiro-sim.invalid', '']]);
+
+    await page.getByTestId('welcome-login').click();
+    await page.getByText('Continue with Email').click();
+    await page.getByTestId('login-email').fill('demo@qiro-sim.invalid');
+    await page.getByTestId('login-password').fill('Travel-2027');
+    await page.getByTestId('login-submit').click();
+    await waitForRoute(page, 'Status');
+    await openAsiaPlan(page);
+    await payWith(page, 'card');
     await waitForRoute(page, 'PurchaseSuccess');
     expect(await ordersSince(page, before, 4201)).toEqual([{ status: 'paid', charges: 1 }]);
+    await page.evaluate(() => window.__sim!.plans.orderInfoLost(false));
     await page.getByTestId('continue-shopping').click();
     await waitForRoute(page, 'Shop');
   });

@@ -81,6 +81,8 @@ export interface SimState {
     payLostAs: PayLostAs;
     /** "order/info" loses its answers too. */
     orderInfoLost: boolean;
+    /** The shape "order/info" answers in: in full, or one of the forms the app must not take as a state. */
+    orderInfoShape: OrderInfoShape;
     /** "assets/changeBillingCycle" answers at once or after a few seconds. */
     billingCycleChange: 'normal' | 'slow';
     /** "device/bindDevice" answers at once or after a few seconds, as on a slow network. */
@@ -96,6 +98,20 @@ export interface SimState {
 
 /** The forms a lost answer takes: no answer, a proxy's 502 or 504 page, a bare 500, an unreadable 200 page. */
 export type PayLostAs = 'noAnswer' | 'badGateway' | 'gatewayTimeout' | 'serverError' | 'unreadable';
+
+/**
+ * How "order/info" answers: `full` (number, status, amount and points), `loyaltyOnly` (only the
+ * points), a status of another spelling or value (`statusUpper` "PAID", `processing`, `statusNumber`
+ * 1), `notRecord` (a result that is a text), `otherOrder` (another order's number, said paid).
+ */
+export type OrderInfoShape =
+  | 'full'
+  | 'loyaltyOnly'
+  | 'statusUpper'
+  | 'processing'
+  | 'statusNumber'
+  | 'notRecord'
+  | 'otherOrder';
 
 export const DEMO_EMAIL = 'demo@qiro-sim.invalid';
 export const DEMO_PASSWORD = 'Travel-2027';
@@ -277,6 +293,7 @@ export function createInitialState(): SimState {
       payTimeout: 'off',
       payLostAs: 'noAnswer',
       orderInfoLost: false,
+      orderInfoShape: 'full',
       billingCycleChange: 'normal',
       bindDevice: 'normal',
     },

@@ -1,6 +1,6 @@
 import { HttpResponse, type HttpHandler } from 'msw';
 
-import { nextId, simState, type JsonRecord, type PayLostAs, type SimDevice } from '../state';
+import { nextId, simState, type Json, type JsonRecord, type PayLostAs, type SimDevice } from '../state';
 import { grantPlan, newOrderNumber, payable, priceById, storePlanById } from './catalogue';
 import { codeAppliesTo, discountedPrice, findCode } from './coupon';
 import { fail, num, ok, ownedDevice, readBody, route, sameId, text } from './envelope';
@@ -36,6 +36,39 @@ function ordersOf(email: string): JsonRecord[] {
   return simState.orders.filter((o) => o.email === email);
 }
 
+/** An order the gateway answers for: an expired one (never charged) it no longer knows. */
+function knownOrder(email: string, orderNumber: unknown): JsonRecord | undefined {
+  return ordersOf(email).find((o) => sameId(o.orderNumber, orderNumber) && o.expired !== true);
+}
+
+/** The lookup's result in the shape the switch asks for. */
+function lookupAnswer(order: JsonRecord, loyaltyInfo: Json): Json {
+  const full: JsonRecord = {
+    orderNumber: order.orderNumber ?? null,
+    status: order.status ?? null,
+    amount: order.amount ?? null,
+    loyaltyInfo,
+  };
+  switch (simState.flags.orderInfoShape) {
+    case 'loyaltyOnly':
+      return { loyaltyInfo };
+    case 'statusUpper':
+      return { ...full, status: text(order.status).toUpperCase() };
+    case 'processing':
+      return { ...full, status: 'processing' };
+    case 'statusNumber':
+      return { ...full, status: order.status === 'paid' ? 1 : 0 };
+    case 'notRecord':
+      return `${text(order.orderNumber)}: ${text(order.status)}`;
+    case 'otherOrder': {
+      const other = ordersOf(text(order.email)).find((o) => o !== order && o.status === 'paid');
+      return { ...full, orderNumber: other?.orderNumber ?? 'QO-000000', status: 'paid' };
+    }
+    default:
+      return full;
+  }
+}
+
 /** The owned data plan a top-up order adds its data to. */
 function topUpTarget(device: SimDevice, order: JsonRecord): JsonRecord | undefined {
   if (num(order.topUp) !== 1) return undefined;
@@ -69,10 +102,10 @@ function fulfil(order: JsonRecord): void {
 export const orderHandlers: HttpHandler[] = [
   route('get', 'order/info/:orderNumber', ({ params, session }) => {
     if (simState.flags.orderInfoLost) return HttpResponse.error();
-    const order = ordersOf(session.account.email).find((o) => o.orderNumber === params.orderNumber);
+    const order = knownOrder(session.account.email, params.orderNumber);
     if (!order) return orderNotFound();
     const info = loyaltyInfoFor(num(order.amount), session.account.email, storePlanById(order.storePlanId));
-    return ok({ orderNumber: order.orderNumber, status: order.status, amount: order.amount, loyaltyInfo: info });
+    return ok(lookupAnswer(order, info as Json));
   }),
 
   route('post', 'order/check/offer/renew', async ({ request, session }) => {
@@ -140,8 +173,9 @@ export const orderHandlers: HttpHandler[] = [
 
   route('post', 'braintree/pay', async ({ request, session }) => {
     const body = await readBody(request);
-    const order = ordersOf(session.account.email).find((o) => sameId(o.orderNumber, body.orderNumber));
+    const order = knownOrder(session.account.email, body.orderNumber);
     if (!order || !sameId(order.outTradeNo, body.outTradeNo)) return orderNotFound();
+    // Its own refusal, before the nonce is even looked at: an order is charged once.
     if (order.status !== 'created') return fail(400, 2303, 'This order has already been paid.', 'Order paid');
     const nonce = text(body.paymentNonce);
     if (nonce === '') return fail(400, 2304, 'The payment did not go through. Please try again.', 'Payment failed');

@@ -1,5 +1,5 @@
 import { gatewayFaults } from '../gateway/faults';
-import { simState, type PayLostAs } from '../state';
+import { simState, type OrderInfoShape, type PayLostAs } from '../state';
 
 // Scenes of the plan screens.
 export const plansScene = {
@@ -19,6 +19,14 @@ export const plansScene = {
   /** The order lookup loses its answers too, or answers again. */
   orderInfoLost(lost: boolean): void {
     simState.flags.orderInfoLost = lost;
+  },
+  /** The shape the order lookup answers in from now on ('full' is the gateway's usual answer). */
+  orderInfoShape(shape: OrderInfoShape): void {
+    simState.flags.orderInfoShape = shape;
+  },
+  /** Every order not charged so far expires: lookups and payments of it answer "Order not found". */
+  expireUnpaidOrders(): void {
+    for (const order of simState.orders) if (order.status === 'created') order.expired = true;
   },
   /** The billing-cycle change answers at once or after a few seconds. */
   billingCycleChange(mode: 'normal' | 'slow'): void {

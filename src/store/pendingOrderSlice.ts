@@ -7,7 +7,8 @@ import { logoutQIRO } from './accountSlice';
 /**
  * An order whose payment was sent but never answered: it may have been charged. It is kept (and
  * persisted) until the gateway tells its state, so no second order is charged for the same plan and
- * device meanwhile, even after leaving the screen or the app.
+ * device meanwhile, even after leaving the screen or the app, or signing out and in again. Only its
+ * owner's checkout finds it.
  */
 export interface PendingOrder {
   /** The account that placed it (its e-mail, lower case). */
@@ -19,6 +20,7 @@ export interface PendingOrder {
   topUpOf: string;
   orderNumber: string;
   outTradeNo: string;
+  /** The payment sheet's token; "" once its account signed out (a retry asks for a new one). */
   clientToken: string;
   /** The order body as it was placed: what a retry compares its own choice with. */
   request: Record<string, unknown>;
@@ -66,8 +68,14 @@ const pendingOrderSlice = createSlice({
       );
     },
   },
-  // Nothing of a signed-out account is kept on the phone.
-  extraReducers: (builder) => builder.addCase(logoutQIRO, () => initialState),
+  // A pending order outlives the sign-in, or the same account would be charged twice on its return;
+  // its payment token, which can list the account's saved cards, does not.
+  extraReducers: (builder) =>
+    builder.addCase(logoutQIRO, (state) => {
+      state.orders = (Array.isArray(state.orders) ? state.orders : [])
+        .filter((order) => usableOrder(order) !== null)
+        .map((order) => ({ ...order, clientToken: '' }));
+    }),
 });
 
 /** The pending order of this account for this plan and device, if any. */

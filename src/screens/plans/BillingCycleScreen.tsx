@@ -6,13 +6,14 @@ import { useStore } from 'react-redux';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { API } from '@/api';
-import { Button, Divider, Text, TouchView } from '@/Components';
+import { Button, Divider, Text, Toast, TouchView } from '@/Components';
 import { ButtonType } from '@/Components/Button';
 import { Header } from '@/Components/Header';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME } from '@/services/analytics';
 import { isRecord, textOf } from '@/services/values';
+import { EventBusName, pushEvent, useAppDispatch } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
 import { Families, light } from '@/theme';
 
@@ -132,6 +133,16 @@ export default function BillingCycleScreen() {
   // One change at a time: a second press while the request runs would stack a second confirmation.
   const [changing, setChanging] = useState(false);
   const changingRef = useRef(false);
+  // False once the screen is gone: a change answering later opens nothing.
+  const live = useRef(true);
+  const dispatch = useAppDispatch();
+
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     navigation.setOptions(Header(strings('MyPlan.billCycleManage'), undefined, true, light.fontSizes.xl));
@@ -174,7 +185,15 @@ export default function BillingCycleScreen() {
       asScalar(planData.orderNumber),
     );
     changingRef.current = false;
-    setChanging(false);
+    if (live.current) setChanging(false);
+    if (!live.current || !navigation.isFocused()) {
+      // The user is elsewhere now: nothing opens over it; a toast says it worked and My Plan reloads.
+      if (API.isSuccess(reply)) {
+        dispatch(pushEvent({ eventName: EventBusName.TabMyPlanClick }));
+        Toast.show(strings('MyPlan.billCycleSuccessTitle'), { withIcon: true });
+      }
+      return;
+    }
     if (API.isSuccess(reply)) NavigationUtil.navigate('BillingCycleSuccessScreen', { startDate: date });
     else showFailure(reply);
   };

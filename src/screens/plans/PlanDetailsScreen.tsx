@@ -70,9 +70,9 @@ export default function PlanDetailsScreen() {
     allRenewalsArePaid: false,
     loadError: null,
   });
-  // The code in force: undefined while none was ever given, "" once removed.
+  // The code in force: undefined while none was ever given, "" once removed. It changes only with
+  // a detail reload that succeeded, so the order always carries the code of the price shown.
   const code = useRef<string | undefined>(typeof params.code === 'string' ? params.code : undefined);
-  const justApplied = useRef(false);
   const { loading, placeOrder } = useCheckout({
     params,
     detail: state.data,
@@ -80,7 +80,11 @@ export default function PlanDetailsScreen() {
     code: () => code.current,
   });
 
-  const getDetail = (withCode: string | undefined, planPriceId?: unknown) => {
+  /** Loads the detail for a code: `next` is the code in force once it succeeded. */
+  const getDetail = (
+    next: string | undefined,
+    { planPriceId, applied = false }: { planPriceId?: unknown; applied?: boolean } = {},
+  ) => {
     const plan = params.plan ?? {};
     setState((s) => ({ ...s, dataLoading: true }));
     void API.getPlanDetail(
@@ -91,18 +95,17 @@ export default function PlanDetailsScreen() {
       store.getState().CurrentDevice.serialNumber,
       asScalar(plan.promotionId),
       asScalar(params.individualPlanOrderNumber),
-      withCode ? withCode : null,
+      next ? next : null,
     ).then((reply) => {
       if (!API.isSuccess(reply) || !isRecord(reply.data.result)) {
+        // The code and the price shown before stay together.
         setState((s) => ({ ...s, dataLoading: false, loadError: s.data === null ? API.getErrorMsg(reply) : null }));
         showFailure(reply);
         return;
       }
       const detail: PlanDetail = reply.data.result;
-      if (justApplied.current) {
-        justApplied.current = false;
-        Toast.show(strings('Shop.codeApplySuccess'), { withIcon: true, offsetY: bottom + 8 });
-      }
+      code.current = next;
+      if (applied) Toast.show(strings('Shop.codeApplySuccess'), { withIcon: true, offsetY: bottom + 8 });
       const entry = chosenEntry(detail);
       setState((s) => ({
         data: detail,
@@ -139,15 +142,8 @@ export default function PlanDetailsScreen() {
       code: code.current,
       isThridAction: code.current,
       planDetail: data,
-      onApplyPressCallback: (applied: string) => {
-        code.current = applied;
-        justApplied.current = true;
-        getDetail(applied, data.planPriceId);
-      },
-      onRemovePressCallback: () => {
-        code.current = '';
-        getDetail(undefined);
-      },
+      onApplyPressCallback: (applied: string) => getDetail(applied, { planPriceId: data.planPriceId, applied: true }),
+      onRemovePressCallback: () => getDetail(''),
     });
   };
 

@@ -53,18 +53,39 @@ async function openSheet(clientToken: string): Promise<{ nonce: string } | { can
 const gatewayAnswered = (reply: ApiReply) =>
   isRecord(reply.data) && typeof (reply.data as { status?: unknown }).status === 'number';
 
-/** The order's state as the gateway tells it; "unknown" when the lookup got no usable answer. */
-async function orderState(orderNumber: string): Promise<'paid' | 'unpaid' | 'unknown'> {
+// The gateway's business codes for an order it does not know and for one it has charged already.
+const ORDER_NOT_FOUND = '2301';
+const ORDER_ALREADY_PAID = '2303';
+
+const refusalCode = (reply: ApiReply) =>
+  gatewayAnswered(reply) ? textOf((reply.data as { code?: unknown }).code) : '';
+
+/** The lookup's words for an order: charged, still waiting for its payment. */
+const PAID_STATE = 'paid';
+const UNPAID_STATE = 'created';
+
+type OrderState = 'paid' | 'unpaid' | 'notFound' | 'unknown';
+
+/**
+ * The order's state as the gateway tells it. Only an answer about this very order number that says
+ * paid or unpaid in the gateway's own words counts; any other answer, or none, is "unknown".
+ */
+async function orderState(orderNumber: string): Promise<OrderState> {
   const info = await API.getOrderInfo(orderNumber);
-  if (!API.isSuccess(info)) return 'unknown';
+  if (!API.isSuccess(info)) return refusalCode(info) === ORDER_NOT_FOUND ? 'notFound' : 'unknown';
   const result: unknown = info.data.result;
-  return isRecord(result) && result.status === 'paid' ? 'paid' : 'unpaid';
+  if (!isRecord(result) || orderNumber === '' || textOf(result.orderNumber) !== orderNumber) return 'unknown';
+  if (result.status === PAID_STATE) return 'paid';
+  if (result.status === UNPAID_STATE) return 'unpaid';
+  return 'unknown';
 }
 
 /** The order body as a comparable text: the same choice of plan, quantity, code and renewal. */
 function choiceOf(request: Record<string, unknown>): string {
+  // A removed code ("") is no code, as before any was given.
+  const noCode = (key: string) => key === 'couponCode' && (request[key] === '' || request[key] === null);
   const keys = Object.keys(request)
-    .filter((key) => key !== 'timeZone' && request[key] !== undefined)
+    .filter((key) => key !== 'timeZone' && request[key] !== undefined && !noCode(key))
     .sort();
   return JSON.stringify(keys.map((key) => [key, request[key]]));
 }
@@ -80,8 +101,9 @@ function showUnconfirmed(): void {
 /**
  * "Place Order": the one-auto-renew-plan check, the order, the payment sheet and the payment. A
  * payment whose answer was lost is kept in the store as pending; before any other order of the same
- * plan and device is made, its state is asked: paid ends on the confirmation of what was paid, unpaid
- * is paid again (same choice) or dropped (another choice), and no answer changes nothing.
+ * plan and device is made, its state is asked: paid ends on the confirmation of what was paid;
+ * unpaid is paid again (same choice) or dropped (another choice); an order the gateway does not know
+ * was never charged and is dropped; any other answer, or none, lets only that same order be paid.
  */
 export function useCheckout({ params, detail, renewState, code }: CheckoutInputs) {
   const store = useStore<RootSlices>();
@@ -104,8 +126,23 @@ export function useCheckout({ params, detail, renewState, code }: CheckoutInputs
     NavigationUtil.navigate('PurchaseSuccess', { data: shown, orderNumber });
   };
 
-  const pay = async (shown: PlanDetail, order: OpenOrder, request: Record<string, unknown>) => {
-    const sheet = await openSheet(order.clientToken);
+  /** The sheet's token: the order's own, or a new one when it went at a sign-out. */
+  const sheetToken = async (order: OpenOrder): Promise<string | null> => {
+    if (order.clientToken !== '') return order.clientToken;
+    const reply = await API.getBraintreeToken();
+    const token = API.isSuccess(reply) ? textOf(reply.data.result) : '';
+    if (token === '') {
+      showFailure(reply);
+      return null;
+    }
+    return token;
+  };
+
+  /** Pays an order; `again` when it is a pending one whose earlier payment may have gone through. */
+  const pay = async (shown: PlanDetail, order: OpenOrder, request: Record<string, unknown>, again: boolean) => {
+    const clientToken = await sheetToken(order);
+    if (clientToken === null) return;
+    const sheet = await openSheet(clientToken);
     if ('cancelled' in sheet) return;
     if ('failed' in sheet) {
       NavigationUtil.navigate('AlertModal', { message: strings('CommonError') });
@@ -113,48 +150,64 @@ export function useCheckout({ params, detail, renewState, code }: CheckoutInputs
     }
     const key = pendingKey(request);
     // Kept before the call leaves: from here on the order may be charged.
-    store.dispatch(keepPendingOrder({ ...key, ...order, request, detail: { ...shown } }));
+    store.dispatch(keepPendingOrder({ ...key, ...order, clientToken, request, detail: { ...shown } }));
     const reply = await API.payOrder(sheet.nonce, order.orderNumber, order.outTradeNo, promotionIdOf(shown));
-    if (API.isSuccess(reply)) {
+    const refusal = refusalCode(reply);
+    if (API.isSuccess(reply) || refusal === ORDER_ALREADY_PAID) {
+      // Charged now, or by the earlier payment whose answer was lost: what was paid is this order.
       settle(key, order.orderNumber);
       succeed(shown, order.orderNumber);
       return;
     }
     if (gatewayAnswered(reply)) {
-      // A refusal charged nothing; the next press makes a new order.
-      settle(key, order.orderNumber);
+      // A refusal of a first payment charged nothing, and an unknown order none: the next press
+      // makes a new order. A refused repeat keeps the order pending, as the earlier one may have gone.
+      if (!again || refusal === ORDER_NOT_FOUND) settle(key, order.orderNumber);
       showFailure(reply);
       return;
     }
     // No answer the app can read: the charge may have gone through all the same.
-    if ((await orderState(order.orderNumber)) === 'paid') {
+    const state = await orderState(order.orderNumber);
+    if (state === 'paid') {
       settle(key, order.orderNumber);
       succeed(shown, order.orderNumber);
       return;
     }
+    // An order the gateway does not know was never charged; the next press makes a new one.
+    if (state === 'notFound') settle(key, order.orderNumber);
     showUnconfirmed();
   };
 
   /** Settles a pending order; true when the checkout may go on with a new order. */
   const settleFirst = async (pending: PendingOrder, request: Record<string, unknown>): Promise<boolean> => {
     const state = await orderState(pending.orderNumber);
-    if (state === 'unknown') {
-      showUnconfirmed();
-      return false;
-    }
     const shown = pending.detail as PlanDetail;
-    if (state === 'paid') {
-      settle(pending, pending.orderNumber);
-      succeed(shown, pending.orderNumber);
-      return false;
+    const { orderNumber, outTradeNo, clientToken } = pending;
+    const order: OpenOrder = { orderNumber, outTradeNo, clientToken };
+    const sameChoice = choiceOf(pending.request) === choiceOf(request);
+    switch (state) {
+      case 'paid':
+        settle(pending, pending.orderNumber);
+        succeed(shown, pending.orderNumber);
+        return false;
+      case 'notFound':
+        // An order the gateway does not know was never charged.
+        settle(pending, pending.orderNumber);
+        return true;
+      case 'unpaid':
+        if (!sameChoice) {
+          // Unpaid, and the user has chosen otherwise since: that order is given up.
+          settle(pending, pending.orderNumber);
+          return true;
+        }
+        await pay(shown, order, pending.request, true);
+        return false;
+      default:
+        // It may have been charged: only that same order may be paid, and no other is made.
+        if (sameChoice) await pay(shown, order, pending.request, true);
+        else showUnconfirmed();
+        return false;
     }
-    if (choiceOf(pending.request) === choiceOf(request)) {
-      await pay(shown, pending, pending.request);
-      return false;
-    }
-    // Unpaid, and the user has chosen otherwise since: that order is given up.
-    settle(pending, pending.orderNumber);
-    return true;
   };
 
   /** The one-auto-renew-plan check; true when the order may be made. */
@@ -205,7 +258,7 @@ export function useCheckout({ params, detail, renewState, code }: CheckoutInputs
       return;
     }
     const order = { orderNumber, outTradeNo: textOf(created.outTradeNo), clientToken: textOf(created.clientToken) };
-    await pay(shown, order, request);
+    await pay(shown, order, request, false);
   };
 
   const placeOrder = () => {

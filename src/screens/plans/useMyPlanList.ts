@@ -1,9 +1,11 @@
 import { useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { API, type ApiReply } from '@/api';
 import { isRecord } from '@/services/values';
-import { EventBusName } from '@/store';
+import { EventBusName, useAppSelector } from '@/store';
+import type { RootSlices } from '@/store/rootReducer';
 
 import { useDeviceListLoader } from './deviceListLoader';
 import { type LoyaltyMyPlanInfo, type MyPlanItem } from './planTypes';
@@ -19,7 +21,31 @@ export interface MyPlanState {
   loyaltyMyPlanInfo: LoyaltyMyPlanInfo | null;
 }
 
-const INITIAL: MyPlanState = { isFirstLoad: true, isRefreshing: false, data: [], error: null, loyaltyMyPlanInfo: null };
+interface ListState extends MyPlanState {
+  /** The device the list (and its error) belongs to. */
+  serialNumber: string;
+}
+
+const INITIAL: ListState = {
+  isFirstLoad: true,
+  isRefreshing: false,
+  data: [],
+  error: null,
+  loyaltyMyPlanInfo: null,
+  serialNumber: '',
+};
+
+const selectSerialNumber = (state: RootSlices) => state.CurrentDevice.serialNumber;
+
+/**
+ * What the tab shows for the selected device: its own list, or, while another device's list is all
+ * there is, the loading state, so no card of one device is pressed with another's serial number.
+ */
+export function shownFor(state: ListState, serialNumber: string): MyPlanState {
+  const { serialNumber: listSerial, ...shown } = state;
+  if (state.isFirstLoad || listSerial === serialNumber) return shown;
+  return { ...shown, isFirstLoad: true, data: [], error: null };
+}
 
 export const UNREADABLE_PLAN_LIST = 'The plan list could not be read. Please try again later.';
 
@@ -38,7 +64,9 @@ export function readPlanList(reply: ApiReply): { ok: true; list: MyPlanItem[] } 
  * press ("TabMyPlanClick") and on a device change; focus alone only refreshes the device list.
  */
 export function useMyPlanList(list: RefObject<ScrollView | null>) {
-  const [state, setState] = useState<MyPlanState>(INITIAL);
+  const store = useStore<RootSlices>();
+  const serialNumber = useAppSelector(selectSerialNumber);
+  const [state, setState] = useState<ListState>(INITIAL);
   const loader = useDeviceListLoader<ApiReply>(
     {
       request: (device) => {
@@ -54,11 +82,14 @@ export function useMyPlanList(list: RefObject<ScrollView | null>) {
         // An older load that answers after a newer one has nothing newer to say.
         if (!newest) return;
         const outcome = readPlanList(reply);
-        setState((s) =>
-          outcome.ok
-            ? { ...s, isFirstLoad: false, data: outcome.list, error: null }
-            : { ...s, isFirstLoad: false, error: outcome.error },
-        );
+        // The loader hands over only replies for the device still selected.
+        const answeredFor = store.getState().CurrentDevice.serialNumber;
+        setState((s) => {
+          if (outcome.ok) return { ...s, isFirstLoad: false, data: outcome.list, error: null, serialNumber: answeredFor };
+          // A failed reload keeps the cards of the same device only.
+          const data = s.serialNumber === answeredFor ? s.data : [];
+          return { ...s, isFirstLoad: false, data, error: outcome.error, serialNumber: answeredFor };
+        });
       },
       setRefreshing: (on) => setState((s) => (s.isRefreshing === on ? s : { ...s, isRefreshing: on })),
     },
@@ -66,5 +97,5 @@ export function useMyPlanList(list: RefObject<ScrollView | null>) {
     EventBusName.TabMyPlanClick,
   );
 
-  return { state, onRefresh: loader.onRefresh };
+  return { state: shownFor(state, serialNumber), onRefresh: loader.onRefresh };
 }

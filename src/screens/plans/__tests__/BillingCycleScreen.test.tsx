@@ -4,6 +4,7 @@ import '@/theme/unistyles';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { API, type ApiReply } from '@/api';
+import { Toast } from '@/Components';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { focusedPath, renderNavigation, settle } from '@/navigation/__tests__/harness';
 import { resetStatusStore, withDevices } from '@/screens/status/__tests__/fixtures';
@@ -214,6 +215,25 @@ describe('the billing-cycle screen', () => {
     await settle(500);
     expect(tagOf(1)).toHaveTextContent('Starts on 03/14/2027');
     expect(confirmButton()).toBeEnabled();
+  });
+
+  it('a change answering after the user left opens no success page: a toast, and My Plan reloads', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const reply = deferred<ApiReply>();
+    jest.spyOn(API, 'changeBillingCycle').mockReturnValue(reply.promise as never);
+    await open([MONTHLY, QUARTERLY]);
+    fireEvent.press(cards()[1]!);
+    fireEvent.press(confirmButton());
+    await settle(500);
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-right')));
+    await settle(500);
+    await act(async () => NavigationUtil.navigate('HomeTab', { screen: 'MyPlan' }));
+    await settle(500);
+    await act(async () => reply.resolve(okReply(null)));
+    await settle(500);
+    expect(focusedPath()).toEqual(['HomeTab', 'MyPlan']);
+    expect(toast).toHaveBeenCalledWith('Successfully Updated Billing Cycle', { withIcon: true });
+    expect(selectEvent(store.getState().EventBus, 'TabMyPlanClick')).toBeDefined();
   });
 
   it('shows the failure over an empty page with the button off', async () => {

@@ -110,13 +110,14 @@ describe('when the My Plan tab loads', () => {
     expect(titles()).toEqual(['Plan B']);
   });
 
-  it('reloads with the indicator for a newly chosen device and shows its plans', async () => {
+  it('reloads for a newly chosen device, loading without the old device’s cards, and shows its plans', async () => {
     withDevices([FIRST, SECOND]);
     await openMyPlan();
     await answer(0, plans(dataPlan({ storeOfferName: 'Plan A' })));
     await chooseDevice(SECOND);
     expect(loads.map((l) => l.sn)).toEqual([FIRST.serialNumber, SECOND.serialNumber]);
-    expect(refreshing()).toBe(true);
+    expect(screen.getByTestId('my-plan-first-load')).toBeTruthy();
+    expect(titles()).toEqual([]);
     await answer(1, plans());
     expect(refreshing()).toBe(false);
     expect(titles()).toEqual([]);
@@ -135,13 +136,30 @@ describe('replies for a device that is no longer selected', () => {
     // Chosen while the refresh runs: refused for now.
     await chooseDevice(SECOND);
     expect(loads).toHaveLength(2);
+    // From the change on, no card of the first device shows under the second.
+    expect(titles()).toEqual([]);
+    expect(screen.getByTestId('my-plan-first-load')).toBeTruthy();
     await answer(1, plans(dataPlan({ storeOfferName: 'Plan A, reloaded' })));
-    expect(titles()).toEqual(['Plan A']);
+    expect(titles()).toEqual([]);
     expect(loads.map((l) => l.sn)).toEqual([FIRST.serialNumber, FIRST.serialNumber, SECOND.serialNumber]);
-    expect(refreshing()).toBe(true);
     await answer(2, plans(dataPlan({ storeOfferName: 'Plan of the second device' })));
     expect(titles()).toEqual(['Plan of the second device']);
     expect(refreshing()).toBe(false);
+  });
+
+  it('a failed load of the newly chosen device shows its error under no card of the old one', async () => {
+    withDevices([FIRST, SECOND]);
+    await openMyPlan();
+    await answer(0, plans(dataPlan({ storeOfferName: 'Plan A' })));
+    await chooseDevice(SECOND);
+    await answer(1, failedReply('Plans are resting.'));
+    expect(titles()).toEqual([]);
+    expect(screen.getByTestId('my-plan-error')).toHaveTextContent('Plans are resting.');
+    // Back to the first device: its own list again, never the second's error.
+    await chooseDevice(FIRST);
+    expect(screen.queryByTestId('my-plan-error')).toBeNull();
+    await answer(2, plans(dataPlan({ storeOfferName: 'Plan A' })));
+    expect(titles()).toEqual(['Plan A']);
   });
 
   it('keeps the first-load spinner through a device change and shows only the new device', async () => {

@@ -2,9 +2,14 @@ import '@/theme/unistyles';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { plansScene } from '@sim/plans/scene';
+import { simState } from '@sim/state';
+
 import { API, type ApiReply } from '@/api';
+import { signIn } from '@/api/__tests__/session';
 import { Toast } from '@/Components';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
+import { HelperShowBrainTreeDropIN } from '@/platform/brainTreeDropIn';
 import { renderNavigation, settle } from '@/navigation/__tests__/harness';
 import { resetStatusStore, withDevices } from '@/screens/status/__tests__/fixtures';
 
@@ -12,6 +17,12 @@ import type { PlanDetail, PlanPriceInfo } from '../planDetailTypes';
 import { failedReply, okReply } from './fixtures';
 
 jest.mock('@/services/analytics', () => jest.requireActual('@/screens/status/__tests__/analyticsMock'));
+jest.mock('@/platform/brainTreeDropIn', () => {
+  const actual = jest.requireActual<typeof import('@/platform/brainTreeDropInTypes')>(
+    '@/platform/brainTreeDropInTypes',
+  );
+  return { HelperShowBrainTreeDropIN: jest.fn(), isPaymentCancel: actual.isPaymentCancel, NO_NONCE: actual.NO_NONCE };
+});
 
 // Two quantities of a renewing plan; a code takes 10% off.
 const PRICES: Record<number, { quantity: number; label: string; price: string; promotion: string; withCode: string }> =
@@ -134,5 +145,54 @@ describe('plan details', () => {
     await press('plan-details-retry');
     expect(screen.queryByTestId('plan-details-failure')).toBeNull();
     expect(screen.getByTestId('place-order')).toBeTruthy();
+  });
+});
+
+// Against the simulated gateway: what it charged is the record.
+describe('a code change whose reload fails', () => {
+  const sheet = jest.mocked(HelperShowBrainTreeDropIN);
+
+  beforeEach(() => {
+    load.mockRestore();
+    jest.mocked(API.applyPlanCode).mockRestore();
+    signIn();
+    sheet.mockReset();
+    sheet.mockResolvedValue('fake-valid-nonce');
+  });
+
+  it.each([
+    { change: 'Remove Code', plan: 4101, offer: 'GLB-5GB-30D', price: 7101, code: 'QIRO10', shown: '$17.99', amount: 17.99 },
+    { change: 'Apply ASIA20', plan: 4201, offer: 'ASIA-10GB-15D', price: 7301, shown: '$24.99', amount: 24.99 },
+  ])('$change: the old code and price stay, and the charge is the $shown shown', async (c) => {
+    renderNavigation();
+    // Signed in, the start goes on to the home tabs first.
+    await settle(6000);
+    await act(async () =>
+      NavigationUtil.navigate('PlanDetails', {
+        plan: { storePlanId: c.plan, planOfferCode: c.offer, planPriceId: c.price },
+        storeId: 3001,
+        code: c.code,
+      }),
+    );
+    await settle(500);
+    expect(total()).toHaveTextContent(c.shown, { exact: false });
+
+    await openCodeDialog();
+    plansScene.failPlanDetail();
+    if (c.code) await press('apply-code-remove');
+    else {
+      fireEvent.changeText(screen.getByTestId('apply-code-input'), 'ASIA20');
+      await press('apply-code-apply');
+    }
+    await press('alert-right');
+    expect(total()).toHaveTextContent(c.shown, { exact: false });
+
+    const before = simState.orders.length;
+    await press('place-order');
+    await screen.findByTestId('screen-PurchaseSuccess');
+    const placed = simState.orders.slice(before);
+    expect(placed).toHaveLength(1);
+    expect(placed[0]).toMatchObject({ amount: c.amount, couponCode: c.code ?? null, charges: 1 });
+    expect(screen.getByTestId('purchase-plan')).toHaveTextContent(c.shown, { exact: false });
   });
 });

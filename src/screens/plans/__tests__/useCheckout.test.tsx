@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { plansScene } from '@sim/plans/scene';
-import { simState, type PayLostAs } from '@sim/state';
+import { scene } from '@sim/scene';
+import { simState, type OrderInfoShape, type PayLostAs } from '@sim/state';
 
 import { API, type ApiReply } from '@/api';
 import { signIn } from '@/api/__tests__/session';
@@ -14,7 +15,8 @@ import type { AlertModalParams } from '@/navigation/types';
 import { HelperShowBrainTreeDropIN } from '@/platform/brainTreeDropIn';
 import { resetStatusStore, withDevices } from '@/screens/status/__tests__/fixtures';
 import { textOf } from '@/services/values';
-import { logoutQIRO, store } from '@/store';
+import { clearSignedInState } from '@/services/signedInState';
+import { logoutQIRO, selectPendingOrder, settlePendingOrder, store } from '@/store';
 
 import type { PlanDetail } from '../planDetailTypes';
 import { useCheckout } from '../useCheckout';
@@ -39,6 +41,8 @@ const sheet = jest.mocked(HelperShowBrainTreeDropIN);
 
 beforeEach(() => {
   resetStatusStore();
+  // Pending orders outlive a sign-out: each test starts without the last one's.
+  for (const order of store.getState().PendingOrders.orders) store.dispatch(settlePendingOrder(order));
   withDevices();
   signIn();
   navigate = jest.spyOn(NavigationUtil, 'navigate').mockImplementation(() => undefined);
@@ -141,7 +145,9 @@ describe('the checkout', () => {
       .spyOn(API, 'createOrder')
       .mockResolvedValue(okReply({ ...ORDER, notNeedPay: c.notNeedPay === true }));
     const pay = jest.spyOn(API, 'payOrder').mockResolvedValue(c.pay ?? okReply({}));
-    jest.spyOn(API, 'getOrderInfo').mockResolvedValue(okReply({ status: c.orderStatus ?? 'created' }));
+    jest
+      .spyOn(API, 'getOrderInfo')
+      .mockResolvedValue(okReply({ orderNumber: 'QO-9', status: c.orderStatus ?? 'created' }));
     if (c.sheet === 'nonce') sheet.mockResolvedValue('nonce-1');
     if (c.sheet === 'cancel') sheet.mockRejectedValue(cancel);
     if (c.sheet === 'failure') sheet.mockRejectedValue(new Error('Client token is invalid'));
@@ -169,7 +175,7 @@ describe('the checkout', () => {
   it('pays the same order again after a payment that got no answer, and never creates a second one', async () => {
     const create = jest.spyOn(API, 'createOrder').mockResolvedValue(okReply(ORDER));
     const pay = jest.spyOn(API, 'payOrder').mockResolvedValueOnce(noAnswer).mockResolvedValueOnce(okReply({}));
-    const info = jest.spyOn(API, 'getOrderInfo').mockResolvedValue(okReply({ status: 'created' }));
+    const info = jest.spyOn(API, 'getOrderInfo').mockResolvedValue(okReply({ orderNumber: 'QO-9', status: 'created' }));
     sheet.mockResolvedValue('nonce-1');
     const view = renderCheckout();
     await press(view);
@@ -180,6 +186,7 @@ describe('the checkout', () => {
       ['nonce-1', 'QO-9', 'PAY-9', null],
       ['nonce-1', 'QO-9', 'PAY-9', null],
     ]);
+    // The second press knew nothing was charged: straight to the sheet, no "not confirmed".
     expect(routes()).toEqual(['AlertModal', 'PurchaseSuccess']);
   });
 });
@@ -326,32 +333,96 @@ describe('the checkout when answers are lost', () => {
       plansScene.payTimeout(mode, lostAs);
       plansScene.orderInfoLost(true);
       const view = renderChoice({ detail: await detailFor(THREE_MONTHS), renew: false });
-      for (let tap = 0; tap < 3; tap += 1) await placeOrder(view);
+      // Retries while every answer is lost; an order charged before is refused as paid, and that ends it.
+      for (let tap = 0; tap < 3 && successes().length === 0; tap += 1) await placeOrder(view);
       plansScene.payTimeout('off');
       plansScene.orderInfoLost(false);
-      await placeOrder(view);
+      if (successes().length === 0) await placeOrder(view);
       expect(orders()).toHaveLength(1);
       expectOneChargeAsShown();
       view.unmount();
     }
   });
 
-  it('leaving with a pending order whose lookup is lost, and coming back, charges no second order', async () => {
+  interface LookupCase {
+    answer: string;
+    /** What the gateway's lookup does once the lost answer is past. */
+    then: () => void;
+    /** The lookup cannot tell, so a changed choice makes no new order. */
+    unknown: boolean;
+  }
+
+  const shape = (s: OrderInfoShape) => () => plansScene.orderInfoShape(s);
+  const lookups: LookupCase[] = [
+    { answer: 'only the points, as documented', then: shape('loyaltyOnly'), unknown: true },
+    { answer: 'status "PAID"', then: shape('statusUpper'), unknown: true },
+    { answer: 'status "processing"', then: shape('processing'), unknown: true },
+    { answer: 'status 1', then: shape('statusNumber'), unknown: true },
+    { answer: 'a result that is no record', then: shape('notRecord'), unknown: true },
+    { answer: 'paid, for another order number', then: shape('otherOrder'), unknown: true },
+    { answer: 'order not found', then: () => plansScene.expireUnpaidOrders(), unknown: false },
+    { answer: 'the full answer (paid or unpaid)', then: shape('full'), unknown: false },
+  ];
+
+  describe.each(['afterCharge', 'beforeCharge'] as const)('a payment answer lost %s, then a lookup with', (mode) => {
+    afterEach(() => plansScene.orderInfoShape('full'));
+
+    it.each(lookups)('$answer: one charge, and a success page only for what was paid', async (c) => {
+      const first: Choice = { detail: await detailFor(THREE_MONTHS), renew: false };
+      const changed: Choice = { detail: await detailFor(TWELVE_MONTHS), renew: false };
+      plansScene.payTimeout(mode);
+      plansScene.orderInfoLost(true);
+      const view = renderChoice(first);
+      await placeOrder(view);
+      expect(successes()).toEqual([]);
+      plansScene.payTimeout('off');
+      plansScene.orderInfoLost(false);
+      c.then();
+
+      // Another quantity, then retries of the first choice, until a success page shows.
+      view.rerender(changed);
+      await placeOrder(view);
+      if (c.unknown) {
+        expect(orders()).toHaveLength(1);
+        expect(successes()).toEqual([]);
+        expect(lastAlert().message).toBe(UNCONFIRMED);
+      }
+      view.rerender(first);
+      for (let tap = 0; tap < 2 && successes().length === 0; tap += 1) await placeOrder(view);
+
+      const charged = expectOneChargeAsShown();
+      // Only a lookup that says unpaid, or that the order is gone, lets the changed choice be bought.
+      const boughtChanged = mode === 'beforeCharge' && !c.unknown;
+      expect(charged.planPriceId).toBe(boughtChanged ? TWELVE_MONTHS : THREE_MONTHS);
+      expect(orders()).toHaveLength(boughtChanged ? 2 : 1);
+    });
+  });
+
+  it('leaving with a pending order whose lookup is lost, and coming back, pays only that order', async () => {
     const detail = await detailFor(THREE_MONTHS);
     plansScene.payTimeout('afterCharge');
     plansScene.orderInfoLost(true);
     const before = renderChoice({ detail, renew: false });
     await placeOrder(before);
+    expect(lastAlert().message).toBe(UNCONFIRMED);
     before.unmount();
 
+    // Still no lookup: the same choice pays the same order, which the gateway says is paid already.
     plansScene.payTimeout('off');
     const after = renderChoice({ detail, renew: false });
     await placeOrder(after);
-    expect(lastAlert().message).toBe(UNCONFIRMED);
     expect(orders()).toHaveLength(1);
+    expectOneChargeAsShown();
+  });
 
-    plansScene.orderInfoLost(false);
-    await placeOrder(after);
+  it('a code applied and removed since is the same choice: that order is paid, no second one made', async () => {
+    const first: Choice = { detail: await detailFor(THREE_MONTHS), renew: false };
+    plansScene.payTimeout('beforeCharge');
+    const view = renderChoice(first);
+    await placeOrder(view);
+    plansScene.payTimeout('off');
+    view.rerender({ ...first, code: '' });
+    await placeOrder(view);
     expect(orders()).toHaveLength(1);
     expectOneChargeAsShown();
   });
@@ -369,13 +440,44 @@ describe('the checkout when answers are lost', () => {
     expectOneChargeAsShown();
   });
 
-  it('never settles one account’s pending order under another', async () => {
+  it('keeps a pending order through a sign-out for its own account only, without its payment token', async () => {
+    const OTHER = 'second@qiro-sim.invalid';
+    scene.account(OTHER);
     const detail = await detailFor(THREE_MONTHS);
+    const sheetTokens = () => sheet.mock.calls.map(([token]) => token);
     plansScene.payTimeout('beforeCharge');
-    const view = renderChoice({ detail, renew: false });
-    await placeOrder(view);
-    expect(store.getState().PendingOrders.orders).toHaveLength(1);
-    store.dispatch(logoutQIRO());
+    plansScene.orderInfoLost(true);
+    const first = renderChoice({ detail, renew: false });
+    await placeOrder(first);
+    first.unmount();
+    const [pending] = store.getState().PendingOrders.orders;
+    expect(pending?.clientToken).toBe(sheetTokens()[0]);
+
+    clearSignedInState();
+    expect(store.getState().PendingOrders.orders).toEqual([{ ...pending, clientToken: '' }]);
+
+    // Another traveller on this phone neither sees nor settles it.
+    signIn(OTHER);
+    withDevices();
+    const info = jest.spyOn(API, 'getOrderInfo');
+    expect(selectPendingOrder(store.getState(), { ...pending!, owner: OTHER })).toBeUndefined();
+    const other = renderChoice({ detail, renew: false });
+    await placeOrder(other);
+    other.unmount();
+    expect(info).not.toHaveBeenCalledWith(pending!.orderNumber);
+    expect(store.getState().PendingOrders.orders.map((o) => o.orderNumber)).toContain(pending!.orderNumber);
+
+    // The same account back: the lookup still lost, the press pays that same order with a new token.
+    clearSignedInState();
+    signIn();
+    withDevices();
+    plansScene.payTimeout('off');
+    const again = renderChoice({ detail, renew: false });
+    await placeOrder(again);
+    expect(orders()).toHaveLength(1);
+    const charged = expectOneChargeAsShown();
+    expect(charged.orderNumber).toBe(pending!.orderNumber);
+    expect(sheetTokens().at(-1)).toMatch(/^sim-braintree-client-token-/);
     expect(store.getState().PendingOrders.orders).toEqual([]);
   });
 });
