@@ -53,6 +53,24 @@ async function closeUnconfirmed(page: Page): Promise<void> {
   await page.getByTestId('place-order').waitFor();
 }
 
+/**
+ * Opens the Asia plan and pays it by card with the answer lost after the charge, the order lookup
+ * answering as `lookup` says; returns the plan's order count from before.
+ */
+async function payAsiaLosingTheAnswer(page: Page, lookup: 'lost' | 'loyaltyOnly'): Promise<number> {
+  await openAsiaPlan(page);
+  const before = (await ordersOf(page, 4201)).length;
+  await page.evaluate((lookup) => {
+    window.__sim!.plans.payTimeout('afterCharge');
+    if (lookup === 'lost') window.__sim!.plans.orderInfoLost(true);
+    else window.__sim!.plans.orderInfoShape('loyaltyOnly');
+  }, lookup);
+  await payWith(page, 'card');
+  await closeUnconfirmed(page);
+  await page.evaluate(() => window.__sim!.plans.payTimeout('off'));
+  return before;
+}
+
 /** Applies a code from the plan's details; the detail reloads with it. */
 async function applyCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('detail-apply-code').click();
@@ -184,15 +202,7 @@ describe('buying a plan in the simulator build', () => {
 
   it('leaving with a charged order whose lookup is lost and coming back pays only that order', async () => {
     const { page } = app;
-    await openAsiaPlan(page);
-    const before = (await ordersOf(page, 4201)).length;
-    await page.evaluate(() => {
-      window.__sim!.plans.payTimeout('afterCharge');
-      window.__sim!.plans.orderInfoLost(true);
-    });
-    await payWith(page, 'card');
-    await closeUnconfirmed(page);
-    await page.evaluate(() => window.__sim!.plans.payTimeout('off'));
+    const before = await payAsiaLosingTheAnswer(page, 'lost');
 
     await page.getByTestId('header-back').click();
     await waitForRoute(page, 'Shop');
@@ -208,15 +218,7 @@ describe('buying a plan in the simulator build', () => {
 
   it('a lookup with only the points makes no new order for a changed choice; the same choice ends on what was paid', async () => {
     const { page } = app;
-    await openAsiaPlan(page);
-    const before = (await ordersOf(page, 4201)).length;
-    await page.evaluate(() => {
-      window.__sim!.plans.payTimeout('afterCharge');
-      window.__sim!.plans.orderInfoShape('loyaltyOnly');
-    });
-    await payWith(page, 'card');
-    await closeUnconfirmed(page);
-    await page.evaluate(() => window.__sim!.plans.payTimeout('off'));
+    const before = await payAsiaLosingTheAnswer(page, 'loyaltyOnly');
 
     // Another choice, the code: the earlier payment is not confirmed, so no new order is made.
     await applyCode(page, 'ASIA20');
@@ -297,15 +299,7 @@ describe('buying a plan in the simulator build', () => {
 
   it('a pending order outlives a sign-out: signed in again, the same account is charged once', async () => {
     const { page } = app;
-    await openAsiaPlan(page);
-    const before = (await ordersOf(page, 4201)).length;
-    await page.evaluate(() => {
-      window.__sim!.plans.payTimeout('afterCharge');
-      window.__sim!.plans.orderInfoLost(true);
-    });
-    await payWith(page, 'card');
-    await closeUnconfirmed(page);
-    await page.evaluate(() => window.__sim!.plans.payTimeout('off'));
+    const before = await payAsiaLosingTheAnswer(page, 'lost');
 
     await page.evaluate(() => window.__qiro!.navigate('HomeTab', { screen: 'Account' }));
     await waitForRoute(page, 'Account');
