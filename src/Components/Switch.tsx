@@ -21,7 +21,7 @@ export interface SwitchProps {
   accessibilityLabel?: string;
 }
 
-/** Length of one transition; presses are ignored until it has run. */
+/** Length of one transition after a change of value; presses are ignored until it has run. */
 export const SWITCH_TRANSITION_MS = 250;
 const THUMB_INSET = 4;
 const DEFAULT_HIT_SLOP: Insets = { top: 2, bottom: 2, left: 2, right: 2 };
@@ -46,8 +46,14 @@ export function Switch({
   // Read and written only here on the script thread, so a plain ref will do.
   const busy = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const shown = useRef(false);
 
   useEffect(() => {
+    // Drawn at its value already: a first press right after the switch appears is honoured.
+    if (!shown.current) {
+      shown.current = true;
+      return;
+    }
     busy.current = true;
     progress.value = withTiming(value ? 1 : 0, { duration: SWITCH_TRANSITION_MS });
     const timer = setTimeout(() => {
