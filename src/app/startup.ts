@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { loadAxios } from '@/api';
 import { clearPopups } from '@/navigation/popupQueue';
 import { loadSvgIcon } from '@/Components/SvgIcon/LazySvgIcon';
+import { screenChanged } from '@/Components/pressGuard';
 import { lockPortrait } from '@/platform/portraitLock';
 import { afterFirstRoute } from '@/navigation/firstRoute';
 import { preloadRoutes } from '@/navigation/routes';
@@ -134,5 +135,6 @@ export function onNavigationStateChange(state: NavigationStateLike | undefined):
   const name = getActiveScreenName(state);
   if (name === undefined || name === pageName) return;
   pageName = name;
+  screenChanged();
   analytics.track(EVENT_NAME.PAGE_VIEW, { [PROP_NAME.PAGE_NAME]: name });
 }

@@ -14,6 +14,7 @@ import { SignInPictures } from '@/theme/signInPictures';
 
 import { SvgIcon } from '../SvgIcon';
 import { widenTouch } from '../touchMargin';
+import { guardPress } from '../pressGuard';
 
 export interface CrossButtonProps {
   style?: StyleProp<ViewStyle>;
@@ -69,7 +70,7 @@ function CrossButtonBase({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={A11Y.close}
-        onPress={onPress}
+        onPress={guardPress(onPress)}
         disabled={disabled}
         style={[absolute ? pinned(size, 0.2 * size) : inline(size), style]}
       >
@@ -82,7 +83,7 @@ function CrossButtonBase({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={A11Y.close}
-      onPress={onPress}
+      onPress={guardPress(onPress)}
       disabled={disabled}
       hitSlop={PICTURE_HIT_SLOP}
       style={[widenTouch(absolute ? { ...pinned(size, 0.23 * size), zIndex: 99 } : inline(size), PICTURE_REACH), style]}
