@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet as RNStyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { guardPress } from './pressGuard';
+import { pressAllowed } from './pressGuard';
 
 export interface SwitchProps {
   /** The state shown; the switch never changes it itself. */
@@ -90,9 +90,9 @@ export function Switch({
       accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       hitSlop={hitSlop}
-      onPress={guardPress(() => {
-        if (!busy.current) onValueChange(!value);
-      })}
+      onPress={(event) => {
+        if (pressAllowed(event) && !busy.current) onValueChange(!value);
+      }}
       style={[styles.box, { width, height, borderRadius, opacity: disabled ? 0.4 : 1 }, style]}
     >
       <Animated.View style={[RNStyleSheet.absoluteFill, track]} />
