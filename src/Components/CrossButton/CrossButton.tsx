@@ -14,6 +14,7 @@ import { SignInPictures } from '@/theme/signInPictures';
 
 import { SvgIcon } from '../SvgIcon';
 import { widenTouch } from '../touchMargin';
+import { useDialogCancel } from '../dialog';
 import { guardPress } from '../pressGuard';
 
 export interface CrossButtonProps {
@@ -64,6 +65,8 @@ function CrossButtonBase({
   isSvg = false,
   testID = 'cross-button',
 }: CrossButtonProps) {
+  // Inside a dialog the cross is its close: Escape does the same.
+  useDialogCancel(onPress ? () => onPress({} as GestureResponderEvent) : undefined, !!onPress && !disabled);
   if (isOrange || isSvg) {
     return (
       <TouchableOpacity
