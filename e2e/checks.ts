@@ -525,3 +525,224 @@ export function artifactPath(name: string): string {
   fs.mkdirSync(dir, { recursive: true });
   return path.join(dir, `${name}.png`);
 }
+
+export interface DialogProblem {
+  dialog: string;
+  why: string;
+}
+
+/**
+ * An open dialog must hold the focus: it is modal, the focus is inside it, and Tab (and Shift+Tab)
+ * walks its own controls without leaving it. Judges the dialog in front; the focus is put back as
+ * it was afterwards.
+ */
+export async function findDialogFocusProblems(page: Page): Promise<DialogProblem[]> {
+  const front = await page.evaluate(() => {
+    const dialogs = Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"]')).filter(
+      (d) => d.checkVisibility({ visibilityProperty: true } as CheckVisibilityOptions) && !d.closest('[inert]'),
+    );
+    const dialog = dialogs[dialogs.length - 1];
+    if (!dialog) return null;
+    dialog.setAttribute('data-check-dialog', '');
+    const name = dialog.getAttribute('aria-label') ?? dialog.textContent?.trim().slice(0, 40) ?? '';
+    const stops = Array.from(
+      dialog.querySelectorAll<HTMLElement>('a[href], button, input, select, textarea, [tabindex]'),
+    ).filter((el) => el.tabIndex >= 0 && !el.matches(':disabled') && el.checkVisibility());
+    return {
+      name: name || 'a dialog',
+      modal: dialog.getAttribute('aria-modal') === 'true',
+      named: Boolean(dialog.getAttribute('aria-label') || dialog.getAttribute('aria-labelledby')),
+      focusInside: dialog.contains(document.activeElement),
+      stops: stops.length,
+    };
+  });
+  if (!front) return [];
+  const problems: DialogProblem[] = [];
+  const add = (why: string) => problems.push({ dialog: front.name, why });
+  if (!front.modal) add('is not modal (aria-modal)');
+  if (!front.named) add('has no name');
+  if (!front.focusInside) add('focus is outside it after it opened');
+  const before = await page.evaluateHandle(() => document.activeElement);
+  try {
+    const inside = () =>
+      page.evaluate(() => document.querySelector('[data-check-dialog]')!.contains(document.activeElement));
+    for (const [key, times] of [
+      ['Tab', front.stops + 1],
+      ['Shift+Tab', 2],
+    ] as const) {
+      for (let i = 0; i < times; i += 1) {
+        await page.keyboard.press(key);
+        if (!(await inside())) {
+          add(`${key} leaves it`);
+          break;
+        }
+      }
+    }
+  } finally {
+    await page.evaluate((el) => {
+      document.querySelector('[data-check-dialog]')?.removeAttribute('data-check-dialog');
+      if (el instanceof HTMLElement && el.isConnected) el.focus({ preventScroll: true });
+    }, before);
+    await before.dispose();
+  }
+  return problems;
+}
+
+export interface DeadControl {
+  control: string;
+  key: 'Enter' | 'Space';
+}
+
+/** Controls judged per screen at most; long lists repeat one kind of row. */
+const MOST_CONTROLS = 60;
+
+/**
+ * Controls that the keyboard reaches but cannot work: focused, they do not react to Enter, or,
+ * for buttons, checkboxes and switches, to Space. A reaction is the click a press listens to; the
+ * check catches that click before the page sees it, so nothing is acted on.
+ */
+export async function findKeyboardDeadControls(page: Page): Promise<DeadControl[]> {
+  const count = await page.evaluate((most) => {
+    const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(
+      (m) => m.checkVisibility() && !m.closest('[inert]'),
+    );
+    const front = modals[modals.length - 1];
+    const controls = Array.from(
+      document.querySelectorAll<HTMLElement>(
+        'button, a[href], input[type="checkbox"], [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="radio"], [role="tab"], [role="menuitem"]',
+      ),
+    ).filter(
+      (el) =>
+        el.tabIndex >= 0 &&
+        !el.matches(':disabled') &&
+        el.getAttribute('aria-disabled') !== 'true' &&
+        !el.closest('[aria-hidden="true"], [inert]') &&
+        (!front || front.contains(el)) &&
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true } as CheckVisibilityOptions),
+    );
+    controls.slice(0, most).forEach((el, at) => el.setAttribute('data-check-key', String(at)));
+    const w = window as unknown as { __keyClicks?: Element[]; __keyCatch?: (e: Event) => void };
+    w.__keyClicks = [];
+    w.__keyCatch = (event: Event) => {
+      w.__keyClicks!.push(event.target as Element);
+      event.stopImmediatePropagation();
+      event.preventDefault();
+    };
+    window.addEventListener('click', w.__keyCatch, true);
+    return Math.min(controls.length, most);
+  }, MOST_CONTROLS);
+  const dead: DeadControl[] = [];
+  const before = await page.evaluateHandle(() => document.activeElement);
+  try {
+    for (let at = 0; at < count; at += 1) {
+      const info = await page.evaluate((i) => {
+        const el = document.querySelector<HTMLElement>(`[data-check-key="${i}"]`)!;
+        el.focus({ preventScroll: true });
+        const role =
+          el.getAttribute('role') ?? (el.tagName === 'BUTTON' ? 'button' : el.tagName === 'A' ? 'link' : 'checkbox');
+        const name =
+          el.getAttribute('data-testid') ??
+          el.getAttribute('aria-label') ??
+          (el.textContent?.trim().slice(0, 40) || role);
+        return { focused: document.activeElement === el, space: ['button', 'checkbox', 'switch'].includes(role), name };
+      }, at);
+      if (!info.focused) continue;
+      for (const key of info.space ? (['Enter', 'Space'] as const) : (['Enter'] as const)) {
+        await page.keyboard.press(key === 'Space' ? ' ' : key);
+        const reacted = await page.evaluate((i) => {
+          const el = document.querySelector(`[data-check-key="${i}"]`)!;
+          const w = window as unknown as { __keyClicks: Element[] };
+          const hit = w.__keyClicks.some((t) => el === t || el.contains(t));
+          w.__keyClicks = [];
+          return hit;
+        }, at);
+        if (!reacted) dead.push({ control: info.name, key });
+      }
+    }
+  } finally {
+    await page.evaluate((el) => {
+      const w = window as unknown as { __keyCatch?: (e: Event) => void };
+      if (w.__keyCatch) window.removeEventListener('click', w.__keyCatch, true);
+      document.querySelectorAll('[data-check-key]').forEach((c) => c.removeAttribute('data-check-key'));
+      if (el instanceof HTMLElement && el.isConnected && el !== document.body) el.focus({ preventScroll: true });
+      else (document.activeElement as HTMLElement | null)?.blur?.();
+    }, before);
+    await before.dispose();
+  }
+  return dead;
+}
+
+export interface FallbackText {
+  text: string;
+  face: string;
+  why: string;
+}
+
+/**
+ * Text drawn in another face than the one its style names: the face is not registered, not loaded
+ * yet, or lacks one of the text's characters (the browser then draws that one in a fallback).
+ * Styles that name the system's faces, and kana and ideographs (which the app's faces never
+ * carry), are not judged.
+ */
+export function fallbackTextsIn(roots: readonly Node[]): FallbackText[] {
+  // Passed into the page whole (also as a script of its own at start): it uses nothing outside it.
+  {
+    const SYSTEM =
+      /^(-apple-system|blinkmacsystemfont|system-ui|segoe ui|roboto|helvetica( neue)?|arial|sans-serif|serif|monospace|cursive|fantasy|ui-\w+|inherit|initial)$/i;
+    const CJK = /[\u3000-\u303F\u3040-\u309F\u30A0-\u30FF\u3400-\u4DBF\u4E00-\u9FFF\uF900-\uFAFF\uFF00-\uFFEF]/;
+    const unquote = (name: string) => name.trim().replace(/^["']|["']$/g, '');
+    const faces = Array.from(document.fonts as unknown as Iterable<FontFace>);
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    const w = window as unknown as { __glyphs?: Map<string, boolean> };
+    const glyphs = (w.__glyphs ??= new Map());
+    // A face draws a character itself when two different fallbacks behind it make no difference.
+    const hasGlyph = (face: string, ch: string) => {
+      const key = `${face}\u0000${ch}`;
+      let known = glyphs.get(key);
+      if (known === undefined) {
+        canvas.font = `40px "${face}", monospace`;
+        const a = canvas.measureText(ch).width;
+        canvas.font = `40px "${face}", serif`;
+        const b = canvas.measureText(ch).width;
+        known = Math.abs(a - b) < 0.01;
+        glyphs.set(key, known);
+      }
+      return known;
+    };
+    const found: { text: string; face: string; why: string }[] = [];
+    const texts = (roots.length > 0 ? roots : [document.body]).flatMap((root) => {
+      if (root.nodeType === Node.TEXT_NODE) return [root];
+      const all: Node[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) all.push(node);
+      return all;
+    });
+    for (const node of texts) {
+      const text = node.textContent ?? '';
+      const el = node.parentElement;
+      if (!text.trim() || !el || el.closest('script, style, noscript, title')) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true } as CheckVisibilityOptions)) continue;
+      const face = unquote(getComputedStyle(el).fontFamily.split(',')[0] ?? '');
+      if (!face || SYSTEM.test(face)) continue;
+      const own = faces.filter((f) => unquote(f.family) === face);
+      let why = '';
+      if (own.length === 0) why = 'no such face is registered';
+      else if (!own.some((f) => f.status === 'loaded')) why = `the face is ${own[0]!.status}`;
+      else {
+        const lacking = [...new Set(text)].filter(
+          (ch) => ch.codePointAt(0)! >= 0x20 && !CJK.test(ch) && !hasGlyph(face, ch),
+        );
+        if (lacking.length > 0) {
+          why = `it lacks ${lacking.map((ch) => `U+${ch.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`).join(' ')}`;
+        }
+      }
+      if (why) found.push({ text: text.trim().slice(0, 60), face, why });
+    }
+    return found;
+  }
+}
+
+/** Text shown now in another face than its style names (see `fallbackTextsIn`). */
+export function findFallbackText(page: Page): Promise<FallbackText[]> {
+  return page.evaluate(`(${fallbackTextsIn.toString()})([])`) as Promise<FallbackText[]>;
+}
