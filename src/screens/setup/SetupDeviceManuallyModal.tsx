@@ -117,7 +117,7 @@ export default function SetupDeviceManuallyModal() {
   };
 
   return (
-    <ModalContainer style={dialogStyles.box}>
+    <ModalContainer onCancel={() => navigation.goBack()} style={dialogStyles.box}>
       <ScrollView
         ref={scroll}
         testID="screen-SetupDeviceManuallyModal"
