@@ -116,7 +116,7 @@ async function facePage(body: string): Promise<string> {
 
 const FACE_TEXTS = `
   <p data-testid="plan">2 GB LEFT</p>
-  <p data-testid="ring">2\u200AGB</p>
+  <p data-testid="country">ÖSTERREICH</p>
   <p data-testid="cjk">東京</p>
   <p style="font-family: NunitoSans-Bold">Switch Network</p>
   <p style="font-family: -apple-system, sans-serif">System text</p>`;
@@ -232,8 +232,8 @@ describe('the shared browser checks', () => {
     await app.page.setContent(await facePage(FACE_TEXTS));
     await app.page.evaluate(() => document.fonts.ready);
     expect(await findFallbackText(app.page)).toEqual([
-      { text: '2\u200AGB', face: 'Bebas Neue', why: 'it lacks U+200A' },
       { text: 'Switch Network', face: 'NunitoSans-Bold', why: 'no such face is registered' },
+      { text: 'ÖSTERREICH', face: 'Bebas Neue', why: expect.stringMatching(/^part of it is drawn in /) },
     ]);
   });
 
@@ -249,6 +249,11 @@ describe('the shared browser checks', () => {
       ['an invisible focusable button', page(HIDDEN_CONTROLS), /control faded .* invisible \(opacity 0\)/],
       ['a dialog that does not hold the focus', page(LOOSE_DIALOG), /dialog "Delete photo\?" Tab leaves it/],
       ['a link Enter does not work', page(KEYLESS_CONTROLS), /control link does not react to Enter/],
+      [
+        'text in a face that is not there',
+        page('<p style="font-family: NunitoSans-Bold">Switch Network</p>'),
+        /text "Switch Network" is not drawn in its face NunitoSans-Bold: no such face is registered/,
+      ],
       [
         'a console error',
         page('<p>Loaded</p>', `<script>console.error('Could not read the plan list')</script>`),

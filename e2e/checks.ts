@@ -679,36 +679,18 @@ export interface FallbackText {
 }
 
 /**
- * Text drawn in another face than the one its style names: the face is not registered, not loaded
- * yet, or lacks one of the text's characters (the browser then draws that one in a fallback).
- * Styles that name the system's faces, and kana and ideographs (which the app's faces never
- * carry), are not judged.
+ * Text drawn in another face than the one its style names, as far as the page can tell: the face
+ * is not registered or not loaded. Styles that name the system's faces are not judged. With
+ * `mark`, text in a loaded face is marked for the renderer's own account of its glyphs
+ * (`findFallbackText`).
  */
-export function fallbackTextsIn(roots: readonly Node[]): FallbackText[] {
+export function fallbackTextsIn(roots: readonly Node[], mark: boolean): FallbackText[] {
   // Passed into the page whole (also as a script of its own at start): it uses nothing outside it.
   {
     const SYSTEM =
       /^(-apple-system|blinkmacsystemfont|system-ui|segoe ui|roboto|helvetica( neue)?|arial|sans-serif|serif|monospace|cursive|fantasy|ui-\w+|inherit|initial)$/i;
-    const CJK = /[\u3000-\u303F\u3040-\u309F\u30A0-\u30FF\u3400-\u4DBF\u4E00-\u9FFF\uF900-\uFAFF\uFF00-\uFFEF]/;
     const unquote = (name: string) => name.trim().replace(/^["']|["']$/g, '');
     const faces = Array.from(document.fonts as unknown as Iterable<FontFace>);
-    const canvas = document.createElement('canvas').getContext('2d')!;
-    const w = window as unknown as { __glyphs?: Map<string, boolean> };
-    const glyphs = (w.__glyphs ??= new Map());
-    // A face draws a character itself when two different fallbacks behind it make no difference.
-    const hasGlyph = (face: string, ch: string) => {
-      const key = `${face}\u0000${ch}`;
-      let known = glyphs.get(key);
-      if (known === undefined) {
-        canvas.font = `40px "${face}", monospace`;
-        const a = canvas.measureText(ch).width;
-        canvas.font = `40px "${face}", serif`;
-        const b = canvas.measureText(ch).width;
-        known = Math.abs(a - b) < 0.01;
-        glyphs.set(key, known);
-      }
-      return known;
-    };
     const found: { text: string; face: string; why: string }[] = [];
     const texts = (roots.length > 0 ? roots : [document.body]).flatMap((root) => {
       if (root.nodeType === Node.TEXT_NODE) return [root];
@@ -717,6 +699,7 @@ export function fallbackTextsIn(roots: readonly Node[]): FallbackText[] {
       for (let node = walker.nextNode(); node; node = walker.nextNode()) all.push(node);
       return all;
     });
+    let marked = 0;
     for (const node of texts) {
       const text = node.textContent ?? '';
       const el = node.parentElement;
@@ -728,21 +711,50 @@ export function fallbackTextsIn(roots: readonly Node[]): FallbackText[] {
       let why = '';
       if (own.length === 0) why = 'no such face is registered';
       else if (!own.some((f) => f.status === 'loaded')) why = `the face is ${own[0]!.status}`;
-      else {
-        const lacking = [...new Set(text)].filter(
-          (ch) => ch.codePointAt(0)! >= 0x20 && !CJK.test(ch) && !hasGlyph(face, ch),
-        );
-        if (lacking.length > 0) {
-          why = `it lacks ${lacking.map((ch) => `U+${ch.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`).join(' ')}`;
-        }
-      }
+      else if (mark && !el.hasAttribute('data-check-font')) el.setAttribute('data-check-font', String((marked += 1)));
       if (why) found.push({ text: text.trim().slice(0, 60), face, why });
     }
     return found;
   }
 }
 
-/** Text shown now in another face than its style names (see `fallbackTextsIn`). */
-export function findFallbackText(page: Page): Promise<FallbackText[]> {
-  return page.evaluate(`(${fallbackTextsIn.toString()})([])`) as Promise<FallbackText[]>;
+// Kana and ideographs: the app's faces carry none, and the system draws them beside the face.
+const CJK = /[\u3000-\u303F\u3040-\u309F\u30A0-\u30FF\u3400-\u4DBF\u4E00-\u9FFF\uF900-\uFAFF\uFF00-\uFFEF]/;
+
+/**
+ * Text shown now in another face than its style names: the face is missing or not loaded, or the
+ * renderer drew part of the text in a fallback (the face lacks one of its characters).
+ */
+export async function findFallbackText(page: Page): Promise<FallbackText[]> {
+  const found = (await page.evaluate(`(${fallbackTextsIn.toString()})([], true)`)) as FallbackText[];
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[data-check-font]' });
+    for (const nodeId of nodeIds) {
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      const fallback = fonts.filter((f) => !f.isCustomFont && f.glyphCount > 0);
+      if (fallback.length === 0) continue;
+      const { object } = await cdp.send('DOM.resolveNode', { nodeId });
+      const own = (await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId!,
+        functionDeclaration: `function () {
+          const text = Array.from(this.childNodes).filter((n) => n.nodeType === 3).map((n) => n.textContent).join('');
+          return { text: text.trim().slice(0, 60), face: getComputedStyle(this).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '') };
+        }`,
+        returnByValue: true,
+      })) as { result: { value: { text: string; face: string } } };
+      const { text, face } = own.result.value;
+      if (!text || CJK.test(text)) continue;
+      found.push({ text, face, why: `part of it is drawn in ${fallback.map((f) => f.familyName).join(', ')}` });
+    }
+  } finally {
+    await page.evaluate(() =>
+      document.querySelectorAll('[data-check-font]').forEach((el) => el.removeAttribute('data-check-font')),
+    );
+    await cdp.detach();
+  }
+  return found;
 }
