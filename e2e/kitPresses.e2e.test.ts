@@ -129,7 +129,7 @@ describe('the keyboard on the kit', () => {
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'welcome-about');
   });
 
-  it('holds the focus in an alert over Status, closes it with Escape, and Space ticks a checkbox', async () => {
+  it('holds the focus in an alert over Status and closes it with Escape', async () => {
     const { page } = app;
     await openOnWelcome(page);
     await signInThroughStore(page);
