@@ -538,8 +538,17 @@ export interface DialogProblem {
  */
 export async function findDialogFocusProblems(page: Page): Promise<DialogProblem[]> {
   const front = await page.evaluate(() => {
+    // In front: shown, not shut off, and not covered by a screen opened over it.
+    const inFront = (d: Element) => {
+      const box = d.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && d.contains(hit);
+    };
     const dialogs = Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"]')).filter(
-      (d) => d.checkVisibility({ visibilityProperty: true } as CheckVisibilityOptions) && !d.closest('[inert]'),
+      (d) =>
+        d.checkVisibility({ visibilityProperty: true } as CheckVisibilityOptions) &&
+        !d.closest('[inert]') &&
+        inFront(d),
     );
     const dialog = dialogs[dialogs.length - 1];
     if (!dialog) return null;

@@ -118,7 +118,13 @@ function watchAppRequests(context: BrowserContext, canary: Canary): () => Promis
   };
 }
 
-export async function openApp(options: { viewport?: { width: number; height: number } } = {}): Promise<AppSession> {
+export interface AppOptions {
+  viewport?: { width: number; height: number };
+  /** A touch screen, for walks that tap with a finger (`page.touchscreen`). */
+  hasTouch?: boolean;
+}
+
+export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   const canary = await startCanary();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -132,7 +138,10 @@ export async function openApp(options: { viewport?: { width: number; height: num
       '--disable-quic',
     ],
   });
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    hasTouch: options.hasTouch ?? false,
+  });
   const leaks = watchAppRequests(context, canary);
   recordConsoleErrors(context);
   await context.exposeFunction('__qiroRouteShown', (name: unknown) => {
@@ -337,7 +346,7 @@ function writeRouteCoverage(): void {
  * One browser for a describe block; after every test no request of the app may
  * have reached the canary. The returned session is filled in before the first test.
  */
-export function useApp(options: { viewport?: { width: number; height: number } } = {}): AppSession {
+export function useApp(options: AppOptions = {}): AppSession {
   const app = {} as AppSession;
   beforeAll(async () => {
     Object.assign(app, await openApp(options));

@@ -18,11 +18,11 @@ import {
 
 const route = (page: Page) => page.evaluate(() => window.__qiro?.currentRoute());
 
-/** Two taps at one spot, as quick as a finger's double tap. */
+/** Two taps of a finger at one spot, as quick as a double tap. */
 async function doubleTap(page: Page, at: { x: number; y: number }): Promise<void> {
-  await page.mouse.click(at.x, at.y);
+  await page.touchscreen.tap(at.x, at.y);
   await page.waitForTimeout(120);
-  await page.mouse.click(at.x, at.y);
+  await page.touchscreen.tap(at.x + 3, at.y - 2);
 }
 
 /** What a tap at the spot lands on now: the control's test id or name, if it is a control. */
@@ -33,7 +33,7 @@ const controlAt = (page: Page, at: { x: number; y: number }) =>
   }, at);
 
 describe('a quick double tap', () => {
-  const app = useApp();
+  const app = useApp({ hasTouch: true });
 
   it('on "Close" of a redemption’s success stays on Rewards, not Reward Details again', async () => {
     const { page } = app;
@@ -65,7 +65,7 @@ describe('a quick double tap', () => {
 });
 
 describe('a quick double tap at the end of set-up', () => {
-  const app = useApp();
+  const app = useApp({ hasTouch: true });
 
   it('on "Let\'s go!" ends on Status, not on the tab under it', async () => {
     const { page } = app;

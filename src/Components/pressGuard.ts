@@ -19,13 +19,17 @@ interface Spot {
 let lastPress: (Spot & { at: number }) | undefined;
 let guard: (Spot & { until: number }) | undefined;
 
-/** Where a press landed; none for a press from the keyboard or a screen reader. */
+/**
+ * Where a tap landed; none for a press from the keyboard or a screen reader, or a mouse click in a
+ * browser (a mouse's double click is meant as one).
+ */
 function spotOf(event: unknown): Spot | undefined {
   if (typeof event !== 'object' || event === null) return undefined;
   const native = ('nativeEvent' in event ? event.nativeEvent : event) as Record<string, unknown> | null;
   if (!native) return undefined;
   // A click the keyboard made has no pointer behind it.
   if (native.detail === 0) return undefined;
+  if (native.pointerType === 'mouse') return undefined;
   const { pageX: x, pageY: y } = native;
   return typeof x === 'number' && typeof y === 'number' ? { x, y } : undefined;
 }

@@ -87,6 +87,13 @@ describe('the double-tap guard', () => {
     ['a press that changed nothing', 10_000, () => undefined, tap(10, 10), true],
     ['a key press after the screen changed', 20_000, () => screenChanged(20_100), { nativeEvent: { detail: 0 } }, true],
     ['a tap at the spot after the screen changed', 30_000, () => screenChanged(30_100), tap(12, 8), false],
+    [
+      'a mouse click in a browser after the screen changed',
+      35_000,
+      () => screenChanged(35_100),
+      { nativeEvent: { pageX: 10, pageY: 10, detail: 1, pointerType: 'mouse' } },
+      true,
+    ],
     ['a tap when the screen changed long after the press', 40_000, () => screenChanged(42_000), tap(10, 10), true],
   ])('%s', (_, at, change, second, allowed) => {
     expect(pressAllowed(tap(10, 10), at)).toBe(true);
