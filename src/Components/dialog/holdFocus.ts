@@ -101,7 +101,7 @@ function onKeyDown(event: KeyboardEvent): void {
 
 /** The dialog whose box has this id now holds the focus; returns what lets it go. */
 export function holdDialogFocus(id: string, cancel: () => (() => void) | undefined, label?: string): () => void {
-  if (typeof document === 'undefined') return () => undefined;
+  if (!globalThis.document) return () => undefined;
   const box = document.getElementById(id);
   if (!box) return () => undefined;
   if (!box.hasAttribute('aria-label') && !box.hasAttribute('aria-labelledby')) {
