@@ -117,7 +117,19 @@ export function holdDialogFocus(id: string, cancel: () => (() => void) | undefin
   const mine = shut(coveredBy(box));
   if (box.tabIndex < 0 && !box.hasAttribute('tabindex')) box.setAttribute('tabindex', '-1');
   if (!(active instanceof Node) || !box.contains(active)) box.focus({ preventScroll: true });
+  // A focused control that goes away (a button replaced by its spinner) leaves the focus on the
+  // page itself: it comes back to the dialog.
+  const watch =
+    typeof MutationObserver === 'undefined'
+      ? undefined
+      : new MutationObserver(() => {
+          const focus = document.activeElement;
+          if (held[held.length - 1] === entry && (!focus || focus === document.body))
+            box.focus({ preventScroll: true });
+        });
+  watch?.observe(box, { childList: true, subtree: true });
   return () => {
+    watch?.disconnect();
     const at = held.indexOf(entry);
     if (at >= 0) held.splice(at, 1);
     if (held.length === 0) document.removeEventListener('keydown', onKeyDown, true);

@@ -6,12 +6,30 @@ const { holdDialogFocus } = jest.requireActual<typeof import('../holdFocus')>('.
 // A browser page for the dialog to hold; jsdom draws nothing, so every element counts as shown.
 const dom = new JSDOM('<!doctype html><html><body></body></html>');
 const globals = globalThis as unknown as Record<string, unknown>;
-for (const name of ['document', 'HTMLElement', 'Element', 'Node', 'NodeFilter', 'KeyboardEvent'] as const) {
+for (const name of [
+  'document',
+  'HTMLElement',
+  'Element',
+  'Node',
+  'NodeFilter',
+  'KeyboardEvent',
+  'MutationObserver',
+] as const) {
   globals[name] = (dom.window as unknown as Record<string, unknown>)[name];
 }
 dom.window.Element.prototype.checkVisibility = () => true;
 afterAll(() => {
-  for (const name of ['document', 'HTMLElement', 'Element', 'Node', 'NodeFilter', 'KeyboardEvent']) delete globals[name];
+  for (const name of [
+    'document',
+    'HTMLElement',
+    'Element',
+    'Node',
+    'NodeFilter',
+    'KeyboardEvent',
+    'MutationObserver',
+  ]) {
+    delete globals[name];
+  }
 });
 
 function page() {
@@ -25,9 +43,11 @@ function page() {
 }
 
 const key = (k: string, shiftKey = false) =>
-  document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: k, shiftKey, bubbles: true, cancelable: true }));
+  document.activeElement!.dispatchEvent(
+    new KeyboardEvent('keydown', { key: k, shiftKey, bubbles: true, cancelable: true }),
+  );
 
-it('takes the focus, names itself, shuts the page off, keeps Tab inside and gives everything back on close', () => {
+it('takes the focus, names itself, shuts the page off, keeps Tab inside and gives everything back on close', async () => {
   const el = page();
   const release = holdDialogFocus('first', () => undefined);
   expect(document.activeElement).toBe(el('first'));
@@ -39,6 +59,10 @@ it('takes the focus, names itself, shuts the page off, keeps Tab inside and give
   expect(document.activeElement).toBe(el('cancel'));
   key('Tab', true);
   expect(document.activeElement).toBe(el('delete'));
+  // The focused control goes away: the focus comes back to the dialog, not the page.
+  el('delete').remove();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(document.activeElement).toBe(el('first'));
   release();
   expect(el('screen').hasAttribute('inert')).toBe(false);
   // The page's own inert pane stays as the page left it.
