@@ -201,6 +201,7 @@ describe('the shared browser checks', () => {
       expect(await findDialogFocusProblems(app.page)).toEqual([
         { dialog: 'Delete photo?', why: 'focus is outside it after it opened' },
         { dialog: 'Delete photo?', why: 'Tab leaves it' },
+        { dialog: 'Delete photo?', why: 'Shift+Tab leaves it' },
       ]);
       await app.page.setContent(page(HELD_DIALOG));
       expect(await findDialogFocusProblems(app.page)).toEqual([]);

@@ -572,23 +572,42 @@ export async function findDialogFocusProblems(page: Page): Promise<DialogProblem
   if (!front.named) add('has no name');
   if (!front.focusInside) add('focus is outside it after it opened');
   const before = await page.evaluateHandle(() => document.activeElement);
+  // Tab scrolls what it reaches into view: the dialog's lists are put back where they were.
+  await page.evaluate(() => {
+    const dialog = document.querySelector('[data-check-dialog]')!;
+    const w = window as unknown as { __dialogScroll?: [Element, number, number][] };
+    w.__dialogScroll = [dialog, ...Array.from(dialog.querySelectorAll('*'))]
+      .filter((el) => el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth)
+      .map((el) => [el, el.scrollTop, el.scrollLeft]);
+  });
   try {
     const inside = () =>
       page.evaluate(() => document.querySelector('[data-check-dialog]')!.contains(document.activeElement));
-    for (const [key, times] of [
-      ['Tab', front.stops + 1],
-      ['Shift+Tab', 2],
-    ] as const) {
-      for (let i = 0; i < times; i += 1) {
-        await page.keyboard.press(key);
-        if (!(await inside())) {
-          add(`${key} leaves it`);
-          break;
-        }
-      }
+    const focusStop = (which: 'first' | 'last') =>
+      page.evaluate((end) => {
+        const stops = Array.from(
+          document.querySelectorAll<HTMLElement>(
+            '[data-check-dialog] :is(a[href], button, input, select, textarea, [tabindex])',
+          ),
+        ).filter((el) => el.tabIndex >= 0 && !el.matches(':disabled') && el.checkVisibility());
+        stops[end === 'first' ? 0 : stops.length - 1]?.focus({ preventScroll: true });
+      }, which);
+    // From where the focus is, then round each end of the dialog.
+    await page.keyboard.press('Tab');
+    if (!(await inside())) add('Tab leaves it');
+    else if (front.stops > 0) {
+      await focusStop('last');
+      await page.keyboard.press('Tab');
+      if (!(await inside())) add('Tab leaves it');
+      await focusStop('first');
+      await page.keyboard.press('Shift+Tab');
+      if (!(await inside())) add('Shift+Tab leaves it');
     }
   } finally {
     await page.evaluate((el) => {
+      const w = window as unknown as { __dialogScroll?: [Element, number, number][] };
+      for (const [box, top, left] of w.__dialogScroll ?? []) box.scrollTo({ top, left, behavior: 'instant' });
+      delete w.__dialogScroll;
       document.querySelector('[data-check-dialog]')?.removeAttribute('data-check-dialog');
       if (el instanceof HTMLElement && el.isConnected) el.focus({ preventScroll: true });
     }, before);
