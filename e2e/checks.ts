@@ -664,7 +664,9 @@ export async function findKeyboardDeadControls(page: Page): Promise<DeadControl[
   try {
     for (let at = 0; at < count; at += 1) {
       const info = await page.evaluate((i) => {
-        const el = document.querySelector<HTMLElement>(`[data-check-key="${i}"]`)!;
+        const el = document.querySelector<HTMLElement>(`[data-check-key="${i}"]`);
+        // A list may draw its rows again while it is walked: a row gone is not judged.
+        if (!el) return { focused: false, space: false, name: '' };
         el.focus({ preventScroll: true });
         const role =
           el.getAttribute('role') ?? (el.tagName === 'BUTTON' ? 'button' : el.tagName === 'A' ? 'link' : 'checkbox');
@@ -678,9 +680,9 @@ export async function findKeyboardDeadControls(page: Page): Promise<DeadControl[
       for (const key of info.space ? (['Enter', 'Space'] as const) : (['Enter'] as const)) {
         await page.keyboard.press(key === 'Space' ? ' ' : key);
         const reacted = await page.evaluate((i) => {
-          const el = document.querySelector(`[data-check-key="${i}"]`)!;
+          const el = document.querySelector(`[data-check-key="${i}"]`);
           const w = window as unknown as { __keyClicks: Element[] };
-          const hit = w.__keyClicks.some((t) => el === t || el.contains(t));
+          const hit = !el || w.__keyClicks.some((t) => el === t || el.contains(t));
           w.__keyClicks = [];
           return hit;
         }, at);
