@@ -114,6 +114,7 @@ describe('the keyboard on the kit', () => {
     await page.getByTestId('login-forgot').focus();
     await page.keyboard.press('Enter');
     await waitForRoute(page, 'RecoverPassword');
+    await checkScreen(page, 'kit-keys-recover-password');
   });
 
   it('closes a dialog with Escape and gives the focus back to what opened it', async () => {
