@@ -1,9 +1,16 @@
+import fs from 'node:fs';
+
+import subsetFont from 'subset-font';
+
 import {
   ACCEPTED_CONTRAST,
   MIN_EXCUSED_RATIO,
   failingViolations,
   findClippedText,
+  findDialogFocusProblems,
+  findFallbackText,
   findHiddenControls,
+  findKeyboardDeadControls,
   findLabelOverflows,
   findStructureProblems,
   runAxe,
@@ -66,6 +73,53 @@ const HIDDEN_CONTROLS = `
   </div>
   <div style="height: 40px; overflow: hidden"><div style="height: 60px"></div><button data-testid="below">Next</button></div>
   <button data-testid="gone" style="display: none">Gone</button>`;
+
+// A dialog that opened without taking the focus and lets Tab walk out to the page behind it.
+const LOOSE_DIALOG = `
+  <button data-testid="opener">Delete photo</button>
+  <div role="dialog" aria-modal="true" aria-label="Delete photo?">
+    <p>The photo is deleted from the camera.</p><button>Cancel</button><button>Delete</button>
+  </div>`;
+
+// The same dialog holding the focus: moved in on open, Tab kept inside.
+const HELD_DIALOG = `${LOOSE_DIALOG}
+  <script>
+    const box = document.querySelector('[role="dialog"]');
+    box.querySelector('button').focus();
+    box.addEventListener('keydown', (event) => {
+      if (event.key !== 'Tab') return;
+      const stops = [...box.querySelectorAll('button')];
+      const at = stops.indexOf(document.activeElement);
+      event.preventDefault();
+      stops[(at + (event.shiftKey ? stops.length - 1 : 1)) % stops.length].focus();
+    });
+  </script>`;
+
+// Controls drawn as elements with a role, acting on click only, and a checkbox that knows Enter only.
+const KEYLESS_CONTROLS = `
+  <button data-testid="native" onclick="">Continue</button>
+  <a href="#terms" data-testid="anchor">Terms of Service</a>
+  <div role="link" tabindex="0" data-testid="link" onclick="">Forgot Password?</div>
+  <div role="button" tabindex="0" data-testid="button" onclick="">Buy Plan</div>
+  <div role="checkbox" aria-checked="false" tabindex="0" data-testid="checkbox" onclick=""
+       onkeydown="if (event.key === 'Enter') this.click()">I agree</div>
+  <div role="button" tabindex="0" aria-disabled="true" data-testid="disabled">Next</div>`;
+
+/** A page drawing text in a face cut to capital letters, digits and the plain space. */
+async function facePage(body: string): Promise<string> {
+  const ttf = fs.readFileSync(require.resolve('@expo-google-fonts/bebas-neue/400Regular/BebasNeue_400Regular.ttf'));
+  const cut = await subsetFont(ttf, 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789 ', { targetFormat: 'woff2' });
+  const face = `<style>@font-face { font-family: "Bebas Neue"; src: url(data:font/woff2;base64,${Buffer.from(cut).toString('base64')}) format("woff2"); }
+    p { font-family: "Bebas Neue"; font-size: 24px; }</style>`;
+  return page(body, face);
+}
+
+const FACE_TEXTS = `
+  <p data-testid="plan">2 GB LEFT</p>
+  <p data-testid="country">ÖSTERREICH</p>
+  <p data-testid="cjk">東京</p>
+  <p style="font-family: NunitoSans-Bold">Switch Network</p>
+  <p style="font-family: -apple-system, sans-serif">System text</p>`;
 
 describe('the shared browser checks', () => {
   const app = useApp();
@@ -140,6 +194,50 @@ describe('the shared browser checks', () => {
     expect(takeConsoleErrors(app.page)).toEqual([]);
   });
 
+  describe('the keyboard on a screen', () => {
+    it('finds a dialog that leaves the focus outside it and lets Tab out, not one that holds it', async () => {
+      await app.page.setContent(page(LOOSE_DIALOG));
+      await app.page.getByTestId('opener').focus();
+      expect(await findDialogFocusProblems(app.page)).toEqual([
+        { dialog: 'Delete photo?', why: 'focus is outside it after it opened' },
+        { dialog: 'Delete photo?', why: 'Tab leaves it' },
+        { dialog: 'Delete photo?', why: 'Shift+Tab leaves it' },
+      ]);
+      await app.page.setContent(page(HELD_DIALOG));
+      expect(await findDialogFocusProblems(app.page)).toEqual([]);
+      // The focus is where it was before the check.
+      expect(await app.page.evaluate(() => document.activeElement?.textContent)).toBe('Cancel');
+    });
+
+    it('finds controls Enter (and Space for buttons and checkboxes) do not work, without acting on any', async () => {
+      await app.page.setContent(page(KEYLESS_CONTROLS));
+      await app.page.evaluate(() => {
+        window.addEventListener('hashchange', () => document.body.setAttribute('data-acted', ''));
+        document.addEventListener('click', () => document.body.setAttribute('data-acted', ''));
+      });
+      expect(await findKeyboardDeadControls(app.page)).toEqual([
+        { control: 'link', key: 'Enter' },
+        { control: 'button', key: 'Enter' },
+        { control: 'button', key: 'Space' },
+        { control: 'checkbox', key: 'Space' },
+      ]);
+      await app.page.waitForTimeout(50);
+      expect(await app.page.evaluate(() => [location.hash, document.body.hasAttribute('data-acted')])).toEqual([
+        '',
+        false,
+      ]);
+    });
+  });
+
+  it('finds text drawn in a fallback: a face not registered or lacking a character, not the system face or kana', async () => {
+    await app.page.setContent(await facePage(FACE_TEXTS));
+    await app.page.evaluate(() => document.fonts.ready);
+    expect(await findFallbackText(app.page)).toEqual([
+      { text: 'Switch Network', face: 'NunitoSans-Bold', why: 'no such face is registered' },
+      { text: 'ÖSTERREICH', face: 'Bebas Neue', why: expect.stringMatching(/^part of it is drawn in /) },
+    ]);
+  });
+
   describe('as one screen check', () => {
     it('passes a page a user can read and use, at both sizes', async () => {
       await app.page.setContent(page(GOOD));
@@ -150,6 +248,13 @@ describe('the shared browser checks', () => {
       ['white text on white', page(WHITE_ON_WHITE), /axe serious "color-contrast"[^]*Account deleted/],
       ['a clipped tag', page(CLIPPED), /text "BEST VALUE" cut by its own box/],
       ['an invisible focusable button', page(HIDDEN_CONTROLS), /control faded .* invisible \(opacity 0\)/],
+      ['a dialog that does not hold the focus', page(LOOSE_DIALOG), /dialog "Delete photo\?" Tab leaves it/],
+      ['a link Enter does not work', page(KEYLESS_CONTROLS), /control link does not react to Enter/],
+      [
+        'text in a face that is not there',
+        page('<p style="font-family: NunitoSans-Bold">Switch Network</p>'),
+        /text "Switch Network" is not drawn in its face NunitoSans-Bold: no such face is registered/,
+      ],
       [
         'a console error',
         page('<p>Loaded</p>', `<script>console.error('Could not read the plan list')</script>`),

@@ -525,3 +525,266 @@ export function artifactPath(name: string): string {
   fs.mkdirSync(dir, { recursive: true });
   return path.join(dir, `${name}.png`);
 }
+
+export interface DialogProblem {
+  dialog: string;
+  why: string;
+}
+
+/**
+ * An open dialog must hold the focus: it is modal, the focus is inside it, and Tab (and Shift+Tab)
+ * walks its own controls without leaving it. Judges the dialog in front; the focus is put back as
+ * it was afterwards.
+ */
+export async function findDialogFocusProblems(page: Page): Promise<DialogProblem[]> {
+  const front = await page.evaluate(() => {
+    // In front: shown, not shut off, and not covered by a screen opened over it.
+    const inFront = (d: Element) => {
+      const box = d.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && d.contains(hit);
+    };
+    const dialogs = Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"]')).filter(
+      (d) =>
+        d.checkVisibility({ visibilityProperty: true } as CheckVisibilityOptions) &&
+        !d.closest('[inert]') &&
+        inFront(d),
+    );
+    const dialog = dialogs[dialogs.length - 1];
+    if (!dialog) return null;
+    dialog.setAttribute('data-check-dialog', '');
+    const name = dialog.getAttribute('aria-label') ?? dialog.textContent?.trim().slice(0, 40) ?? '';
+    const stops = Array.from(
+      dialog.querySelectorAll<HTMLElement>('a[href], button, input, select, textarea, [tabindex]'),
+    ).filter((el) => el.tabIndex >= 0 && !el.matches(':disabled') && el.checkVisibility());
+    return {
+      name: name || 'a dialog',
+      modal: dialog.getAttribute('aria-modal') === 'true',
+      named: Boolean(dialog.getAttribute('aria-label') || dialog.getAttribute('aria-labelledby')),
+      focusInside: dialog.contains(document.activeElement),
+      stops: stops.length,
+    };
+  });
+  if (!front) return [];
+  const problems: DialogProblem[] = [];
+  const add = (why: string) => problems.push({ dialog: front.name, why });
+  if (!front.modal) add('is not modal (aria-modal)');
+  if (!front.named) add('has no name');
+  if (!front.focusInside) add('focus is outside it after it opened');
+  const before = await page.evaluateHandle(() => document.activeElement);
+  // Tab scrolls what it reaches into view: the dialog's lists are put back where they were.
+  await page.evaluate(() => {
+    const dialog = document.querySelector('[data-check-dialog]')!;
+    const w = window as unknown as { __dialogScroll?: [Element, number, number][] };
+    w.__dialogScroll = [dialog, ...Array.from(dialog.querySelectorAll('*'))]
+      .filter((el) => el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth)
+      .map((el) => [el, el.scrollTop, el.scrollLeft]);
+  });
+  try {
+    const inside = () =>
+      page.evaluate(() => document.querySelector('[data-check-dialog]')!.contains(document.activeElement));
+    const focusStop = (which: 'first' | 'last') =>
+      page.evaluate((end) => {
+        const stops = Array.from(
+          document.querySelectorAll<HTMLElement>(
+            '[data-check-dialog] :is(a[href], button, input, select, textarea, [tabindex])',
+          ),
+        ).filter((el) => el.tabIndex >= 0 && !el.matches(':disabled') && el.checkVisibility());
+        stops[end === 'first' ? 0 : stops.length - 1]?.focus({ preventScroll: true });
+      }, which);
+    // From where the focus is, then round each end of the dialog.
+    await page.keyboard.press('Tab');
+    if (!(await inside())) add('Tab leaves it');
+    else if (front.stops > 0) {
+      await focusStop('last');
+      await page.keyboard.press('Tab');
+      if (!(await inside())) add('Tab leaves it');
+      await focusStop('first');
+      await page.keyboard.press('Shift+Tab');
+      if (!(await inside())) add('Shift+Tab leaves it');
+    }
+  } finally {
+    await page.evaluate((el) => {
+      const w = window as unknown as { __dialogScroll?: [Element, number, number][] };
+      for (const [box, top, left] of w.__dialogScroll ?? []) box.scrollTo({ top, left, behavior: 'instant' });
+      delete w.__dialogScroll;
+      document.querySelector('[data-check-dialog]')?.removeAttribute('data-check-dialog');
+      if (el instanceof HTMLElement && el.isConnected) el.focus({ preventScroll: true });
+    }, before);
+    await before.dispose();
+  }
+  return problems;
+}
+
+export interface DeadControl {
+  control: string;
+  key: 'Enter' | 'Space';
+}
+
+/** Controls judged per screen at most; long lists repeat one kind of row. */
+const MOST_CONTROLS = 60;
+
+/**
+ * Controls that the keyboard reaches but cannot work: focused, they do not react to Enter, or,
+ * for buttons, checkboxes and switches, to Space. A reaction is the click a press listens to; the
+ * check catches that click before the page sees it, so nothing is acted on.
+ */
+export async function findKeyboardDeadControls(page: Page): Promise<DeadControl[]> {
+  const count = await page.evaluate((most) => {
+    const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(
+      (m) => m.checkVisibility() && !m.closest('[inert]'),
+    );
+    const front = modals[modals.length - 1];
+    const controls = Array.from(
+      document.querySelectorAll<HTMLElement>(
+        'button, a[href], input[type="checkbox"], [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="radio"], [role="tab"], [role="menuitem"]',
+      ),
+    ).filter(
+      (el) =>
+        el.tabIndex >= 0 &&
+        !el.matches(':disabled') &&
+        el.getAttribute('aria-disabled') !== 'true' &&
+        !el.closest('[aria-hidden="true"], [inert]') &&
+        (!front || front.contains(el)) &&
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true } as CheckVisibilityOptions),
+    );
+    controls.slice(0, most).forEach((el, at) => el.setAttribute('data-check-key', String(at)));
+    const w = window as unknown as { __keyClicks?: Element[]; __keyCatch?: (e: Event) => void };
+    w.__keyClicks = [];
+    w.__keyCatch = (event: Event) => {
+      w.__keyClicks!.push(event.target as Element);
+      event.stopImmediatePropagation();
+      event.preventDefault();
+    };
+    window.addEventListener('click', w.__keyCatch, true);
+    return Math.min(controls.length, most);
+  }, MOST_CONTROLS);
+  const dead: DeadControl[] = [];
+  const before = await page.evaluateHandle(() => document.activeElement);
+  try {
+    for (let at = 0; at < count; at += 1) {
+      const info = await page.evaluate((i) => {
+        const el = document.querySelector<HTMLElement>(`[data-check-key="${i}"]`);
+        // A list may draw its rows again while it is walked: a row gone is not judged.
+        if (!el) return { focused: false, space: false, name: '' };
+        el.focus({ preventScroll: true });
+        const role =
+          el.getAttribute('role') ?? (el.tagName === 'BUTTON' ? 'button' : el.tagName === 'A' ? 'link' : 'checkbox');
+        const name =
+          el.getAttribute('data-testid') ??
+          el.getAttribute('aria-label') ??
+          (el.textContent?.trim().slice(0, 40) || role);
+        return { focused: document.activeElement === el, space: ['button', 'checkbox', 'switch'].includes(role), name };
+      }, at);
+      if (!info.focused) continue;
+      for (const key of info.space ? (['Enter', 'Space'] as const) : (['Enter'] as const)) {
+        await page.keyboard.press(key === 'Space' ? ' ' : key);
+        const reacted = await page.evaluate((i) => {
+          const el = document.querySelector(`[data-check-key="${i}"]`);
+          const w = window as unknown as { __keyClicks: Element[] };
+          const hit = !el || w.__keyClicks.some((t) => el === t || el.contains(t));
+          w.__keyClicks = [];
+          return hit;
+        }, at);
+        if (!reacted) dead.push({ control: info.name, key });
+      }
+    }
+  } finally {
+    await page.evaluate((el) => {
+      const w = window as unknown as { __keyCatch?: (e: Event) => void };
+      if (w.__keyCatch) window.removeEventListener('click', w.__keyCatch, true);
+      document.querySelectorAll('[data-check-key]').forEach((c) => c.removeAttribute('data-check-key'));
+      if (el instanceof HTMLElement && el.isConnected && el !== document.body) el.focus({ preventScroll: true });
+      else (document.activeElement as HTMLElement | null)?.blur?.();
+    }, before);
+    await before.dispose();
+  }
+  return dead;
+}
+
+export interface FallbackText {
+  text: string;
+  face: string;
+  why: string;
+}
+
+/**
+ * Text drawn in another face than the one its style names, as far as the page can tell: the face
+ * is not registered or not loaded. Styles that name the system's faces are not judged. With
+ * `mark`, text in a loaded face is marked for the renderer's own account of its glyphs
+ * (`findFallbackText`).
+ */
+export function fallbackTextsIn(roots: readonly Node[], mark: boolean): FallbackText[] {
+  // Passed into the page whole (also as a script of its own at start): it uses nothing outside it.
+  {
+    const SYSTEM =
+      /^(-apple-system|blinkmacsystemfont|system-ui|segoe ui|roboto|helvetica( neue)?|arial|sans-serif|serif|monospace|cursive|fantasy|ui-\w+|inherit|initial)$/i;
+    const unquote = (name: string) => name.trim().replace(/^["']|["']$/g, '');
+    const faces = Array.from(document.fonts as unknown as Iterable<FontFace>);
+    const found: { text: string; face: string; why: string }[] = [];
+    const texts = (roots.length > 0 ? roots : [document.body]).flatMap((root) => {
+      if (root.nodeType === Node.TEXT_NODE) return [root];
+      const all: Node[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) all.push(node);
+      return all;
+    });
+    let marked = 0;
+    for (const node of texts) {
+      const text = node.textContent ?? '';
+      const el = node.parentElement;
+      if (!text.trim() || !el || el.closest('script, style, noscript, title')) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true } as CheckVisibilityOptions)) continue;
+      const face = unquote(getComputedStyle(el).fontFamily.split(',')[0] ?? '');
+      if (!face || SYSTEM.test(face)) continue;
+      const own = faces.filter((f) => unquote(f.family) === face);
+      let why = '';
+      if (own.length === 0) why = 'no such face is registered';
+      else if (!own.some((f) => f.status === 'loaded')) why = `the face is ${own[0]!.status}`;
+      else if (mark && !el.hasAttribute('data-check-font')) el.setAttribute('data-check-font', String((marked += 1)));
+      if (why) found.push({ text: text.trim().slice(0, 60), face, why });
+    }
+    return found;
+  }
+}
+
+// Kana and ideographs: the app's faces carry none, and the system draws them beside the face.
+const CJK = /[\u3000-\u303F\u3040-\u309F\u30A0-\u30FF\u3400-\u4DBF\u4E00-\u9FFF\uF900-\uFAFF\uFF00-\uFFEF]/;
+
+/**
+ * Text shown now in another face than its style names: the face is missing or not loaded, or the
+ * renderer drew part of the text in a fallback (the face lacks one of its characters).
+ */
+export async function findFallbackText(page: Page): Promise<FallbackText[]> {
+  const found = (await page.evaluate(`(${fallbackTextsIn.toString()})([], true)`)) as FallbackText[];
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[data-check-font]' });
+    for (const nodeId of nodeIds) {
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      const fallback = fonts.filter((f) => !f.isCustomFont && f.glyphCount > 0);
+      if (fallback.length === 0) continue;
+      const { object } = await cdp.send('DOM.resolveNode', { nodeId });
+      const own = (await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId!,
+        functionDeclaration: `function () {
+          const text = Array.from(this.childNodes).filter((n) => n.nodeType === 3).map((n) => n.textContent).join('');
+          return { text: text.trim().slice(0, 60), face: getComputedStyle(this).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '') };
+        }`,
+        returnByValue: true,
+      })) as { result: { value: { text: string; face: string } } };
+      const { text, face } = own.result.value;
+      if (!text || CJK.test(text)) continue;
+      found.push({ text, face, why: `part of it is drawn in ${fallback.map((f) => f.familyName).join(', ')}` });
+    }
+  } finally {
+    await page.evaluate(() =>
+      document.querySelectorAll('[data-check-font]').forEach((el) => el.removeAttribute('data-check-font')),
+    );
+    await cdp.detach();
+  }
+  return found;
+}

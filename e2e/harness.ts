@@ -13,7 +13,10 @@ import {
   describeNode,
   failingViolations,
   findClippedText,
+  findDialogFocusProblems,
+  findFallbackText,
   findHiddenControls,
+  findKeyboardDeadControls,
   findLabelOverflows,
   findStructureProblems,
   runAxe,
@@ -115,7 +118,13 @@ function watchAppRequests(context: BrowserContext, canary: Canary): () => Promis
   };
 }
 
-export async function openApp(options: { viewport?: { width: number; height: number } } = {}): Promise<AppSession> {
+export interface AppOptions {
+  viewport?: { width: number; height: number };
+  /** A touch screen, for walks that tap with a finger (`page.touchscreen`). */
+  hasTouch?: boolean;
+}
+
+export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   const canary = await startCanary();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -129,7 +138,10 @@ export async function openApp(options: { viewport?: { width: number; height: num
       '--disable-quic',
     ],
   });
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    hasTouch: options.hasTouch ?? false,
+  });
   const leaks = watchAppRequests(context, canary);
   recordConsoleErrors(context);
   await context.exposeFunction('__qiroRouteShown', (name: unknown) => {
@@ -248,6 +260,23 @@ async function settle(page: Page): Promise<void> {
   });
 }
 
+/**
+ * What the keyboard meets on a screen: an open dialog holds the focus, a dialog route draws a
+ * dialog, and every control works with its keys.
+ */
+async function keyboardProblems(page: Page, name: string, route: string | undefined): Promise<string[]> {
+  const problems: string[] = [];
+  const dialogShown = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]')).some((d) => d.checkVisibility()),
+  );
+  if (route?.endsWith('Modal') && !dialogShown) problems.push(`${name}: route ${route} draws no dialog`);
+  for (const d of await findDialogFocusProblems(page)) problems.push(`${name}: dialog "${d.dialog}" ${d.why}`);
+  for (const c of await findKeyboardDeadControls(page)) {
+    problems.push(`${name}: control ${c.control} does not react to ${c.key}`);
+  }
+  return problems;
+}
+
 // Routes checked in this test file, written out for the run's summary of unchecked routes.
 const checkedRoutes = new Set<string>();
 
@@ -255,7 +284,9 @@ const checkedRoutes = new Set<string>();
  * The shared checks of what a screen or dialog draws, run at each screen size: axe-core's rules
  * (critical and serious violations fail, the accepted theme pairs of contrast aside), no button
  * label overflowing its button, no text cut off, no invisible control a keyboard or screen reader
- * reaches; and no console error of the app's since the page's last check. Leaves a screenshot per
+ * reaches, no text in another face than its style names; once, at the first size: an open dialog
+ * holds the focus and every control reacts to its keys; and no console error of the app's since
+ * the page's last check. Leaves a screenshot per
  * size in e2e/artifacts/ as `<name>-<w>x<h>.png`. The window goes back to its own size afterwards.
  */
 export async function checkScreen(page: Page, name: string): Promise<void> {
@@ -283,7 +314,11 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
       for (const c of await findHiddenControls(page)) {
         problems.push(`${at}: control ${c.control} takes focus or is announced but is invisible (${c.why})`);
       }
+      for (const t of await findFallbackText(page)) {
+        problems.push(`${at}: text "${t.text}" is not drawn in its face ${t.face}: ${t.why}`);
+      }
       await screenshot(page, `${name}-${size.width}x${size.height}`);
+      if (size === SCREEN_SIZES[0]) problems.push(...(await keyboardProblems(page, name, route)));
     }
     logged();
   } finally {
@@ -311,7 +346,7 @@ function writeRouteCoverage(): void {
  * One browser for a describe block; after every test no request of the app may
  * have reached the canary. The returned session is filled in before the first test.
  */
-export function useApp(options: { viewport?: { width: number; height: number } } = {}): AppSession {
+export function useApp(options: AppOptions = {}): AppSession {
   const app = {} as AppSession;
   beforeAll(async () => {
     Object.assign(app, await openApp(options));

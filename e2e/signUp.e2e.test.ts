@@ -275,7 +275,7 @@ describe('signing up with Google, as a new user would', () => {
 describe('the product intro', () => {
   const app = useApp();
 
-  it('"Tell me about QIRO" swipes through five slides and closes only by its cross', async () => {
+  it('"Tell me about QIRO" swipes through five slides and closes by its cross, not by a tap beside it', async () => {
     const { page } = app;
     await gotoApp(page);
     await page.getByTestId('welcome-about').click();
@@ -297,9 +297,8 @@ describe('the product intro', () => {
     }
     await page.waitForTimeout(300);
     await checkScreen(page, 'intro-last-slide');
-    // Past the last slide nothing moves; a tap beside the box and Escape leave it open.
+    // Past the last slide nothing moves; a tap beside the box leaves it open.
     await page.mouse.click(5, 5);
-    await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.__qiro?.currentRoute())).toBe('TellMeAboutQiroModal');
     await page.getByTestId('intro-close').click();

@@ -4,6 +4,7 @@ const RANGES = [
   [0x20, 0x7e],
   [0xa0, 0xff],
   [0x100, 0x17f],
+  [0x2000, 0x200a], // the typographic spaces that figures and units are set apart with
   [0x2010, 0x2027], // dashes, quotes, bullet, ellipsis
   [0x2030, 0x203a], // per mille, primes, single guillemets
   [0x20ac, 0x20ac], // euro

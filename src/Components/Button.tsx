@@ -16,6 +16,7 @@ import { FIT_CONTENT } from './buttonFit';
 import type { IconName } from './SvgIcon/icons';
 import { LazySvgIcon } from './SvgIcon/LazySvgIcon';
 import { Text } from './Text';
+import { guardPress } from './pressGuard';
 
 export const ButtonType = {
   Gradient: 'Gradient',
@@ -146,7 +147,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={onPress}
+      onPress={guardPress(onPress)}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       pressRetentionOffset={200}

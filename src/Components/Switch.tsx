@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet as RNStyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { pressAllowed } from './pressGuard';
+
 export interface SwitchProps {
   /** The state shown; the switch never changes it itself. */
   value: boolean;
@@ -21,7 +23,7 @@ export interface SwitchProps {
   accessibilityLabel?: string;
 }
 
-/** Length of one transition; presses are ignored until it has run. */
+/** Length of one transition after a change of value; presses are ignored until it has run. */
 export const SWITCH_TRANSITION_MS = 250;
 const THUMB_INSET = 4;
 const DEFAULT_HIT_SLOP: Insets = { top: 2, bottom: 2, left: 2, right: 2 };
@@ -46,8 +48,14 @@ export function Switch({
   // Read and written only here on the script thread, so a plain ref will do.
   const busy = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const shown = useRef(false);
 
   useEffect(() => {
+    // Drawn at its value already: a first press right after the switch appears is honoured.
+    if (!shown.current) {
+      shown.current = true;
+      return;
+    }
     busy.current = true;
     progress.value = withTiming(value ? 1 : 0, { duration: SWITCH_TRANSITION_MS });
     const timer = setTimeout(() => {
@@ -82,8 +90,8 @@ export function Switch({
       accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       hitSlop={hitSlop}
-      onPress={() => {
-        if (!busy.current) onValueChange(!value);
+      onPress={(event) => {
+        if (pressAllowed(event) && !busy.current) onValueChange(!value);
       }}
       style={[styles.box, { width, height, borderRadius, opacity: disabled ? 0.4 : 1 }, style]}
     >

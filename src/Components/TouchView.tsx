@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { guardPress } from './pressGuard';
+
 export type TouchViewProps = Omit<PressableProps, 'style' | 'children'> & {
   /** Opacity while pressed; pass 1 for no dimming. */
   opacity?: number;
@@ -14,11 +16,20 @@ export type TouchViewProps = Omit<PressableProps, 'style' | 'children'> & {
   children?: ReactNode;
 };
 
-export function TouchView({ opacity = 0.3, style, children, onPressIn, onPressOut, ...rest }: TouchViewProps) {
+export function TouchView({
+  opacity = 0.3,
+  style,
+  children,
+  onPress,
+  onPressIn,
+  onPressOut,
+  ...rest
+}: TouchViewProps) {
   const [pressed, setPressed] = useState(false);
   return (
     <Pressable
       {...rest}
+      onPress={guardPress(onPress)}
       onPressIn={(event: GestureResponderEvent) => {
         setPressed(true);
         onPressIn?.(event);

@@ -4,11 +4,11 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { loadAxios } from '@/api';
 import { clearPopups } from '@/navigation/popupQueue';
 import { loadSvgIcon } from '@/Components/SvgIcon/LazySvgIcon';
+import { screenChanged } from '@/Components/pressGuard';
 import { lockPortrait } from '@/platform/portraitLock';
 import { afterFirstRoute } from '@/navigation/firstRoute';
 import { preloadRoutes } from '@/navigation/routes';
 import { loadMotion } from '@/platform/motion';
-import { loadRemainingFonts } from '@/theme/fonts';
 import { requestNotificationPermission } from '@/platform/notifications';
 import analytics, { EVENT_NAME, PROP_NAME, updateMixpanelUserProperties } from '@/services/analytics';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
@@ -74,10 +74,10 @@ export function startApp(): () => void {
  */
 export function preloadLikelyScreens(): void {
   preloadRoutes(['Welcome', 'AuthBefore', 'Login']);
-  // The animation code and the icon set every later screen needs, the HTTP library and the faces the
-  // first draw did not wait for follow once the first route is on screen.
+  // The animation code and the icon set every later screen needs and the HTTP library follow once
+  // the first route is on screen.
   void afterFirstRoute()
-    .then(() => Promise.all([loadMotion(), loadSvgIcon(), loadAxios(), loadRemainingFonts()]))
+    .then(() => Promise.all([loadMotion(), loadSvgIcon(), loadAxios()]))
     .catch(() => undefined);
   const signedIn = () => {
     const { token } = appState().Account;
@@ -135,5 +135,6 @@ export function onNavigationStateChange(state: NavigationStateLike | undefined):
   const name = getActiveScreenName(state);
   if (name === undefined || name === pageName) return;
   pageName = name;
+  screenChanged();
   analytics.track(EVENT_NAME.PAGE_VIEW, { [PROP_NAME.PAGE_NAME]: name });
 }

@@ -1,6 +1,8 @@
 // The simulator build's stand-in for the cloud-storage service's consent page: a page overlay
 // with the answers the service can give. Loaded only when a sign-in starts.
 
+import { holdDialogFocus } from '@/Components/dialog/holdFocus';
+
 export type SimConsentChoice = 'allow' | 'cancel' | 'wrongState' | 'close';
 
 const CHOICES: readonly { choice: SimConsentChoice; label: string; primary?: boolean }[] = [
@@ -42,6 +44,7 @@ export function askSimConsent(account: string): Promise<SimConsentChoice> {
       boxSizing: 'border-box',
       color: '#1E1919',
     });
+    page.id = 'sim-dropbox-consent-dialog';
     page.setAttribute('role', 'dialog');
     page.setAttribute('aria-modal', 'true');
     page.setAttribute('aria-labelledby', 'sim-dropbox-consent-title');
@@ -52,6 +55,12 @@ export function askSimConsent(account: string): Promise<SimConsentChoice> {
     who.textContent = account === '' ? 'Signed in to Dropbox' : `Signed in as ${account}`;
     page.append(title, who);
 
+    let release = () => {};
+    const finish = (choice: SimConsentChoice) => {
+      release();
+      backdrop.remove();
+      resolve(choice);
+    };
     for (const { choice, label, primary } of CHOICES) {
       const button = styled('button', {
         display: 'block',
@@ -68,14 +77,13 @@ export function askSimConsent(account: string): Promise<SimConsentChoice> {
       button.type = 'button';
       button.textContent = label;
       button.setAttribute('data-testid', `sim-dropbox-${choice}`);
-      button.addEventListener('click', () => {
-        backdrop.remove();
-        resolve(choice);
-      });
+      button.addEventListener('click', () => finish(choice));
       page.appendChild(button);
     }
     backdrop.appendChild(page);
     document.body.appendChild(backdrop);
     page.querySelector('button')?.focus();
+    // Held like the app's own dialogs: Tab stays in it, Escape cancels.
+    release = holdDialogFocus(page.id, () => () => finish('cancel'));
   });
 }

@@ -2,6 +2,8 @@
 // account's saved methods (use or remove one) and the simulated payment service's test methods.
 // Loaded only when a sheet opens.
 
+import { holdDialogFocus } from '@/Components/dialog/holdFocus';
+
 export type SheetChoice = 'card' | 'declined' | 'paypal' | 'close' | 'failure' | `saved:${string}`;
 
 export interface SavedMethod {
@@ -76,6 +78,7 @@ export function chooseOnSimSheet(vault: SheetVault): Promise<SheetChoice> {
       fontFamily: 'system-ui, sans-serif',
     });
     const sheet = document.createElement('div');
+    sheet.id = 'sim-payment-sheet-dialog';
     sheet.setAttribute('role', 'dialog');
     sheet.setAttribute('aria-modal', 'true');
     sheet.setAttribute('aria-labelledby', 'sim-payment-sheet-title');
@@ -95,7 +98,9 @@ export function chooseOnSimSheet(vault: SheetVault): Promise<SheetChoice> {
     style(title, { fontSize: '18px', margin: '0 0 4px', color: INK });
     sheet.appendChild(title);
 
+    let release = () => {};
     const finish = (choice: SheetChoice) => {
+      release();
       backdrop.remove();
       resolve(choice);
     };
@@ -143,5 +148,7 @@ export function chooseOnSimSheet(vault: SheetVault): Promise<SheetChoice> {
     backdrop.appendChild(sheet);
     document.body.appendChild(backdrop);
     sheet.querySelector('button')?.focus();
+    // Held like the app's own dialogs: Tab stays in it, Escape cancels.
+    release = holdDialogFocus(sheet.id, () => () => finish('close'));
   });
 }

@@ -4,9 +4,7 @@ import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular
 import { NunitoSans_600SemiBold } from '@expo-google-fonts/nunito-sans/600SemiBold';
 import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
 import { NunitoSans_800ExtraBold } from '@expo-google-fonts/nunito-sans/800ExtraBold';
-import { loadAsync, useFonts } from 'expo-font';
-
-import { firstDrawFamilies } from './firstDrawFonts';
+import { useFonts } from 'expo-font';
 
 export const Families = {
   bebas: 'Bebas Neue',
@@ -29,22 +27,12 @@ const fontFiles: Record<FontFamily, number> = {
   [Families.nunitoExtraBold]: NunitoSans_800ExtraBold,
 };
 
-const filesOf = (families: readonly FontFamily[]) =>
-  Object.fromEntries(families.map((family) => [family, fontFiles[family]])) as Partial<Record<FontFamily, number>>;
-
-const allFamilies = Object.values(Families);
-const beforeFirstDraw = firstDrawFamilies(allFamilies);
-
 /**
- * Registers the faces the first draw needs under the family names that style sheets use.
- * Returns [loaded, error]; keep the splash up until one of them is set.
+ * Registers every face under the family names that style sheets use. Returns [loaded, error]; keep
+ * the splash up until one of them is set. The first draw waits for all six, whichever route is
+ * first: a face loaded later would show its text in the browser's fallback first (in a browser
+ * the six subset faces together stay under 100 KB).
  */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(filesOf(beforeFirstDraw));
-}
-
-/** Registers the faces the first draw did not wait for; nothing to do where it waited for all. */
-export function loadRemainingFonts(): Promise<void> {
-  const rest = allFamilies.filter((family) => !beforeFirstDraw.includes(family));
-  return rest.length === 0 ? Promise.resolve() : loadAsync(filesOf(rest));
+  return useFonts(fontFiles);
 }

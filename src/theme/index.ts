@@ -2,7 +2,7 @@ import * as UIConstants from './uiConstants';
 
 export { Colors, rgba } from './legacyColors';
 export { lightColors, type ThemeColorName, type ThemeColors } from './colors';
-export { Families, loadRemainingFonts, useAppFonts, type FontFamily } from './fonts';
+export { Families, useAppFonts, type FontFamily } from './fonts';
 export { breakpoints, light, type AppTheme, type AppBreakpoints } from './light';
 export { rgba as themeRgba } from './rgba';
 export { moderateScale, normalizeFont } from './scaling';

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { guardPress } from '../pressGuard';
 import { Text } from '../Text';
 
 export type CheckboxSize = 'lg' | 'sm' | 'md';
@@ -97,11 +98,11 @@ export function Checkbox({
       aria-disabled={!!disabled}
       disabled={disabled}
       hitSlop={hitSlop}
-      onPress={() => {
+      onPress={guardPress(() => {
         const next = !ticked;
         setTicked(next);
         onChange(next);
-      }}
+      })}
       style={[styles.box, { opacity: disabled ? 0.65 : 1 }, style]}
     >
       {ticked ? (

@@ -14,6 +14,8 @@ import { SignInPictures } from '@/theme/signInPictures';
 
 import { SvgIcon } from '../SvgIcon';
 import { widenTouch } from '../touchMargin';
+import { useDialogCancel } from '../dialog';
+import { guardPress } from '../pressGuard';
 
 export interface CrossButtonProps {
   style?: StyleProp<ViewStyle>;
@@ -63,13 +65,15 @@ function CrossButtonBase({
   isSvg = false,
   testID = 'cross-button',
 }: CrossButtonProps) {
+  // Inside a dialog the cross is its close: Escape does the same.
+  useDialogCancel(onPress ? () => onPress({} as GestureResponderEvent) : undefined, !!onPress && !disabled);
   if (isOrange || isSvg) {
     return (
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={A11Y.close}
-        onPress={onPress}
+        onPress={guardPress(onPress)}
         disabled={disabled}
         style={[absolute ? pinned(size, 0.2 * size) : inline(size), style]}
       >
@@ -82,7 +86,7 @@ function CrossButtonBase({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={A11Y.close}
-      onPress={onPress}
+      onPress={guardPress(onPress)}
       disabled={disabled}
       hitSlop={PICTURE_HIT_SLOP}
       style={[widenTouch(absolute ? { ...pinned(size, 0.23 * size), zIndex: 99 } : inline(size), PICTURE_REACH), style]}

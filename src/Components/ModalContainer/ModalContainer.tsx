@@ -1,4 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type {
   StackCardInterpolatedStyle,
   StackCardInterpolationProps,
@@ -19,6 +19,7 @@ import Animated from 'react-native-reanimated';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { DialogCancelContext, useModalDialog } from '../dialog';
 import { usePreventBack } from '../hooks/usePreventBack';
 
 export type ModalAnimationType = 'scale' | 'up' | 'down';
@@ -39,6 +40,10 @@ export interface ModalContainerProps {
   /** A tap on the backdrop closes the dialog. */
   cancelable?: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** The dialog's name for screen readers; its first line of text when absent. */
+  title?: string;
+  /** What Escape does; the close cross inside stands in when absent. */
+  onCancel?: () => void;
 }
 
 const ALL_EDGES: readonly Edge[] = ['right', 'top', 'left', 'bottom'];
@@ -95,8 +100,12 @@ export function ModalContainer({
   touchCloseKeyboard = false,
   cancelable = false,
   onLayout,
+  title,
+  onCancel,
 }: ModalContainerProps) {
   usePreventBack();
+  // A dialog opened over this one takes the focus until it closes.
+  const dialog = useModalDialog({ title, onCancel, active: useIsFocused() });
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const applied = useRef<AppliedOptions | undefined>(undefined);
 
@@ -116,11 +125,12 @@ export function ModalContainer({
   };
 
   return (
-    <>
+    <DialogCancelContext.Provider value={dialog.setCancel}>
       <Pressable
         style={RNStyleSheet.absoluteFill}
         onPress={onBackdropPress}
         accessible={false}
+        focusable={false}
         testID="modal-backdrop"
       />
       <SafeAreaView
@@ -129,6 +139,7 @@ export function ModalContainer({
         style={[RNStyleSheet.absoluteFill, styles.frame, placeStyle(position)]}
       >
         <Animated.View
+          {...dialog.boxProps}
           style={[styles.box, style as StyleProp<ViewStyle>]}
           onLayout={onLayout}
           onStartShouldSetResponder={
@@ -144,7 +155,7 @@ export function ModalContainer({
           {children}
         </Animated.View>
       </SafeAreaView>
-    </>
+    </DialogCancelContext.Provider>
   );
 }
 

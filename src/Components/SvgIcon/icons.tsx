@@ -1,6 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import Svg, { Circle, Path, Rect, Text as SvgText, type SvgProps } from 'react-native-svg';
 
+import { Families } from '@/theme/fonts';
+
 /** Colours a caller asked for; empty when the drawing keeps its own. */
 export type IconColors = { fill?: string | number; stroke?: string };
 
@@ -103,7 +105,7 @@ const SignalStrength: Drawing = ({ width, height, colors, networkType, charging:
         <Rect key={h} x={i * 3} y={14 - h} width={2} height={h} rx={0.6} fill={i < bars ? ink : TRACK} />
       ))}
       {networkType ? (
-        <SvgText x={0} y={4.2} fontSize={4.4} fontWeight="bold" fill={ink}>
+        <SvgText x={0} y={4.2} fontSize={4.4} fontFamily={Families.nunitoBold} fill={ink}>
           {networkType}
         </SvgText>
       ) : null}

@@ -27,15 +27,11 @@ describe('Switch', () => {
     expect(thumbX()).toBe(18);
   });
 
-  it('ignores presses for 250 ms after mount', () => {
+  it.each([false, true])('honours a first press as soon as it is shown (value %s)', (value) => {
     const onValueChange = jest.fn();
-    render(<Switch value={false} onValueChange={onValueChange} />);
-    act(() => jest.advanceTimersByTime(249));
+    render(<Switch value={value} onValueChange={onValueChange} />);
     fireEvent.press(screen.getByRole('switch'));
-    expect(onValueChange).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    fireEvent.press(screen.getByRole('switch'));
-    expect(onValueChange).toHaveBeenCalledWith(true);
+    expect(onValueChange).toHaveBeenCalledWith(!value);
   });
 
   it('ignores presses for 250 ms after its value changes', () => {
@@ -71,7 +67,9 @@ describe('Switch', () => {
   });
 
   it('leaves no timer behind when unmounted mid-transition', () => {
-    const { unmount } = render(<Switch value={false} onValueChange={jest.fn()} />);
+    const { rerender, unmount } = render(<Switch value={false} onValueChange={jest.fn()} />);
+    rerender(<Switch value onValueChange={jest.fn()} />);
+    expect(jest.getTimerCount()).toBe(1);
     unmount();
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -19,6 +19,8 @@ export default function AlertModal() {
   // A given callback replaces the close: the caller decides whether the dialog goes.
   const run = (callback: (() => void) | undefined) => () => (callback ? callback() : close());
   const threeButtons = Boolean(params?.thirdLabel && params.onThirdPress);
+  // Escape is the left action (the dialog's "no"), or the close of a dialog that only says OK.
+  const cancel = leftLabel ? run(params?.onLeftPress) : params?.onRightPress || threeButtons ? undefined : close;
 
   const left = leftLabel ? (
     <>
@@ -28,7 +30,7 @@ export default function AlertModal() {
   ) : null;
 
   return (
-    <ModalContainer style={styles.box}>
+    <ModalContainer style={styles.box} title={title} onCancel={cancel}>
       <Text style={styles.title}>{title}</Text>
       <ScrollView bounces={false} style={styles.messageScroll}>
         <Text style={styles.message}>{message}</Text>

@@ -17,9 +17,11 @@ export default function ConfirmModal() {
   const { params } = useRoute<RouteProp<{ ConfirmModal: ConfirmModalParams | undefined }, 'ConfirmModal'>>();
   const { title, message, rightLabel, leftLabel } = dialogTexts(params);
   const run = (callback: (() => void) | undefined) => () => (callback ? callback() : navigation.goBack());
+  // Escape is the left action (the dialog's "no"), or the close of a dialog that only says OK.
+  const cancel = leftLabel ? run(params?.onLeftPress) : params?.onRightPress ? undefined : run(undefined);
 
   return (
-    <ModalContainer style={dialogStyles.box}>
+    <ModalContainer style={dialogStyles.box} title={title} onCancel={cancel}>
       <Text style={dialogStyles.title}>{title}</Text>
       <ScrollView style={dialogStyles.messageScroll}>
         <Text style={dialogStyles.message}>{message}</Text>

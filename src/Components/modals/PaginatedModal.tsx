@@ -67,7 +67,7 @@ export default function PaginatedModal() {
   );
 
   return (
-    <ModalContainer>
+    <ModalContainer onCancel={params?.hasSecondaryButton && !isLast ? finish : undefined}>
       <FlatList
         ref={list}
         testID="paginated-pages"

@@ -43,7 +43,7 @@ export default function TermsOfUsePrivacyPolicyModal() {
   };
 
   return (
-    <ModalContainer style={styles.box}>
+    <ModalContainer onCancel={() => navigation.goBack()} style={styles.box}>
       <Text style={styles.title} accessibilityRole="header">
         {strings('popupTerms&Policy.title')}
       </Text>

@@ -186,7 +186,7 @@ export default function FeedbackModal() {
   const sendEnabled = canSendFeedback(state.overallRating, state.improvementText);
 
   return (
-    <ModalContainer touchCloseKeyboard style={lift}>
+    <ModalContainer onCancel={() => navigation.goBack()} touchCloseKeyboard style={lift}>
       <Text style={dialogStyles.title}>{strings('PopupFeedback.title')}</Text>
       <Text style={styles.description}>{strings('PopupFeedback.textDescription')}</Text>
       <View style={styles.starsRow} testID="feedback-stars">

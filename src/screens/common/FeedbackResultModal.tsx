@@ -36,7 +36,7 @@ export default function FeedbackResultModal() {
   };
 
   return (
-    <ModalContainer>
+    <ModalContainer onCancel={onLeft}>
       <Text style={[dialogStyles.title, styles.titleInset]}>{params?.title}</Text>
       {params?.message ? <Text style={[dialogStyles.message, styles.messageGap]}>{params.message}</Text> : null}
       <Image source={Images.general.ticketSent} style={styles.picture} resizeMode="contain" />

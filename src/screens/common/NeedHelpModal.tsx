@@ -42,7 +42,7 @@ export default function NeedHelpModal() {
   };
 
   return (
-    <ModalContainer style={styles.box}>
+    <ModalContainer onCancel={() => navigation.goBack()} style={styles.box}>
       <Text style={styles.title}>{params?.title}</Text>
       <ScrollView bounces={false} style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <Text style={[styles.message, params?.isContentCenter ? styles.centred : styles.left]}>{params?.message}</Text>

@@ -85,7 +85,7 @@ export default function ActivatePlanModal() {
   };
 
   return (
-    <ModalContainer>
+    <ModalContainer onCancel={close}>
       <View testID="screen-ActivatePlanModal" style={dialogStyles.content}>
         <Text style={dialogStyles.contentTitle}>{strings('MyPlan.activateMultipelDPTitle')}</Text>
         <View style={styles.pickRow}>

@@ -124,9 +124,7 @@ export default function ApplyCodeModal() {
       style={styles.action}
       onPress={() => void onApplyPress()}
     >
-      <Text style={[styles.applyLabel, applyDisabled ? styles.disabledLabel : null]}>
-        {strings('ApplyCode.apply')}
-      </Text>
+      <Text style={[styles.applyLabel, applyDisabled ? styles.disabledLabel : null]}>{strings('ApplyCode.apply')}</Text>
     </TouchView>
   );
   const cancel = (
@@ -136,7 +134,7 @@ export default function ApplyCodeModal() {
   );
 
   return (
-    <ModalContainer touchCloseKeyboard style={lift}>
+    <ModalContainer onCancel={close} touchCloseKeyboard style={lift}>
       <View testID="screen-ApplyCodeModal" style={dialogStyles.content}>
         <Text style={dialogStyles.contentTitle} accessibilityRole="header">
           {strings('ApplyCode.title')}
@@ -193,7 +191,12 @@ export default function ApplyCodeModal() {
         <View style={styles.stack}>
           <View style={styles.action}>{apply}</View>
           <Divider />
-          <TouchView testID="apply-code-remove" accessibilityRole="button" style={styles.action} onPress={onRemovePress}>
+          <TouchView
+            testID="apply-code-remove"
+            accessibilityRole="button"
+            style={styles.action}
+            onPress={onRemovePress}
+          >
             <Text style={styles.label}>{strings('ApplyCode.removeCode')}</Text>
           </TouchView>
           <Divider />

@@ -125,7 +125,7 @@ export default function SetupDeviceManuallyModal() {
   };
 
   return (
-    <ModalContainer style={dialogStyles.box}>
+    <ModalContainer onCancel={() => navigation.goBack()} style={dialogStyles.box}>
       <ScrollView
         ref={scroll}
         testID="screen-SetupDeviceManuallyModal"

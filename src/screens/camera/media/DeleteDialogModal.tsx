@@ -19,7 +19,7 @@ export default function DeleteDialogModal() {
   };
 
   return (
-    <ModalContainer style={styles.box}>
+    <ModalContainer onCancel={() => navigation.goBack()} style={styles.box}>
       <SvgIcon icon="Delete" width={DIALOG_ICON_SIZE} height={DIALOG_ICON_SIZE} stroke={DIALOG_ICON_COLOUR} />
       <Text style={styles.title}>{strings('TavixX.delete')}</Text>
       <Button testID="delete-confirm" title={strings('confirmDelete')} style={styles.pill} onPress={confirm} />

@@ -26,7 +26,7 @@ export default function DownloadDialogModal() {
   };
 
   return (
-    <ModalContainer style={styles.box}>
+    <ModalContainer onCancel={() => navigation.goBack()} style={styles.box}>
       <SvgIcon icon="Download" width={DIALOG_ICON_SIZE} height={DIALOG_ICON_SIZE} stroke={DIALOG_ICON_COLOUR} />
       <Text style={styles.title}>{strings('TavixX.saveFiles')}</Text>
       <Button

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { TouchView } from '@/Components';
+import { useModalDialog } from '@/Components/dialog';
 import { Families, lightColors, themeRgba } from '@/theme';
 
 import { RewardsText } from '../kit';
@@ -38,6 +39,7 @@ export function BaseModal({
 }: BaseModalProps) {
   const insets = useSafeAreaInsets();
   const centred = position === 'center';
+  const dialog = useModalDialog({ title: label ?? title, onCancel: onClose, active: visible });
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -57,7 +59,7 @@ export function BaseModal({
     paddingRight: insets.right,
   };
   return (
-    <View testID={testID} role="dialog" aria-modal aria-label={label ?? title} style={OVERLAY}>
+    <View testID={testID} {...dialog.boxProps} style={OVERLAY}>
       <Pressable
         testID={testID ? `${testID}-backdrop` : undefined}
         accessibilityRole="button"

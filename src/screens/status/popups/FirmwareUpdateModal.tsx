@@ -14,7 +14,7 @@ export default function FirmwareUpdateModal() {
   useEffect(() => () => nextPopup(), []);
 
   return (
-    <ModalContainer style={dialogStyles.box}>
+    <ModalContainer onCancel={() => navigation.goBack()} style={dialogStyles.box}>
       <Text style={dialogStyles.title}>{strings('Device.firmwareUpdateTitile')}</Text>
       <Text style={dialogStyles.message}>{strings('Device.firmwareUpdateTips')}</Text>
       <Divider />

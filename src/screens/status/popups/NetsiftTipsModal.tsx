@@ -24,7 +24,7 @@ export default function NetsiftTipsModal() {
   };
 
   return (
-    <ModalContainer style={dialogStyles.box}>
+    <ModalContainer onCancel={() => navigation.goBack()} style={dialogStyles.box}>
       <Text style={dialogStyles.title}>{strings('netsift.title')}</Text>
       <Text style={dialogStyles.message}>{strings('netsift.content')}</Text>
       <NotAgainBox testID="netsift-not-again" checked={checked} onChange={setChecked} />

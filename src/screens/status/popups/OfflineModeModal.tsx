@@ -31,7 +31,7 @@ export default function OfflineModeModal() {
   };
 
   return (
-    <ModalContainer style={dialogStyles.box}>
+    <ModalContainer onCancel={() => navigation.goBack()} style={dialogStyles.box}>
       <Text style={dialogStyles.title}>{strings('offline_mode.popup_title')}</Text>
       <Image source={Images.general.offlineModeIcon} style={styles.picture} resizeMode="contain" />
       <Text style={dialogStyles.message} testID="offline-mode-message">

@@ -1,0 +1,1 @@
+export { DialogCancelContext, useDialogCancel, useModalDialog, type ModalDialogOptions } from './useModalDialog';
