@@ -3,6 +3,7 @@ import 'expo';
 import '@/platform/gestureRoot';
 import './randomValues';
 import '@/theme/unistyles';
+import '@/platform/styleBatching';
 import * as SplashScreen from 'expo-splash-screen';
 import { LogBox } from 'react-native';
 import App from './App';

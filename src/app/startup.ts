@@ -7,7 +7,6 @@ import { loadSvgIcon } from '@/Components/SvgIcon/LazySvgIcon';
 import { lockPortrait } from '@/platform/portraitLock';
 import { afterFirstRoute } from '@/navigation/firstRoute';
 import { preloadRoutes } from '@/navigation/routes';
-import { loadMotion } from '@/platform/motion';
 import { loadRemainingFonts } from '@/theme/fonts';
 import { requestNotificationPermission } from '@/platform/notifications';
 import analytics, { EVENT_NAME, PROP_NAME, updateMixpanelUserProperties } from '@/services/analytics';
@@ -74,10 +73,11 @@ export function startApp(): () => void {
  */
 export function preloadLikelyScreens(): void {
   preloadRoutes(['Welcome', 'AuthBefore', 'Login']);
-  // The animation code and the icon set every later screen needs, the HTTP library and the faces the
-  // first draw did not wait for follow once the first route is on screen.
+  // The icon set every later screen needs, the HTTP library and the faces the first draw did not
+  // wait for follow once the first route is on screen. The animation code is not among them: its
+  // evaluation is the page's longest task, so it loads only before a screen that draws with it.
   void afterFirstRoute()
-    .then(() => Promise.all([loadMotion(), loadSvgIcon(), loadAxios(), loadRemainingFonts()]))
+    .then(() => Promise.all([loadSvgIcon(), loadAxios(), loadRemainingFonts()]))
     .catch(() => undefined);
   const signedIn = () => {
     const { token } = appState().Account;

@@ -1,11 +1,14 @@
 import { useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { API, type ApiReply } from '@/api';
 import { isRecord } from '@/services/values';
 import { EventBusName } from '@/store';
+import type { RootSlices } from '@/store/rootReducer';
 
 import { useDeviceListLoader } from './deviceListLoader';
+import { sendMyPlanReads, takeMyPlanReads } from './myPlanReads';
 import { type LoyaltyMyPlanInfo, type MyPlanItem } from './planTypes';
 
 export interface MyPlanState {
@@ -39,16 +42,20 @@ export function readPlanList(reply: ApiReply): { ok: true; list: MyPlanItem[] } 
  */
 export function useMyPlanList(list: RefObject<ScrollView | null>) {
   const [state, setState] = useState<MyPlanState>(INITIAL);
+  const store = useStore<RootSlices>();
   const loader = useDeviceListLoader<ApiReply>(
     {
       request: (device) => {
+        // The tab press may have sent these already, while the screen's code loaded.
+        const reads =
+          takeMyPlanReads(store.getState().Account.token, device.serialNumber) ?? sendMyPlanReads(device);
         // Read beside the plans and handled apart: a failure keeps the last answer.
-        void API.getLoyaltyMyPlanInfo().then((reply) => {
+        void reads.info.then((reply) => {
           if (!API.isSuccess(reply)) return;
           const result: unknown = reply.data.result;
           setState((s) => ({ ...s, loyaltyMyPlanInfo: isRecord(result) ? result : null }));
         });
-        return API.getPlanList(device.serialNumber, device.plmn, device.accountId, device.typeId);
+        return reads.plans;
       },
       apply: (reply, newest) => {
         // An older load that answers after a newer one has nothing newer to say.
