@@ -8,7 +8,7 @@ import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { renderNavigation } from '@/navigation/__tests__/harness';
 import { FIRST, resetStatusStore, SECOND, withDevices } from '@/screens/status/__tests__/fixtures';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
-import { clearDevices, saveAccountInfo, saveCurrentDevice, selectEvent, store } from '@/store';
+import { clearDevices, initialAccount, saveAccountInfo, saveCurrentDevice, selectEvent, store } from '@/store';
 
 import type { MyPlanItem } from '../planTypes';
 import { dataPlan, deferred, failedReply, okReply, type Deferred } from './fixtures';
@@ -112,7 +112,7 @@ describe('when the My Plan tab loads', () => {
 
   it('sends its reads as the finger lands on the tab, and the screen shows their answer without asking again', async () => {
     withDevices([FIRST, SECOND]);
-    store.dispatch(saveAccountInfo({ email: 'first@example.com', token: 'first-token' }));
+    store.dispatch(saveAccountInfo({ ...initialAccount, email: 'first@example.com', token: 'first-token' }));
     renderNavigation();
     await act(async () => NavigationUtil.navigate('Status'));
     await settle(500);
