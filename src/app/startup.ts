@@ -5,7 +5,7 @@ import { loadAxios } from '@/api';
 import { clearPopups } from '@/navigation/popupQueue';
 import { loadSvgIcon } from '@/Components/SvgIcon/LazySvgIcon';
 import { lockPortrait } from '@/platform/portraitLock';
-import { afterFirstRoute } from '@/navigation/firstRoute';
+import { afterFirstRoute, afterPaintWhenIdle } from '@/navigation/firstRoute';
 import { preloadRoutes } from '@/navigation/routes';
 import { loadRemainingFonts } from '@/theme/fonts';
 import { requestNotificationPermission } from '@/platform/notifications';
@@ -67,6 +67,9 @@ export function startApp(): () => void {
   };
 }
 
+// The home tabs and the tab they open on: fetched side by side, not the tab once the tabs are in.
+const HOME_START = ['HomeTab', 'Status'];
+
 /**
  * Loads the code of the screens a start is likely to show next while the first one draws: the
  * sign-in road at once, the home tabs as soon as an account token is known.
@@ -84,13 +87,13 @@ export function preloadLikelyScreens(): void {
     return typeof token === 'string' && token !== '';
   };
   if (signedIn()) {
-    preloadRoutes(['HomeTab']);
+    preloadRoutes(HOME_START);
     return;
   }
   const unsubscribe = store.subscribe(() => {
     if (!signedIn()) return;
     unsubscribe();
-    preloadRoutes(['HomeTab']);
+    preloadRoutes(HOME_START);
   });
 }
 
@@ -130,10 +133,15 @@ export function getActiveScreenName(state: NavigationStateLike | undefined): str
 }
 
 /** Reports a page view each time the visible leaf route changes. */
+// Past Welcome a sign-in is likely: the home tabs' code (and the animation code they draw with)
+// loads once the sign-in screen is drawn, not after the account is in.
+const SIGN_IN_SCREENS = new Set(['AuthBefore', 'Login']);
+
 export function onNavigationStateChange(state: NavigationStateLike | undefined): void {
   if (!state) return;
   const name = getActiveScreenName(state);
   if (name === undefined || name === pageName) return;
   pageName = name;
+  if (SIGN_IN_SCREENS.has(name)) afterPaintWhenIdle(() => void preloadRoutes(HOME_START));
   analytics.track(EVENT_NAME.PAGE_VIEW, { [PROP_NAME.PAGE_NAME]: name });
 }
