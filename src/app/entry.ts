@@ -2,7 +2,8 @@
 import 'expo';
 import '@/platform/gestureRoot';
 import './randomValues';
-import { Platform } from 'react-native';
+// Named imports of the renderer's members, so the build brings those members alone.
+import { LogBox, Platform } from 'react-native';
 import type AppRoot from './App';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -17,7 +18,6 @@ const STEPS: readonly (() => void)[] = [
     require('@/theme/unistyles');
     require('@/platform/styleBatching');
     const SplashScreen = require('expo-splash-screen') as typeof import('expo-splash-screen');
-    const { LogBox } = require('react-native') as typeof import('react-native');
     const { SILENCED_WARNINGS } = require('./warnings') as typeof import('./warnings');
     // The first route hides the splash once it knows where the user lands.
     void SplashScreen.preventAutoHideAsync().catch(() => undefined);
