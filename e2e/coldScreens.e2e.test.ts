@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openOnWelcome, takeConsoleErrors, useApp } from './harness';
+import { checkScreen, openOnWelcome, takeConsoleErrors, useApp } from './harness';
 
 // Every screen past the sign-in road, each opened on a page just started: the animation code is
 // not in yet and loads on demand before the screen draws.
@@ -16,6 +16,7 @@ const LATER_SCREENS = [...new Set([...cardAndTabNames, ...modalNames])].filter((
 // The screens that only ever open with what the screen before hands them.
 const PARAMS: Record<string, object> = {
   VerifyPhone: { item: { name: 'United Kingdom', code: 'GB', cc: '44', countryId: 55, phoneNumber: '7700900123' } },
+  ApplePayPaymentModal: { title: 'Checkout', description: 'Europe 5 GB', price: '$19.00', selectedPaymentMethod: 0 },
   TimeInputModal: {
     title: 'Interval',
     type: 'mm:ss',
@@ -25,6 +26,18 @@ const PARAMS: Record<string, object> = {
     secondsKey: 'intervalSeconds',
   },
 };
+
+// Screens no other walk reaches: their look is checked here, on the fresh start that opened them.
+const CHECKED_HERE = new Set([
+  'ApplePayPaymentModal',
+  'ApplePaySuccessModal',
+  'ChangePwd',
+  'DeleteAccountModal',
+  'DeleteDialogModal',
+  'DownloadDialogModal',
+  'OfflineModeModal',
+  'RecoverPassword',
+]);
 
 const MOTION_CHUNK = /\/motionLibraries-[0-9a-f]+\.js$/;
 
@@ -98,6 +111,7 @@ describe('later screens on a cold start', () => {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     expect(await page.getByTestId('screen-Recover').count()).toBe(0);
+    if (CHECKED_HERE.has(name)) await checkScreen(page, `cold-${name}`);
     expect(takeConsoleErrors(page)).toEqual([]);
   });
 });
