@@ -28,7 +28,8 @@ jest.mock('@/services/analytics', () => ({
 }));
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
-const signIn = () => store.dispatch(saveAccountInfo({ ...initialAccount, email: 'dana@qiro-sim.invalid', token: 't-1' }));
+const signIn = () =>
+  store.dispatch(saveAccountInfo({ ...initialAccount, email: 'dana@qiro-sim.invalid', token: 't-1' }));
 const route = (name: string) => ({ index: 0, routes: [{ name }] });
 
 beforeEach(() => {

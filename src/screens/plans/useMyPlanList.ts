@@ -47,8 +47,7 @@ export function useMyPlanList(list: RefObject<ScrollView | null>) {
     {
       request: (device) => {
         // The tab press may have sent these already, while the screen's code loaded.
-        const reads =
-          takeMyPlanReads(store.getState().Account.token, device.serialNumber) ?? sendMyPlanReads(device);
+        const reads = takeMyPlanReads(store.getState().Account.token, device.serialNumber) ?? sendMyPlanReads(device);
         // Read beside the plans and handled apart: a failure keeps the last answer.
         void reads.info.then((reply) => {
           if (!API.isSuccess(reply)) return;
