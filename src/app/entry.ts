@@ -27,6 +27,8 @@ const STEPS: readonly (() => void)[] = [
   },
   () => require('@/store'),
   () => require('@react-navigation/native'),
+  () => require('@react-navigation/stack'),
+  () => require('@/navigation/routes'),
   () => require('@/navigation/AppNavigator'),
   () => {
     App = (require('./App') as { default: typeof AppRoot }).default;
