@@ -79,8 +79,18 @@ const WEB_STAND_INS = [
 const COLOR_PARSER = '@react-native/normalize-colors';
 const insideWebRenderer = (file) => file.includes(`${path.sep}node_modules${path.sep}react-native-web${path.sep}`);
 
+// The navigation header and stack use a few answers of a colour library that would bring its
+// parsers into the first load; a stand-in gives those answers with the parser above.
+const COLOR_LIBRARY = 'color';
+const NAVIGATION_VIEWS = ['elements', 'stack'].map(
+  (name) => `${path.sep}node_modules${path.sep}@react-navigation${path.sep}${name}${path.sep}`,
+);
+
 const webStandIn = (origin, moduleName) => {
   if (moduleName === COLOR_PARSER && insideWebRenderer(origin)) return require.resolve(COLOR_PARSER);
+  if (moduleName === COLOR_LIBRARY && NAVIGATION_VIEWS.some((dir) => origin.includes(dir))) {
+    return path.join(WEB_SHIMS, 'color.js');
+  }
   const found = WEB_STAND_INS.find(
     (entry) => origin.endsWith(`node_modules${path.sep}${entry.from}`) && entry.imports(moduleName),
   );

@@ -23,8 +23,8 @@ export function firstLoadBytes(dir, chunkPaths = []) {
   return { bytes, files };
 }
 
-/** The first route's gzip budget in KiB: what the first load reached (347.2 KiB) plus 5 %, at most 350. */
-export const FIRST_LOAD_BUDGET_KIB = 350;
+/** The first route's gzip budget in KiB: what the first load reached (322.5 KiB) and a little room. */
+export const FIRST_LOAD_BUDGET_KIB = 330;
 /** What a first visit waits for: Welcome's "Log in". */
 export const FIRST_ROUTE_SELECTOR = '[data-testid="welcome-login"]';
 

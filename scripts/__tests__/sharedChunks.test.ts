@@ -105,6 +105,32 @@ describe('the chunk loader in front of the bundler’s', () => {
     expect(fetched).toEqual(['/welcome.js', '/later.js', '/status.js', '/plans.js']);
   });
 
+  it('asks the browser for a waiting chunk beside the later chunk, not after it', async () => {
+    const preloaded: string[] = [];
+    const document = {
+      head: { appendChild: (link: { rel: string; href: string }) => preloaded.push(`${link.rel} ${link.href}`) },
+      createElement: () => ({}) as { rel: string; href: string },
+    };
+    const page: Record<string, unknown> = { document };
+    const fetched: string[] = [];
+    let arrive: () => void = () => undefined;
+    page.__loadBundleAsync = (url: string) => {
+      fetched.push(url);
+      return url === '/later.js' ? new Promise<void>((resolve) => (arrive = resolve)) : Promise.resolve();
+    };
+    new Function('globalThis', loaderCode('/later.js', ['/status.js', '/plans.js']))(page);
+    const load = page.__loadBundleAsync as (url: string) => Promise<void>;
+    const status = load('/status.js');
+    expect(preloaded).toEqual(['preload /status.js']);
+    expect(fetched).toEqual(['/later.js']);
+    arrive();
+    await status;
+    await load('/plans.js');
+    // Once the later chunk is in, a chunk loads as it would without it.
+    expect(preloaded).toEqual(['preload /status.js']);
+    expect(fetched).toEqual(['/later.js', '/status.js', '/plans.js']);
+  });
+
   it('tries the later chunk again after a failed fetch', async () => {
     const page: Record<string, unknown> = {};
     let fail = true;

@@ -50,9 +50,13 @@ function loaderCode(laterUrl, needs) {
   return (
     `(function(g){var key=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",later=${JSON.stringify(
       laterUrl,
-    )},needs=${JSON.stringify(Object.fromEntries(needs.map((url) => [url, 1])))},inner,wrapped,shared;` +
+    )},needs=${JSON.stringify(Object.fromEntries(needs.map((url) => [url, 1])))},inner,wrapped,shared,ready;` +
+    // While the later chunk comes, the chunk that waits for it is fetched beside it (run in order).
+    `function warm(url){var d=g.document;if(!d||!d.createElement||!d.head)return;var l=d.createElement("link");` +
+    `l.rel="preload";l.as="script";l.href=url;d.head.appendChild(l)}` +
     `function wrap(load){return function(url){if(!needs[url])return load(url);` +
-    `shared=shared||load(later).catch(function(e){shared=null;throw e});return shared.then(function(){return load(url)})}}` +
+    `if(!ready)warm(url);shared=shared||load(later).then(function(){ready=1},function(e){shared=null;throw e});` +
+    `return shared.then(function(){return load(url)})}}` +
     `var first=g[key];if(first){inner=first;wrapped=wrap(first)}` +
     `Object.defineProperty(g,key,{configurable:true,get:function(){return wrapped},set:function(load){inner=load;wrapped=wrap(load)}})})(globalThis);\n`
   );

@@ -6,9 +6,8 @@ import { clearPopups } from '@/navigation/popupQueue';
 import { loadSvgIcon } from '@/Components/SvgIcon/LazySvgIcon';
 import { screenChanged } from '@/Components/pressGuard';
 import { lockPortrait } from '@/platform/portraitLock';
-import { afterFirstRoute } from '@/navigation/firstRoute';
+import { afterFirstRoute, afterPaintWhenIdle } from '@/navigation/firstRoute';
 import { preloadRoutes } from '@/navigation/routes';
-import { loadMotion } from '@/platform/motion';
 import { requestNotificationPermission } from '@/platform/notifications';
 import analytics, { EVENT_NAME, PROP_NAME, updateMixpanelUserProperties } from '@/services/analytics';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
@@ -68,29 +67,33 @@ export function startApp(): () => void {
   };
 }
 
+// The home tabs and the tab they open on: fetched side by side, not the tab once the tabs are in.
+const HOME_START = ['HomeTab', 'Status'];
+
 /**
  * Loads the code of the screens a start is likely to show next while the first one draws: the
  * sign-in road at once, the home tabs as soon as an account token is known.
  */
 export function preloadLikelyScreens(): void {
   preloadRoutes(['Welcome', 'AuthBefore', 'Login']);
-  // The animation code and the icon set every later screen needs and the HTTP library follow once
-  // the first route is on screen.
+  // The icon set every later screen needs and the HTTP library follow once the first route is on
+  // screen. The animation code is not among them: its evaluation is the page's longest task, so it
+  // loads only before a screen that draws with it.
   void afterFirstRoute()
-    .then(() => Promise.all([loadMotion(), loadSvgIcon(), loadAxios()]))
+    .then(() => Promise.all([loadSvgIcon(), loadAxios()]))
     .catch(() => undefined);
   const signedIn = () => {
     const { token } = appState().Account;
     return typeof token === 'string' && token !== '';
   };
   if (signedIn()) {
-    preloadRoutes(['HomeTab']);
+    preloadRoutes(HOME_START);
     return;
   }
   const unsubscribe = store.subscribe(() => {
     if (!signedIn()) return;
     unsubscribe();
-    preloadRoutes(['HomeTab']);
+    preloadRoutes(HOME_START);
   });
 }
 
@@ -130,11 +133,16 @@ export function getActiveScreenName(state: NavigationStateLike | undefined): str
 }
 
 /** Reports a page view each time the visible leaf route changes. */
+// Past Welcome a sign-in is likely: the home tabs' code (and the animation code they draw with)
+// loads once the sign-in screen is drawn, not after the account is in.
+const SIGN_IN_SCREENS = new Set(['AuthBefore', 'Login']);
+
 export function onNavigationStateChange(state: NavigationStateLike | undefined): void {
   if (!state) return;
   const name = getActiveScreenName(state);
   if (name === undefined || name === pageName) return;
   pageName = name;
   screenChanged();
+  if (SIGN_IN_SCREENS.has(name)) afterPaintWhenIdle(() => void preloadRoutes(HOME_START));
   analytics.track(EVENT_NAME.PAGE_VIEW, { [PROP_NAME.PAGE_NAME]: name });
 }

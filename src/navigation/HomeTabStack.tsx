@@ -2,7 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { afterPaint } from './firstRoute';
+import { afterPaint, afterPaintWhenIdle } from './firstRoute';
 import { HomeTabbar } from './HomeTabbar';
 import { loyaltyProgramStatusQuery, showsRewardsTab, useLoyaltyAccount } from './loyaltyProgramStatus';
 import { preloadRoutes, tabRoutes } from './routes';
@@ -34,12 +34,23 @@ function useStatusDrawn(): boolean {
   return drawn;
 }
 
+/** Once Status is on screen and the page is idle, the other tabs' code loads, so a press draws at once. */
+function useOtherTabsPreloaded(statusDrawn: boolean): void {
+  useEffect(() => {
+    if (!statusDrawn) return;
+    afterPaintWhenIdle(() => {
+      void preloadRoutes(tabRoutes.map((tab) => tab.name).filter((name) => name !== 'Status'));
+    });
+  }, [statusDrawn]);
+}
+
 const renderTabBar = (props: BottomTabBarProps) => <HomeTabbar state={props.state} navigation={props.navigation} />;
 
 /** The screen of "HomeTab". The Rewards tab follows the cached loyalty programme status. */
 export default function HomeTabStack() {
   // While the status loads, or after it failed, there is no Rewards tab.
   const statusDrawn = useStatusDrawn();
+  useOtherTabsPreloaded(statusDrawn);
   const statusQuery = loyaltyProgramStatusQuery(useLoyaltyAccount());
   const { data } = useQuery({ ...statusQuery, enabled: statusDrawn && statusQuery.enabled });
   const showRewards = showsRewardsTab(data);

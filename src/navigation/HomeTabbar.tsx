@@ -1,6 +1,8 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
@@ -8,7 +10,9 @@ import { RewardsTabIcon, SvgIcon, type IconName } from '@/Components/SvgIcon';
 import { Text } from '@/Components/Text';
 import { TouchView } from '@/Components/TouchView';
 import { strings } from '@/i18n';
+import { startMyPlanReads } from '@/screens/plans/myPlanReads';
 import { EventBusName, pushEvent, useAppDispatch } from '@/store';
+import type { RootSlices } from '@/store/rootReducer';
 
 import type { HomeTabParams, TabRouteName } from './types';
 
@@ -26,6 +30,9 @@ const ITEMS: readonly TabItem[] = [
   { route: 'Rewards', label: 'HomeTabs.rewards' },
   { route: 'Account', label: 'HomeTabs.account', icon: 'MenuIconAccount' },
 ];
+
+// A tab's first reads, sent by the first press on it while its screen's code loads and mounts.
+const EARLY_READS: Partial<Record<TabRouteName, (state: RootSlices) => void>> = { MyPlan: startMyPlanReads };
 
 const BUTTON_SIZE = 60;
 const ICON_SIZE = 28;
@@ -47,10 +54,23 @@ export function HomeTabbar({ state, navigation }: HomeTabbarProps) {
   const { theme } = useUnistyles();
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
+  const store = useStore<RootSlices>();
   const present = new Set(state.routes.map((route) => route.name));
   const current = state.routes[state.index]?.name;
+  // Tabs shown before: their screens are mounted and load for themselves.
+  const shown = useRef(new Set<string>());
+  useEffect(() => {
+    if (current !== undefined) shown.current.add(current);
+  }, [current]);
+
+  // Sent as the finger lands, so they are out before the tab's first render holds the page; a
+  // press from the keyboard sends them with the press itself.
+  const sendEarlyReads = (item: TabItem) => {
+    if (!shown.current.has(item.route)) EARLY_READS[item.route]?.(store.getState());
+  };
 
   const press = (item: TabItem) => {
+    sendEarlyReads(item);
     const params: HomeTabParams = { screen: item.route };
     navigation.navigate('HomeTab', params);
     // My Plan and Shop reload their data whenever their button is pressed from another tab.
@@ -75,6 +95,7 @@ export function HomeTabbar({ state, navigation }: HomeTabbarProps) {
             aria-disabled={active}
             disabled={active}
             opacity={1}
+            onPressIn={() => sendEarlyReads(item)}
             onPress={() => press(item)}
             style={styles.item}
           >

@@ -8,6 +8,7 @@ import { EventBusName, useAppSelector } from '@/store';
 import type { RootSlices } from '@/store/rootReducer';
 
 import { useDeviceListLoader } from './deviceListLoader';
+import { sendMyPlanReads, takeMyPlanReads } from './myPlanReads';
 import { type LoyaltyMyPlanInfo, type MyPlanItem } from './planTypes';
 
 export interface MyPlanState {
@@ -70,13 +71,15 @@ export function useMyPlanList(list: RefObject<ScrollView | null>) {
   const loader = useDeviceListLoader<ApiReply>(
     {
       request: (device) => {
+        // The tab press may have sent these already, while the screen's code loaded.
+        const reads = takeMyPlanReads(store.getState().Account.token, device.serialNumber) ?? sendMyPlanReads(device);
         // Read beside the plans and handled apart: a failure keeps the last answer.
-        void API.getLoyaltyMyPlanInfo().then((reply) => {
+        void reads.info.then((reply) => {
           if (!API.isSuccess(reply)) return;
           const result: unknown = reply.data.result;
           setState((s) => ({ ...s, loyaltyMyPlanInfo: isRecord(result) ? result : null }));
         });
-        return API.getPlanList(device.serialNumber, device.plmn, device.accountId, device.typeId);
+        return reads.plans;
       },
       apply: (reply, newest) => {
         // An older load that answers after a newer one has nothing newer to say.
@@ -85,7 +88,8 @@ export function useMyPlanList(list: RefObject<ScrollView | null>) {
         // The loader hands over only replies for the device still selected.
         const answeredFor = store.getState().CurrentDevice.serialNumber;
         setState((s) => {
-          if (outcome.ok) return { ...s, isFirstLoad: false, data: outcome.list, error: null, serialNumber: answeredFor };
+          if (outcome.ok)
+            return { ...s, isFirstLoad: false, data: outcome.list, error: null, serialNumber: answeredFor };
           // A failed reload keeps the cards of the same device only.
           const data = s.serialNumber === answeredFor ? s.data : [];
           return { ...s, isFirstLoad: false, data, error: outcome.error, serialNumber: answeredFor };

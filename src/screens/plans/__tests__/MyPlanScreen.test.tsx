@@ -8,7 +8,7 @@ import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { renderNavigation } from '@/navigation/__tests__/harness';
 import { FIRST, resetStatusStore, SECOND, withDevices } from '@/screens/status/__tests__/fixtures';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
-import { clearDevices, saveCurrentDevice, selectEvent, store } from '@/store';
+import { clearDevices, initialAccount, saveAccountInfo, saveCurrentDevice, selectEvent, store } from '@/store';
 
 import type { MyPlanItem } from '../planTypes';
 import { dataPlan, deferred, failedReply, okReply, type Deferred } from './fixtures';
@@ -108,6 +108,24 @@ describe('when the My Plan tab loads', () => {
     expect(refresh).toHaveBeenCalledTimes(3);
     await answer(1, plans(dataPlan({ storeOfferName: 'Plan B' })));
     expect(titles()).toEqual(['Plan B']);
+  });
+
+  it('sends its reads as the finger lands on the tab, and the screen shows their answer without asking again', async () => {
+    withDevices([FIRST, SECOND]);
+    store.dispatch(saveAccountInfo({ ...initialAccount, email: 'first@example.com', token: 'first-token' }));
+    renderNavigation();
+    await act(async () => NavigationUtil.navigate('Status'));
+    await settle(500);
+    fireEvent(screen.getByTestId('tab-MyPlan'), 'pressIn');
+    expect(loads.map((l) => l.sn)).toEqual([FIRST.serialNumber]);
+    expect(loyalty).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('my-plan-first-load')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-MyPlan'));
+    await settle(500);
+    await answer(0, plans(dataPlan({ storeOfferName: 'Plan A' })));
+    expect(titles()).toEqual(['Plan A']);
+    expect(loads).toHaveLength(1);
+    expect(loyalty).toHaveBeenCalledTimes(1);
   });
 
   it('reloads for a newly chosen device, loading without the old device’s cards, and shows its plans', async () => {
