@@ -29,7 +29,6 @@ const esm = [
   'react-native-.*',
   '@iterable/.*',
   '@react-native-google-signin/.*',
-  'i18next',
 ];
 
 module.exports = {
