@@ -80,7 +80,9 @@ beforeEach(() => {
   });
 });
 afterEach(async () => {
-  await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ name: 'Status' }] }));
+  // A test that failed before the navigator mounted has nothing to reset.
+  if (navigationRef.isReady())
+    await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ name: 'Status' }] }));
   Core.socket.closeSocket();
   Core.stream.endStream();
   jest.restoreAllMocks();
@@ -183,7 +185,11 @@ describe('a recording after a trip to the background', () => {
     await waitUntil(() => simState.camera.socketConnections.length === sockets + 1 && Core.socket.isSocketActive);
     await settle();
 
-    await act(() => end());
+    // The camera's word of the end arrives on the socket a moment later, inside the same act.
+    await act(async () => {
+      end();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
     await waitUntil(() => !looksRecording());
     expect(cameraScene.isRecording()).toBe(false);
     expect(currentRoute()).toBe('Camera');

@@ -150,7 +150,7 @@ describe('the Camera screen', () => {
       await shutter();
       seconds.push((calls.at(-1)?.settings as { countDownInSeconds: number }).countDownInSeconds);
       // The photo's answer frees the shutter for the next one; a lost socket says nothing.
-      calls.at(-1)?.callbacks?.onError?.(SOCKET_CLOSED);
+      await step(() => calls.at(-1)?.callbacks?.onError?.(SOCKET_CLOSED), 0);
     }
     expect(seconds).toEqual([3, 5, 10]);
     mockSeeks.length = 0;
@@ -212,7 +212,7 @@ describe('the Camera screen', () => {
     await step(() => routeParams().onRightPress(), 0);
     const stop = calls.at(-1);
     expect(stop?.name).toBe('stopAutomation');
-    stop?.callbacks?.onSuccess?.();
+    await step(() => stop?.callbacks?.onSuccess?.(), 0);
     expect(show).toHaveBeenCalledWith({
       message: 'Your photo session is done. Go to folder Sports and enjoy.',
       identifier: '9999',
@@ -284,7 +284,7 @@ describe('the Camera screen', () => {
     await tab(2);
     await shutter();
     expect(remove).not.toHaveBeenCalled();
-    calls.at(-1)?.callbacks?.onSuccess?.();
+    await step(() => calls.at(-1)?.callbacks?.onSuccess?.(), 0);
     expect(remove).toHaveBeenCalledWith('9999');
   });
 
