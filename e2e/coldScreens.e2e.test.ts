@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { checkScreen, openOnWelcome, takeConsoleErrors, useApp } from './harness';
+import { checkScreen, openOnWelcome, storeDemoSession, takeConsoleErrors, useApp } from './harness';
 
 // Every screen past the sign-in road, each opened on a page just started: the animation code is
 // not in yet and loads on demand before the screen draws.
@@ -48,21 +48,6 @@ const motionFetched = (page: Page) =>
     MOTION_CHUNK.source,
   );
 
-/** Stores the demo account as a sign-in leaves it, without going anywhere. */
-async function storeSession(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const sim = window.__sim!;
-    const world = sim.state();
-    const account = world.accounts.find((a) => a.email === 'demo@qiro-sim.invalid')!;
-    const token = sim.scene.signedIn(account.email);
-    const store = window.__qiro!.store;
-    store.dispatch({ type: 'Account/saveAccountInfo', payload: { ...account.profile, token } });
-    const records = world.devices.filter((d) => d.owner === account.email).map((d) => ({ ...d.record }));
-    store.dispatch({ type: 'Devices/saveDevices', payload: records });
-    store.dispatch({ type: 'CurrentDevice/saveCurrentDevice', payload: records[0] });
-  });
-}
-
 /** A start with nothing stored: the walk before left a session behind. */
 async function startAfresh(page: Page): Promise<void> {
   if (page.url().startsWith('http')) {
@@ -95,7 +80,7 @@ describe('later screens on a cold start', () => {
     const { page } = app;
     await startAfresh(page);
     expect(await motionFetched(page)).toBe(false);
-    await storeSession(page);
+    await storeDemoSession(page);
     await page.evaluate(
       ([route, params]) => window.__qiro!.navigate(route, params && { ...params, onSaveAction: () => undefined }),
       [name, PARAMS[name]] as const,

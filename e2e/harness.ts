@@ -394,11 +394,8 @@ export async function openOnWelcome(page: Page): Promise<void> {
   await page.getByTestId('screen-Welcome').waitFor();
 }
 
-/**
- * Signs the demo account in through the store, as a log-in leaves it (account, device list, first
- * device selected), and goes to the Status tab. The page is on Welcome (`openOnWelcome`).
- */
-export async function signInThroughStore(page: Page): Promise<void> {
+/** Stores the demo account as a log-in leaves it (account, device list, first device selected). */
+export async function storeDemoSession(page: Page): Promise<void> {
   await page.evaluate(() => {
     const sim = window.__sim!;
     const world = sim.state();
@@ -409,8 +406,16 @@ export async function signInThroughStore(page: Page): Promise<void> {
     const records = world.devices.filter((d) => d.owner === account.email).map((d) => ({ ...d.record }));
     store.dispatch({ type: 'Devices/saveDevices', payload: records });
     store.dispatch({ type: 'CurrentDevice/saveCurrentDevice', payload: records[0] });
-    window.__qiro!.navigate('HomeTab', { screen: 'Status' });
   });
+}
+
+/**
+ * Signs the demo account in through the store and goes to the Status tab. The page is on Welcome
+ * (`openOnWelcome`).
+ */
+export async function signInThroughStore(page: Page): Promise<void> {
+  await storeDemoSession(page);
+  await page.evaluate(() => window.__qiro!.navigate('HomeTab', { screen: 'Status' }));
   await page.getByTestId('screen-Status').waitFor();
 }
 
