@@ -106,6 +106,7 @@ describe('Login screen', () => {
     type(DEMO_EMAIL, DEMO_PASSWORD);
     fireEvent.press(loginButton());
     await waitFor(() => expect(currentRoute()?.name).toBe('AlertModal'));
+    await settle();
     expect(screen.getByText(/^There is no internet connection\./)).toBeTruthy();
     expect(screen.queryByText(/Network Error/)).toBeNull();
   });
