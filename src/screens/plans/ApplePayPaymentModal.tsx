@@ -1,9 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { StyleSheet } from 'react-native-unistyles';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { Button, Text, TouchView } from '@/Components';
+import { SvgIcon } from '@/Components/SvgIcon';
 import { ButtonType } from '@/Components/Button';
 import { strings } from '@/i18n';
 import { textOf } from '@/services/values';
@@ -30,6 +31,7 @@ const METHODS = [{ label: IN_APP_PURCHASE, value: 0 }] as const;
  */
 function MethodPicker({ value, onChange }: { value: unknown; onChange: (index: number) => void }) {
   const [open, setOpen] = useState(false);
+  const { theme } = useUnistyles();
   const shown = METHODS.find((m) => Object.is(m.value, value));
   return (
     <View style={styles.picker}>
@@ -42,7 +44,10 @@ function MethodPicker({ value, onChange }: { value: unknown; onChange: (index: n
         onPress={() => setOpen((o) => !o)}
       >
         <Text style={shown ? styles.pickerText : styles.pickerPlaceholder}>{shown?.label ?? strings('select')}</Text>
-        <Text style={styles.pickerText}>{open ? '▲' : '▼'}</Text>
+        {/* The kit's chevron: the text faces carry no triangle. */}
+        <View style={open ? styles.chevronOpen : styles.chevron}>
+          <SvgIcon icon="MenuArrow" width={8} height={14} fill={theme.colors.text} />
+        </View>
       </TouchView>
       {open
         ? METHODS.map((method, index) => (
@@ -133,6 +138,8 @@ const styles = StyleSheet.create((theme) => ({
     fontSize: theme.fontSizes.sm,
     color: theme.colors.text,
   },
+  chevron: { transform: [{ rotate: '90deg' }] },
+  chevronOpen: { transform: [{ rotate: '-90deg' }] },
   pickerPlaceholder: {
     fontSize: theme.fontSizes.sm,
     color: theme.colors.text2,
