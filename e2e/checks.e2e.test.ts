@@ -134,6 +134,21 @@ describe('the shared browser checks', () => {
       expect(overflows.map((o) => o.button)).toEqual(['tight']);
     });
 
+    it('leaves alone the lines a two-line clamp hides, but not a clamped label too tall for its box', async () => {
+      const row = (id: string, height: number) =>
+        `<div role="button" data-testid="${id}" style="box-sizing: border-box; width: 130px; height: ${height}px;
+           padding: 6px 8px 0; border: 1px solid #999; border-radius: 4px">
+           <span style="display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden;
+             line-height: 18px">Democratic Republic of the Congo</span></div>`;
+      await app.page.setContent(page(row('clamped', 48) + row('short', 30)));
+      try {
+        const overflows = await findLabelOverflows(app.page);
+        expect(overflows.map((o) => o.button)).toEqual(['short']);
+      } finally {
+        await app.page.setContent(FIXTURE);
+      }
+    });
+
     it('fails serious violations and low contrast, excusing only the named theme pairs', async () => {
       const failing = failingViolations(await runAxe(app.page));
       expect(failing.map((v) => v.id).sort()).toEqual(['aria-command-name', 'color-contrast']);

@@ -223,9 +223,12 @@ export function findLabelOverflows(page: Page, clearance = 4): Promise<LabelOver
         );
         const range = document.createRange();
         range.selectNodeContents(node);
+        // A line clamp (numberOfLines) lays out the lines it hides below the text's own clipping box.
+        const clip = getComputedStyle(parent).overflow === 'visible' ? null : parent.getBoundingClientRect();
         let worst = 0;
         for (const line of Array.from(range.getClientRects())) {
           if (line.width === 0) continue;
+          if (clip && line.top >= clip.bottom - 0.5) continue;
           // Glyph boxes are taller than the ink; judge the middle band of each line.
           const top = line.top + line.height * 0.2;
           const bottom = line.bottom - line.height * 0.2;

@@ -69,6 +69,10 @@ describe('profile settings, as a new user would use them', () => {
     await waitForRoute(page, 'ChooseCountryFlagModal');
     await page.getByTestId('flag-row-AF').waitFor();
     await checkScreen(page, 'choose-country-flag');
+    // The longest names take two lines on a narrow phone.
+    await page.getByTestId('flag-picker-search').fill('congo');
+    await page.getByTestId('flag-row-CD').waitFor();
+    await checkScreen(page, 'choose-country-flag-long-names');
     await page.getByTestId('flag-picker-search').fill('uni');
     await page.getByTestId('flag-row-GB').click();
     await waitForRoute(page, 'ChooseCountry');
