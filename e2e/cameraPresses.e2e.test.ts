@@ -61,11 +61,9 @@ describe('double taps and a trip to the background on the Camera screen', () => 
     await counterShown(page, true);
     const sockets = await page.evaluate(() => window.__sim!.state().camera.socketConnections.length);
     await page.evaluate(() => window.__sim!.camera.awayAndBack(800));
-    await page.waitForFunction(
-      (before) => window.__sim!.state().camera.socketConnections.length > before,
-      sockets,
-      { timeout: 10000 },
-    );
+    await page.waitForFunction((before) => window.__sim!.state().camera.socketConnections.length > before, sockets, {
+      timeout: 10000,
+    });
     // The loader lifts again after the resume.
     await page.waitForFunction(
       () => getComputedStyle(document.querySelector('[data-testid="stream-loader"]')!).opacity === '0',

@@ -307,9 +307,10 @@ describe('buying a plan in the simulator build', () => {
     await waitForRoute(page, 'Welcome');
     // Kept for its owner, without the payment token that could list the account's cards.
     const kept = await page.evaluate(() =>
-      (window.__qiro!.store.getState().PendingOrders.orders as { owner: string; clientToken: string }[]).map(
-        (o) => [o.owner, o.clientToken],
-      ),
+      (window.__qiro!.store.getState().PendingOrders.orders as { owner: string; clientToken: string }[]).map((o) => [
+        o.owner,
+        o.clientToken,
+      ]),
     );
     expect(kept).toEqual([['demo@qiro-sim.invalid', '']]);
 

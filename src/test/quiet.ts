@@ -9,7 +9,9 @@ const inFlight = new Map<string, string>();
 const held = new Set<string>();
 const animations = new Set<object>();
 
-server.events.on('request:start', ({ request, requestId }) => inFlight.set(requestId, `${request.method} ${request.url}`));
+server.events.on('request:start', ({ request, requestId }) =>
+  inFlight.set(requestId, `${request.method} ${request.url}`),
+);
 server.events.on('request:end', ({ requestId }) => {
   inFlight.delete(requestId);
   held.delete(requestId);
@@ -67,7 +69,9 @@ export async function quiet(timeout = 15000): Promise<void> {
   for (let calm = 0; calm < 3; calm = busy() === 0 ? calm + 1 : 0) {
     if (Date.now() > end) {
       const waiting = [...inFlight].filter(([id]) => !held.has(id)).map(([, what]) => what);
-      throw new Error(`Still busy after ${timeout} ms: ${animations.size} animations, replies to ${waiting.join(', ')}`);
+      throw new Error(
+        `Still busy after ${timeout} ms: ${animations.size} animations, replies to ${waiting.join(', ')}`,
+      );
     }
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 5));
