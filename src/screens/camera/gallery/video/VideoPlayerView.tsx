@@ -42,6 +42,8 @@ export default function VideoPlayerView({ file, source, hideLoader, toggleBorder
   const gesture = useRef({ began: false, active: false, pausedByDrag: false });
   // Handlers read the latest values without being rebuilt on every report.
   const live = useRef({ paused, totalDuration, thumbnailValue, showControls });
+  // Set when the video played to its end, until the next play or seek.
+  const playedToEnd = useRef(false);
   useLayoutEffect(() => {
     live.current = { paused, totalDuration, thumbnailValue, showControls };
   });
@@ -93,6 +95,7 @@ export default function VideoPlayerView({ file, source, hideLoader, toggleBorder
   const togglePausedState = () => {
     clearHideTimer();
     if (live.current.paused) {
+      playedToEnd.current = false;
       autoHide.current = true;
       setPaused(false);
       hideControlsWithTimeout();
@@ -111,11 +114,14 @@ export default function VideoPlayerView({ file, source, hideLoader, toggleBorder
   };
 
   const onProgress = (currentTimeSeconds: number) => {
+    // After the end the player reports the rewind to the start; the knob stays at the end.
+    if (playedToEnd.current) return;
     const total = live.current.totalDuration;
     if (total > 0) seekerAnimatedValue.set((currentTimeSeconds * 1000) / total);
   };
 
   const onVideoEnd = () => {
+    playedToEnd.current = true;
     autoHide.current = false;
     clearHideTimer();
     setPaused(true);
@@ -128,6 +134,7 @@ export default function VideoPlayerView({ file, source, hideLoader, toggleBorder
   };
 
   const setSeek = (x: number) => {
+    playedToEnd.current = false;
     setPercent((clampToTrack(x) * 100) / T);
     main.current?.seek(((clampToTrack(x) / T) * live.current.totalDuration) / 1000);
   };
