@@ -368,6 +368,18 @@ export function useApp(options: AppOptions = {}): AppSession {
  * (closing the first-mount feedback popup). */
 export async function signInWithEmail(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
   await gotoApp(page);
+  await logInThroughForm(page, email, password);
+}
+
+/** A fresh account (the demo's password), made in this page's simulator and signed in as above. */
+export async function signInAsNewAccount(page: Page, email: string): Promise<void> {
+  await gotoApp(page);
+  await page.waitForFunction(() => Boolean(window.__sim));
+  await page.evaluate((address) => window.__sim!.scene.account(address), email);
+  await logInThroughForm(page, email, DEMO_PASSWORD);
+}
+
+async function logInThroughForm(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('welcome-login').click();
   await page.getByText('Continue with Email').click();
   await page.getByTestId('login-email').fill(email);

@@ -6,6 +6,7 @@ import {
   closeFeedbackPopup,
   gotoApp,
   openOnWelcome,
+  signInAsNewAccount,
   signInThroughStore,
   signInWithEmail,
   useApp,
@@ -70,15 +71,7 @@ describe('a quick double tap at the end of set-up', () => {
   it('on "Let\'s go!" ends on Status, not on the tab under it', async () => {
     const { page } = app;
     const newcomer = 'pat.hurry@qiro-sim.invalid';
-    await gotoApp(page);
-    await page.waitForFunction(() => Boolean(window.__sim));
-    await page.evaluate((email) => window.__sim!.scene.account(email), newcomer);
-    await page.getByTestId('welcome-login').click();
-    await page.getByText('Continue with Email').click();
-    await page.getByTestId('login-email').fill(newcomer);
-    await page.getByTestId('login-password').fill('Travel-2027');
-    await page.getByTestId('login-submit').click();
-    await closeFeedbackPopup(page);
+    await signInAsNewAccount(page, newcomer);
     await page.getByTestId('setup-device-setup').click();
     await page.getByTestId('screen-SetupDevice').waitFor();
     await page.getByTestId('setup-model-Tavix Pro').click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { checkScreen, closeFeedbackPopup, gotoApp, signInWithEmail, useApp, waitForRoute } from './harness';
+import { checkScreen, signInAsNewAccount, signInWithEmail, useApp, waitForRoute } from './harness';
 
 // Adding a device as a new user would: the wizard from Status or the device list, a model's steps,
 // its QR code shown to the simulated camera or its label typed in, the closing page and Status.
@@ -8,19 +8,6 @@ import { checkScreen, closeFeedbackPopup, gotoApp, signInWithEmail, useApp, wait
 const HERO = 'THR50000005';
 const PRO = 'TXP40000004';
 const NEWCOMER = 'sam.newcomer@qiro-sim.invalid';
-
-/** A fresh account, made in the simulator of this page and signed in through the e-mail form. */
-async function signInAsNewcomer(page: Page): Promise<void> {
-  await gotoApp(page);
-  await page.waitForFunction(() => Boolean(window.__sim));
-  await page.evaluate((email) => window.__sim!.scene.account(email), NEWCOMER);
-  await page.getByTestId('welcome-login').click();
-  await page.getByText('Continue with Email').click();
-  await page.getByTestId('login-email').fill(NEWCOMER);
-  await page.getByTestId('login-password').fill('Travel-2027');
-  await page.getByTestId('login-submit').click();
-  await closeFeedbackPopup(page);
-}
 
 /** From the chooser to the scanner: a model, its first two steps, "Scan QR Code". */
 async function scanFor(page: Page, model: string): Promise<void> {
@@ -53,7 +40,7 @@ function walk(name: string, body: (page: Page) => Promise<void>): void {
 walk(
   'a new account: "Set Up New Device" on Status, "Tavix Pro", its QR code scanned, all set, and Status shows it',
   async (page) => {
-    await signInAsNewcomer(page);
+    await signInAsNewAccount(page, NEWCOMER);
     await page.getByTestId('setup-device-setup').click();
     await page.getByTestId('screen-SetupDevice').waitFor();
     await checkScreen(page, 'setup-chooser-new-account');
