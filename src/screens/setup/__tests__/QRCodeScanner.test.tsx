@@ -289,17 +289,20 @@ describe('binding', () => {
   });
 });
 
+/** Opens the set-up wizard, chooses the model and walks its steps to the scanner. */
+async function scannerFromWizard(model: string): Promise<void> {
+  await openRoute('SetupDevice');
+  fireEvent.press(screen.getByTestId(`setup-model-${model}`));
+  await settle(1000);
+  for (const button of ['setup-button2-1', 'setup-button2-2', 'setup-button1-3']) {
+    fireEvent.press(screen.getByTestId(button));
+    await settle(1000);
+  }
+}
+
 describe('from the wizard', () => {
   it('scans for the chosen model, and a bind brings the wizard to its closing page with the success text', async () => {
-    await openRoute('SetupDevice');
-    fireEvent.press(screen.getByTestId('setup-model-Tavix Pro'));
-    await settle(1000);
-    fireEvent.press(screen.getByTestId('setup-button2-1'));
-    await settle(1000);
-    fireEvent.press(screen.getByTestId('setup-button2-2'));
-    await settle(1000);
-    fireEvent.press(screen.getByTestId('setup-button1-3'));
-    await settle(1000);
+    await scannerFromWizard('Tavix Pro');
     expect(focusedPath().at(-1)).toBe('QRCodeScanner');
 
     await show(`?sn=${FREE}&P=${FREE_CODE}`);
@@ -360,15 +363,7 @@ describe('left while a request runs', () => {
     ],
   ] as const)('%s', async (_name, code, operation, method, binds) => {
     const held = holdReplies(method, operation);
-    await openRoute('SetupDevice');
-    fireEvent.press(screen.getByTestId('setup-model-Tavix Go'));
-    await settle(1000);
-    fireEvent.press(screen.getByTestId('setup-button2-1'));
-    await settle(1000);
-    fireEvent.press(screen.getByTestId('setup-button2-2'));
-    await settle(1000);
-    fireEvent.press(screen.getByTestId('setup-button1-3'));
-    await settle(1000);
+    await scannerFromWizard('Tavix Go');
     await show(code, 0);
     await act(async () => NavigationUtil.goBack());
     await settle(1000);
