@@ -1,20 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { joinCameraHotspot } from './cameraSession';
+import { joinCameraHotspot, sentByApp } from './cameraSession';
 import { checkScreen, screenshot, useApp } from './harness';
 
 // A hurried traveller on the Camera screen in the simulator build: double taps on the Video
 // shutter, and a recording that the camera ends after the phone was in the background.
-
-const sentByApp = (page: Page, command: string) =>
-  page.evaluate(
-    (name) =>
-      window
-        .__sim!.state()
-        .camera.socketLog.filter((m) => m.from === 'app' && (m.message as { command?: string }).command === name)
-        .length,
-    command,
-  );
 
 const route = (page: Page) => page.evaluate(() => window.__qiro!.currentRoute());
 const recording = (page: Page) => page.evaluate(() => window.__sim!.camera.isRecording());

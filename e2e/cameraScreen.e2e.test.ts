@@ -1,19 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { joinCameraHotspot } from './cameraSession';
+import { joinCameraHotspot, sentByApp } from './cameraSession';
 import { checkScreen, screenshot, useApp } from './harness';
 
 // The Camera screen in the simulator build, as a new traveller uses it, joined to the camera hotspot.
-
-const sentByApp = (page: Page, command: string) =>
-  page.evaluate(
-    (name) =>
-      window
-        .__sim!.state()
-        .camera.socketLog.filter((m) => m.from === 'app' && (m.message as { command?: string }).command === name)
-        .length,
-    command,
-  );
 
 async function openCamera(page: Page): Promise<void> {
   await page.getByTestId('action-camera').click();

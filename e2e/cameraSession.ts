@@ -51,3 +51,14 @@ export async function openMedia(page: Page): Promise<void> {
   await page.getByTestId('device-menu-media').click();
   await waitForRoute(page, 'Media');
 }
+
+/** How many commands of this name the app sent over the camera's socket. */
+export const sentByApp = (page: Page, command: string) =>
+  page.evaluate(
+    (name) =>
+      window
+        .__sim!.state()
+        .camera.socketLog.filter((m) => m.from === 'app' && (m.message as { command?: string }).command === name)
+        .length,
+    command,
+  );
