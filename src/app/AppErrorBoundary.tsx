@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 
 import { strings } from '@/i18n';
+import { hideWebSplash } from '@/platform/webSplash';
 import { logger } from '@/services/logger';
 import { lightColors } from '@/theme/colors';
 
@@ -10,6 +11,8 @@ import { reportError } from './crashReporting';
 
 // Drawn with plain controls only: whatever broke the screens may be in the kit.
 function RecoverView({ resetErrorBoundary }: FallbackProps) {
+  // A first screen that failed to load must not stay behind the page's splash.
+  useEffect(hideWebSplash, []);
   return (
     <View style={styles.page} testID="screen-Recover">
       <Text style={styles.message} accessibilityRole="alert">

@@ -1,4 +1,5 @@
 // Work that must not compete with the first screen for the network or the main thread waits here.
+import { hideWebSplash } from '@/platform/webSplash';
 
 /** How long start-up work waits at most when no screen ever draws (a failed first load). */
 export const FIRST_ROUTE_FALLBACK_MS = 10000;
@@ -28,6 +29,7 @@ export function afterPaintWhenIdle(run: () => void): void {
 export function markFirstRouteDrawn(): void {
   if (drawn) return;
   drawn = true;
+  hideWebSplash();
   afterPaintWhenIdle(() => {
     for (const run of [...waiting]) run();
   });
