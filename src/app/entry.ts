@@ -1,7 +1,4 @@
-// Expo's start-up work (the chunk loader behind every lazy screen among it) runs before anything else.
-import 'expo';
-import '@/platform/gestureRoot';
-import './randomValues';
+import './prelude';
 // Named imports of the renderer's members, so the build brings those members alone.
 import { LogBox, Platform } from 'react-native';
 import type AppRoot from './App';
@@ -12,7 +9,14 @@ import type AppRoot from './App';
 // the navigation library, the navigators, then the app's own modules and its root. A step reads
 // what a later one would; the order stays the one the imports give.
 let App: typeof AppRoot | null = null;
+// In a browser the framework comes first, in steps of its own (on a phone the prelude has it).
+const WEB_FIRST_STEPS: readonly (() => void)[] = [
+  () => require('./start/renderer'),
+  () => require('./start/framework'),
+  () => require('./start/views'),
+];
 const STEPS: readonly (() => void)[] = [
+  ...(Platform.OS === 'web' ? WEB_FIRST_STEPS : []),
   () => {
     // The theme is registered before any style sheet is made.
     require('@/theme/unistyles');

@@ -1,0 +1,4 @@
+// Expo's start-up work (the chunk loader behind every lazy screen among it) runs before anything else.
+import 'expo';
+import '@/platform/gestureRoot';
+import './randomValues';

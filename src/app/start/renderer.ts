@@ -1,0 +1,5 @@
+// The renderer and the style engine under every view: the largest modules of the start, read in a
+// step of their own before the framework that needs them.
+import 'react-dom/client';
+
+export { StyleSheet } from 'react-native';
