@@ -2,6 +2,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { splitEntryChunk } = require('./scripts/metro/entryParts');
 const { splitSharedChunk } = require('./scripts/metro/sharedChunks');
 const { ensureWebFonts, isAppFont, webFontPath } = require('./scripts/webFonts/index.cjs');
 
@@ -14,6 +15,8 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const FIRST_ROUTE_SCREENS = ['WelcomeScreen.tsx', 'AuthBeforeScreen.tsx', 'LoginScreen.tsx'].map((name) =>
   path.join(__dirname, 'src', 'screens', 'account', name),
 );
+// The entry script comes in this many parts, each compiled and run as a task of its own.
+const ENTRY_PARTS = 3;
 const serializeChunks = require(
   require.resolve('@expo/metro-config/build/serializer/serializeChunks', {
     paths: [path.dirname(require.resolve('expo/metro-config'))],
@@ -25,7 +28,9 @@ serializeChunks.graphToSerialAssetsAsync = async (...args) => {
   const [, , , , graph, options] = args;
   if (graph.transformOptions?.platform !== 'web' || !options.serializerOptions?.exporting) return result;
   const baseUrl = graph.transformOptions.customTransformOptions?.baseUrl || '/';
-  return splitSharedChunk(result, { graph, options, firstRoute: FIRST_ROUTE_SCREENS, baseUrl });
+  return splitEntryChunk(splitSharedChunk(result, { graph, options, firstRoute: FIRST_ROUTE_SCREENS, baseUrl }), {
+    parts: ENTRY_PARTS,
+  });
 };
 
 // The simulator build swaps the boot module for one that starts the mock
