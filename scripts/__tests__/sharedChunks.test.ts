@@ -67,7 +67,9 @@ describe('the shared chunk split', () => {
     expect(common.source).toContain(`"/${later.filename}"`);
     expect(common.source).toContain('"/_expo/static/js/web/Status-dd.js":1');
     expect(common.source).toContain('"/_expo/static/js/web/Plans-ee.js":1');
-    expect(common.source).not.toContain('Welcome-cc.js');
+    // The first route's chunk is asked for at once, without waiting for the later one.
+    expect(common.source).not.toContain('"/_expo/static/js/web/Welcome-cc.js":1');
+    expect(common.source).toContain('["/_expo/static/js/web/Welcome-cc.js"].forEach(warm)');
   });
 
   it('refuses a lazy import of a module it would move, which would leave the import nothing to fetch', () => {
@@ -129,6 +131,21 @@ describe('the chunk loader in front of the bundler’s', () => {
     // Once the later chunk is in, a chunk loads as it would without it.
     expect(preloaded).toEqual(['preload /status.js']);
     expect(fetched).toEqual(['/later.js', '/status.js', '/plans.js']);
+  });
+
+  it('asks the browser for the first route’s chunks as soon as it runs', () => {
+    const preloaded: string[] = [];
+    const document = {
+      head: {
+        appendChild: (link: { rel: string; as: string; href: string }) =>
+          preloaded.push(`${link.rel} ${link.as} ${link.href}`),
+      },
+      createElement: () => ({}) as { rel: string; as: string; href: string },
+    };
+    new Function('globalThis', loaderCode('/later.js', ['/status.js'], ['/welcome.js', '/login.js']))({ document });
+    expect(preloaded).toEqual(['preload script /welcome.js', 'preload script /login.js']);
+    // Without a page (a worker, a test runtime) there is nothing to ask.
+    expect(() => new Function('globalThis', loaderCode('/later.js', [], ['/welcome.js']))({})).not.toThrow();
   });
 
   it('tries the later chunk again after a failed fetch', async () => {

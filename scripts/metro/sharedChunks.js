@@ -45,8 +45,12 @@ function moduleSegments(source) {
 const hashOf = (code) => crypto.createHash('md5').update(code).digest('hex');
 const withoutMapComments = (code) => code.replace(/^\/\/# (sourceMappingURL|debugId)=.*$/gm, '');
 
-/** The loader put in front of the bundler's: chunks in `needs` wait for the later shared chunk. */
-function loaderCode(laterUrl, needs) {
+/**
+ * The loader put in front of the bundler's: chunks in `needs` wait for the later shared chunk. The
+ * first route's chunks (`warmNow`) are asked for at once, beside the page's scripts, rather than
+ * once the start has come as far as drawing them.
+ */
+function loaderCode(laterUrl, needs, warmNow = []) {
   return (
     `(function(g){var key=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",later=${JSON.stringify(
       laterUrl,
@@ -58,7 +62,8 @@ function loaderCode(laterUrl, needs) {
     `if(!ready)warm(url);shared=shared||load(later).then(function(){ready=1},function(e){shared=null;throw e});` +
     `return shared.then(function(){return load(url)})}}` +
     `var first=g[key];if(first){inner=first;wrapped=wrap(first)}` +
-    `Object.defineProperty(g,key,{configurable:true,get:function(){return wrapped},set:function(load){inner=load;wrapped=wrap(load)}})})(globalThis);\n`
+    `Object.defineProperty(g,key,{configurable:true,get:function(){return wrapped},set:function(load){inner=load;wrapped=wrap(load)}});` +
+    `${JSON.stringify(warmNow)}.forEach(warm)})(globalThis);\n`
   );
 }
 
@@ -111,8 +116,14 @@ function splitSharedChunk(result, { graph, options, firstRoute, baseUrl = '/' })
     )
     .map((a) => url(a.filename));
 
+  const firstRouteChunks = artifacts
+    .filter((a) => a.type === 'js' && a.metadata.isAsync && a.metadata.modulePaths.some((f) => firstRoute.includes(f)))
+    .map((a) => url(a.filename));
+
   const keptCode =
-    loaderCode(url(laterName), needs) + withoutMapComments(parsed.head) + keptSegments.map((s) => s.code).join('');
+    loaderCode(url(laterName), needs, firstRouteChunks) +
+    withoutMapComments(parsed.head) +
+    keptSegments.map((s) => s.code).join('');
   const keptName = `${JS_DIR}__common-${hashOf(keptCode)}.js`;
   const keptPaths = common.metadata.modulePaths.filter((file) => !laterPaths.has(file));
   const renamed = common.filename;

@@ -12,7 +12,11 @@ let App: typeof AppRoot | null = null;
 // In a browser the framework comes first, in steps of its own (on a phone the prelude has it).
 const WEB_FIRST_STEPS: readonly (() => void)[] = [
   () => require('./start/renderer'),
-  () => require('./start/framework'),
+  () => {
+    require('./start/framework');
+    // The faces the first draw waits for load beside the rest of the start.
+    (require('@/theme/fonts') as typeof import('@/theme/fonts')).preloadAppFonts();
+  },
   () => require('./start/views'),
 ];
 const STEPS: readonly (() => void)[] = [
@@ -52,13 +56,30 @@ const STEPS: readonly (() => void)[] = [
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+/**
+ * Runs `run` in a task of its own. A message, not a timer: browsers hold timers set from timers
+ * back by 4 ms or more, which a start of many steps would add up.
+ */
+function nextTask(run: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
 function runSteps(index = 0): void {
   const step = STEPS[index];
   if (!step) return;
-  setTimeout(() => {
+  nextTask(() => {
     step();
     runSteps(index + 1);
-  }, 0);
+  });
 }
 // A phone asks for the registered root as soon as the bundle has run: there it is all one step.
 if (Platform.OS === 'web') runSteps();

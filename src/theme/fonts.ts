@@ -4,7 +4,7 @@ import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular
 import { NunitoSans_600SemiBold } from '@expo-google-fonts/nunito-sans/600SemiBold';
 import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
 import { NunitoSans_800ExtraBold } from '@expo-google-fonts/nunito-sans/800ExtraBold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 export const Families = {
   bebas: 'Bebas Neue',
@@ -35,4 +35,9 @@ const fontFiles: Record<FontFamily, number> = {
  */
 export function useAppFonts(): [boolean, Error | null] {
   return useFonts(fontFiles);
+}
+
+/** Starts loading every face at once; the first draw's wait for them then overlaps the rest of the start. */
+export function preloadAppFonts(): void {
+  loadAsync(fontFiles).catch(() => undefined);
 }
