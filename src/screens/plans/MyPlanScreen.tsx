@@ -19,7 +19,7 @@ function PlanCard({ item }: { item: MyPlanItem }) {
 }
 
 // Enough cards to fill the first screen at any phone size; the rest follow once those are painted.
-export const FIRST_CARDS = 3;
+const FIRST_CARDS = 3;
 
 /** How many of `count` cards to draw: all but the first few wait for the list's first paint. */
 function useCardsShown(count: number): number {
