@@ -1,8 +1,9 @@
-import { useRef } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Text } from '@/Components';
+import { afterPaint } from '@/navigation/firstRoute';
 
 import { DeviceTabFrame, ListError } from './DeviceTabFrame';
 import { NoPlan } from './NoPlan';
@@ -17,6 +18,27 @@ function PlanCard({ item }: { item: MyPlanItem }) {
   return item.planType === 1 ? <PassPlanCard data={item} /> : <PlentaPlanCard data={item} />;
 }
 
+// Enough cards to fill the first screen at any phone size; the rest follow once those are painted.
+const FIRST_CARDS = 3;
+
+/** How many of `count` cards to draw: all but the first few wait for the list's first paint. */
+function useCardsShown(count: number): number {
+  const [all, setAll] = useState(false);
+  const waiting = !all && count > FIRST_CARDS;
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    // A transition, so the rest of the list is drawn in slices a press can cut into.
+    afterPaint(() => {
+      if (live) startTransition(() => setAll(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [waiting]);
+  return waiting ? FIRST_CARDS : count;
+}
+
 function planKey(item: MyPlanItem, index: number): string {
   const order = typeof item.orderNumber === 'string' || typeof item.orderNumber === 'number' ? item.orderNumber : '';
   return `${String(order)}-${String(item.planStatus)}-${index}`;
@@ -27,6 +49,7 @@ export default function MyPlanScreen() {
   const list = useRef<ScrollView>(null);
   const { state, onRefresh } = useMyPlanList(list);
   const { isFirstLoad, isRefreshing, data, error, loyaltyMyPlanInfo } = state;
+  const shown = useCardsShown(data.length);
 
   return (
     <DeviceTabFrame
@@ -39,10 +62,10 @@ export default function MyPlanScreen() {
       isRefreshing={isRefreshing}
       onRefresh={onRefresh}
     >
-      {data.map((item, index) => (
+      {data.slice(0, shown).map((item, index) => (
         <PlanCard key={planKey(item, index)} item={item} />
       ))}
-      {shouldShowRewardsHint(loyaltyMyPlanInfo, data.length) ? (
+      {shown === data.length && shouldShowRewardsHint(loyaltyMyPlanInfo, data.length) ? (
         <View style={styles.hint} testID="my-plan-rewards-hint">
           <Text style={styles.hintText}>{REWARDS_HINT}</Text>
         </View>

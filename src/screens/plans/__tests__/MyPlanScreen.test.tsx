@@ -250,6 +250,22 @@ describe('what the tab draws', () => {
     );
   });
 
+  it('draws the first cards at once and the rest, then the hint, after they are painted; a reload draws all', async () => {
+    withDevices([FIRST]);
+    await openMyPlan();
+    const five = ['A', 'B', 'C', 'D', 'E'].map((name) => dataPlan({ storeOfferName: `Plan ${name}` }));
+    await answer(0, plans(...five));
+    expect(titles()).toEqual(['Plan A', 'Plan B', 'Plan C']);
+    expect(screen.queryByTestId('my-plan-rewards-hint')).toBeNull();
+    await settle(50);
+    expect(titles()).toEqual(['Plan A', 'Plan B', 'Plan C', 'Plan D', 'Plan E']);
+    expect(screen.getByTestId('my-plan-rewards-hint')).toBeTruthy();
+
+    pull();
+    await answer(1, plans(...five, dataPlan({ storeOfferName: 'Plan F' })));
+    expect(titles()).toHaveLength(6);
+  });
+
   it('switches to the no-device view when the last device goes', async () => {
     withDevices([FIRST]);
     await openMyPlan();
