@@ -75,7 +75,10 @@ async function resourcesBeforeFirstRoute(browser, url, selector) {
 /** The scripts a cold visit asked for until `selector` was drawn, as paths of the build. */
 export async function scriptsBeforeFirstRoute(browser, url, selector) {
   const resources = await resourcesBeforeFirstRoute(browser, url, selector);
-  return resources.filter((entry) => entry.initiator === 'script').map((entry) => entry.path);
+  // A chunk the page asks for ahead with a preload link counts as much as one a script tag fetched.
+  return resources
+    .filter((entry) => entry.initiator === 'script' || (entry.initiator === 'link' && entry.path.endsWith('.js')))
+    .map((entry) => entry.path);
 }
 
 /** The font files a cold visit fetched before `selector` was drawn, with their bytes. */
