@@ -110,3 +110,9 @@ jest.mock('expo-libvlc-player', () => {
   });
   return { __esModule: true, default: {}, LibVlcPlayerView };
 });
+
+// Tests draw any screen directly: the whole string table is in from the start, and its loader
+// has nothing left to wait for.
+const texts = require('./src/i18n/strings');
+texts.addTexts(require('./src/i18n/en').en);
+void texts.loadLaterTexts();

@@ -91,7 +91,18 @@ const NAVIGATION_VIEWS = ['elements', 'stack'].map(
   (name) => `${path.sep}node_modules${path.sep}@react-navigation${path.sep}${name}${path.sep}`,
 );
 
+// The stack, the tabs and the root use four members of the screens library (src/platform/webShims).
+const SCREENS_LIBRARY = 'react-native-screens';
+const SCREENS_USERS = [
+  path.join('node_modules', '@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js'),
+  path.join('node_modules', '@react-navigation', 'bottom-tabs', 'lib', 'module', 'views', 'ScreenFallback.js'),
+  path.join('src', 'app', 'register.ts'),
+];
+
 const webStandIn = (origin, moduleName) => {
+  if (moduleName === SCREENS_LIBRARY && SCREENS_USERS.some((file) => origin.endsWith(path.sep + file))) {
+    return path.join(WEB_SHIMS, 'screens.js');
+  }
   if (moduleName === COLOR_PARSER && insideWebRenderer(origin)) return require.resolve(COLOR_PARSER);
   if (moduleName === COLOR_LIBRARY && NAVIGATION_VIEWS.some((dir) => origin.includes(dir))) {
     return path.join(WEB_SHIMS, 'color.js');

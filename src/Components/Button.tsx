@@ -10,7 +10,7 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
-import { Families } from '@/theme';
+import { Families } from '@/theme/fonts';
 
 import { FIT_CONTENT } from './buttonFit';
 import type { IconName } from './SvgIcon/icons';

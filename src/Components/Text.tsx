@@ -9,7 +9,7 @@ import {
 import { StyleSheet } from 'react-native-unistyles';
 
 import { isRecord } from '@/services/values';
-import { Families } from '@/theme';
+import { Families } from '@/theme/fonts';
 
 import { forwardMeasureLayout, type MeasureLayoutTarget } from './nativeRef';
 import { baseTextStyle } from './textStyle';

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { Families, type AppTheme } from '@/theme';
+import { Families } from '@/theme/fonts';
+import type { AppTheme } from '@/theme/light';
 
 /** The look every app text and text field starts from. */
 export function baseTextStyle(theme: Pick<AppTheme, 'colors' | 'fontSizes'>) {

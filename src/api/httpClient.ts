@@ -1,9 +1,9 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import { appConfig } from '@/app/appConfig';
 import { appInfo } from '@/app/appInfo';
+import { languageCode } from '@/platform/languageCode';
 import { store } from '@/store';
 
 import { loadAxiosUnless, type AxiosModule } from './axiosLoader';
@@ -47,9 +47,9 @@ const abortedReply = (): FailureReply => ({ message: ABORTED_MESSAGE, code: CANC
 // Read once: the version does not change while the process lives.
 const APP_VERSION = appInfo.version;
 
-function languageCode(): string {
+function requestLanguage(): string {
   try {
-    return getLocales()[0]?.languageCode ?? '';
+    return languageCode();
   } catch {
     return '';
   }
@@ -63,7 +63,7 @@ function signRequest(
   headers.set('OS', Platform.OS);
   headers.set('appVersion', APP_VERSION);
   headers.set('acv', appConfig.ACV);
-  headers.set('lang', languageCode());
+  headers.set('lang', requestLanguage());
   const own = headers.get('Authorization');
   if (typeof own !== 'string' || own === '') {
     const token = store.getState().Account.token;

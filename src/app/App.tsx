@@ -5,6 +5,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { loadLaterTexts } from '@/i18n/strings';
 import AppNavigator from '@/navigation/AppNavigator';
 import { isReadyRef, navigationRef } from '@/navigation/navigationRef';
 import { GestureRoot } from '@/platform/gestureRoot';
@@ -25,8 +26,9 @@ preloadLikelyScreens();
 function SimOutsideHost() {
   const [Sheet, setSheet] = useState<ComponentType | null>(null);
   useEffect(() => {
-    import('./SimOutsideSheet')
-      .then((module) => setSheet(() => module.default))
+    // Its fallback texts are past the first route's.
+    Promise.all([import('./SimOutsideSheet'), loadLaterTexts()])
+      .then(([module]) => setSheet(() => module.default))
       .catch(() => undefined);
   }, []);
   return Sheet ? <Sheet /> : null;

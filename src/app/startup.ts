@@ -1,20 +1,15 @@
 import { useEffect } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { loadAxios } from '@/api';
 import { clearPopups } from '@/navigation/popupQueue';
 import { loadSvgIcon } from '@/Components/SvgIcon/LazySvgIcon';
 import { screenChanged } from '@/Components/pressGuard';
-import { lockPortrait } from '@/platform/portraitLock';
 import { afterFirstRoute, afterPaintWhenIdle } from '@/navigation/firstRoute';
 import { preloadRoutes } from '@/navigation/routes';
-import { requestNotificationPermission } from '@/platform/notifications';
+import { loadAccountServices, type AccountServices } from '@/services/accountServicesLoader';
 import analytics, { EVENT_NAME, PROP_NAME, updateMixpanelUserProperties } from '@/services/analytics';
-import { DevicesDataHelper } from '@/services/devicesDataHelper';
-import { IterableUtil } from '@/services/iterable';
-import { LocalDeviceHelper } from '@/services/localDeviceHelper';
 import { logger } from '@/services/logger';
-import { ZendeskChatUtil } from '@/services/zendeskChat';
 import type { RootSlices } from '@/store/rootReducer';
 import { store } from '@/store';
 
@@ -35,34 +30,61 @@ function attempt(step: string, action: () => unknown): void {
   }
 }
 
+const signedIn = (): boolean => {
+  const { token } = appState().Account;
+  return typeof token === 'string' && token !== '';
+};
+
+/**
+ * The services the mount steps start. Welcome draws nothing with them: signed out they load once
+ * the first route is on screen. A stored sign-in opens on Status, which shows their data, and a
+ * phone fetches nothing: there they load at once.
+ */
+function accountServicesReady(): Promise<AccountServices> {
+  if (Platform.OS !== 'web' || signedIn()) return loadAccountServices();
+  return afterFirstRoute().then(() => loadAccountServices());
+}
+
 export function handleAppStateChange(state: AppStateStatus): void {
+  // Before the services are in, their loops have not started.
+  const services = loadAccountServices.current();
   if (state === 'active') {
-    LocalDeviceHelper.startLoop();
-    DevicesDataHelper.startPolling();
+    services?.LocalDeviceHelper.startLoop();
+    services?.DevicesDataHelper.startPolling();
   } else if (state === 'background') {
-    LocalDeviceHelper.stopLoop();
-    DevicesDataHelper.stopPolling();
+    services?.LocalDeviceHelper.stopLoop();
+    services?.DevicesDataHelper.stopPolling();
     analytics.flush();
   }
 }
 
-/** The root's mount steps, in order; returns the unmount steps. */
+/** The root's mount steps, in order, once the services are in; returns the unmount steps. */
 export function startApp(): () => void {
-  attempt('notification permission', () => requestNotificationPermission());
-  attempt('support chat', () => ZendeskChatUtil.init());
-  attempt('portrait lock', lockPortrait);
-  LocalDeviceHelper.startLoop();
-  DevicesDataHelper.startPolling();
-  const { token, email } = appState().Account;
-  if (token && email) {
-    void IterableUtil.initialize().then(() => IterableUtil.setEmail(email));
-  }
-  const subscription = AppState.addEventListener('change', handleAppStateChange);
+  let mounted = true;
+  let subscription: { remove(): void } | undefined;
+  accountServicesReady().then(
+    ({ phoneAsks, ZendeskChatUtil, LocalDeviceHelper, DevicesDataHelper, IterableUtil }) => {
+      if (!mounted) return;
+      attempt('notification permission', () => phoneAsks.requestNotificationPermission());
+      attempt('support chat', () => ZendeskChatUtil.init());
+      attempt('portrait lock', phoneAsks.lockPortrait);
+      LocalDeviceHelper.startLoop();
+      DevicesDataHelper.startPolling();
+      const { token, email } = appState().Account;
+      if (token && email) {
+        void IterableUtil.initialize().then(() => IterableUtil.setEmail(email));
+      }
+      subscription = AppState.addEventListener('change', handleAppStateChange);
+    },
+    (error: unknown) => logger.warn(TAG, 'services', error),
+  );
 
   return () => {
-    subscription.remove();
-    LocalDeviceHelper.stopLoop();
-    DevicesDataHelper.stopPolling();
+    mounted = false;
+    subscription?.remove();
+    const services = loadAccountServices.current();
+    services?.LocalDeviceHelper.stopLoop();
+    services?.DevicesDataHelper.stopPolling();
     clearPopups();
   };
 }
@@ -82,10 +104,6 @@ export function preloadLikelyScreens(): void {
   void afterFirstRoute()
     .then(() => Promise.all([loadSvgIcon(), loadAxios()]))
     .catch(() => undefined);
-  const signedIn = () => {
-    const { token } = appState().Account;
-    return typeof token === 'string' && token !== '';
-  };
   if (signedIn()) {
     preloadRoutes(HOME_START);
     return;
@@ -107,9 +125,16 @@ export async function onNavigationReady(): Promise<void> {
   const { email, token, poolId } = appState().Account;
   if (email) {
     // The identity goes out only after marketing started: a failed start ends the handler here.
-    const started = await IterableUtil.initialize();
+    let services: AccountServices;
+    try {
+      services = await accountServicesReady();
+    } catch (error) {
+      logger.warn(TAG, 'services', error);
+      return;
+    }
+    const started = await services.IterableUtil.initialize();
     if (!started) return;
-    void IterableUtil.setEmail(email);
+    void services.IterableUtil.setEmail(email);
   }
   if (token) {
     analytics.identify(String(poolId));

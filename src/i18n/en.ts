@@ -1,31 +1,27 @@
 import { setting } from '@/app/buildSettings';
 
 import { Countries } from './countries';
+import { firstRouteTexts, type StringTree } from './firstRouteTexts';
 
-export type StringTree = { readonly [key: string]: string | StringTree };
+export type { StringTree };
 
 // The support line's number is a build setting; the texts that name it are built with it at load.
 const supportPhone = setting('QIRO_SUPPORT_PHONE');
 // Likewise the hub's admin-portal address, which its set-up texts name.
 const hubAdminAddress = setting('QIRO_HUB_ADMIN_ADDRESS');
 
-// The one English string table. Keys are looked up as `Group.key` (and `Register.useCase.key`).
-export const en: StringTree = {
+// The English texts past the first route; `en` below is the whole table. Keys are looked up as
+// `Group.key` (and `Register.useCase.key`).
+export const laterTexts: StringTree = {
   yes: 'Yes',
   no: 'No',
-  ok: 'OK',
   confirm: 'Confirm',
-  cancel: 'Cancel',
   delete: 'Delete',
-  login: 'Log in',
-  signUp: 'Sign up',
   next: 'Next',
   done: 'Done',
   skip: 'Skip',
   start: 'Start',
   emptyUser: 'QIRO User',
-  show: 'show',
-  hide: 'hide',
   activate: 'Activate',
   buyNow: 'Proceed to checkout',
   gotIt: 'Got it',
@@ -43,16 +39,10 @@ export const en: StringTree = {
   appBuild: 'App Build {{value}}',
   stepPaginate: 'STEP {{value}}',
   goToSettings: 'Go To Settings',
-  tryAgain: 'Try again',
   search: 'Search',
   send: 'Send',
   coverage: ' Coverage',
   camera: 'Camera',
-  googleSignInEmailLabel: 'Continue with Email',
-  googleSignInButtonLabel: 'Continue with Google',
-  googleSignInFailTitle: 'Google Play Services Required',
-  googleSignInFailText:
-    "Your phone doesn't have Google Play services. Google Play services are required to log in with your Google account.",
   Today: 'Today',
   noMessagesYet: 'No messages yet',
   messagesWillAppearHere: 'Your messages will appear here when you receive them',
@@ -82,8 +72,6 @@ export const en: StringTree = {
   inAppMessageDefaultTitle: 'New Message',
   inAppMessageDefaultBody:
     'Open to learn about the newest app updates, exclusive offers, cool features, and so much more.',
-  CommonError: 'Something went wrong. Please try again later.',
-  Update: 'Update',
   pointsHistoryStatusPendingTooltip: 'This reward is being processed. Points will be added once it is confirmed.',
   pointsHistoryStatusIssuedTooltip: 'These points have been added to your balance and are ready to use.',
   pointsHistoryStatusEarnedTooltip: 'These points have been added to your balance and are ready to use.',
@@ -93,13 +81,6 @@ export const en: StringTree = {
   pointsHistoryStatusExpiredTooltip: 'These points expired before they were used.',
   pointsHistoryStatusDeductedTooltip: 'These points were deducted from your balance.',
   pointsHistoryStatusUnknownTooltip: 'Transaction information.',
-  Login: {
-    title: 'Welcome back',
-    pleasePutPassword: 'Please enter your password',
-    email: 'Email',
-    password: 'Password',
-    forgotPassword: 'Forgot Password?',
-  },
   Register: {
     header: 'Create Account',
     title1: "What's your email",
@@ -137,8 +118,6 @@ export const en: StringTree = {
     deviceBindError:
       'Please try again. If problem persists, restart your device and the QIRO App or contact customer support.',
     email_registered: 'This email address has been registered. Please use a different email and try again.',
-    shareFailedTitle: 'Sharing failed',
-    shareFailedMessage: 'Sharing could not be opened. Please try again later.',
   },
   PopupFeedback: {
     title: 'Tell us about your experience',
@@ -214,8 +193,6 @@ export const en: StringTree = {
     searchingText3:
       'We have finished scanning and now the device is reconnecting. It may take up to 3 minutes to reconnect.',
     connecting: 'Connecting to \nMobile Network',
-    negativeTitle: 'Connect to the hotspot wifi',
-    negativeContent: 'Please first connect to the hotspot WiFi and tap Netsift™ to switch network.',
     completedTitle: 'Netsift™ Completed',
     completedText:
       'There are no other mobile networks available at this time. You are connected back to the same network.',
@@ -544,7 +521,6 @@ export const en: StringTree = {
     scanningErrorTitle: 'SCANNING ERROR',
     scanningErrorText: `Please make sure the QR code is correct or enter the device information manually. If you need further assistance, contact customer support via live chat or call us at ${supportPhone}.`,
     noInternetErrorTitle: 'NO INTERNET',
-    noInternetErrorText: `There is no internet connection. Please check your internet connection and try again. If you need further assistance, contact customer support via live chat or call us at ${supportPhone}.`,
     deviceRegisterErrorTitle: 'UNABLE TO ADD DEVICE',
     deviceRegisterErrorText: `We could not add this device to your account. Please check the device information and try again. If you need further assistance, contact customer support via live chat or call us at ${supportPhone}.`,
     hasBoundTitle: 'THIS DEVICE IS IN YOUR ACCOUNT',
@@ -789,7 +765,6 @@ export const en: StringTree = {
     item4Label1: 'Knowledge Base',
     item4Label2: 'Live Chat Support',
     item4Label3: 'Rate Us',
-    item4Label4: 'Tell me about QIRO',
     item4Label5: 'Terms of Service',
     badgeNew: 'NEW',
   },
@@ -861,12 +836,6 @@ export const en: StringTree = {
     billCycleSuccessDesc: 'Your new billing cycle will start on {{value}}.',
     billCyclealreadyChangeTip: 'You have already scheduled this change',
   },
-  Gateway: {
-    unreadableReply: 'The server sent a reply the app cannot read.',
-    passwordTooLong: 'This password is too long. Please choose a shorter one.',
-    passwordNoKey: 'The password could not be encrypted, so it was not sent.',
-    passwordNotEncrypted: 'The password could not be encrypted, so it was not sent.',
-  },
   Shop: {
     noPublishTitle: 'Coming Soon!',
     noPublishText: 'Products are coming soon',
@@ -915,3 +884,15 @@ export const en: StringTree = {
     noMatchPlanLabel: 'Check applicable plans.',
   },
 };
+
+function merged(a: StringTree, b: StringTree): StringTree {
+  const tree: Record<string, string | StringTree> = { ...a };
+  for (const [name, node] of Object.entries(b)) {
+    const mine = tree[name];
+    tree[name] = typeof mine === 'object' && typeof node === 'object' ? merged(mine, node) : node;
+  }
+  return tree;
+}
+
+/** The one English string table: the first route's texts and the rest. */
+export const en: StringTree = merged(firstRouteTexts, laterTexts);

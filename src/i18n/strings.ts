@@ -1,10 +1,14 @@
-import { en, type StringTree } from './en';
+import { loadOnce } from '@/services/loadOnce';
+
+import { firstRouteTexts, type StringTree } from './firstRouteTexts';
 
 export type StringValue = string | number | null | undefined | false;
 
 // Dotted names of every text (`Login.title`, `Register.useCase.others`), looked up as they stand,
 // so names such as `iap.yourTavix:` resolve too. Built at load, so constant tables that look texts
-// up while their module loads already get them. English is the only table.
+// up while their module loads already get them. English is the only table. The first route's
+// texts come with the first load; the rest arrive with `loadLaterTexts`, which every later screen
+// waits for before it draws.
 function flatten(tree: StringTree, prefix = '', into: Map<string, string> = new Map()): Map<string, string> {
   for (const [name, node] of Object.entries(tree)) {
     const path = prefix + name;
@@ -14,7 +18,20 @@ function flatten(tree: StringTree, prefix = '', into: Map<string, string> = new 
   return into;
 }
 
-const table = flatten(en);
+const table = flatten(firstRouteTexts);
+
+/** Adds a part of the table (the rest of it once it has loaded; in tests, at once). */
+export function addTexts(tree: StringTree): void {
+  flatten(tree, '', table);
+}
+
+/** Loads the texts past the first route; settles once they are in. */
+export const loadLaterTexts = loadOnce(() =>
+  import('./en').then((module) => {
+    addTexts(module.en);
+    return true;
+  }),
+);
 
 /** The table as the tests and the key check read it. */
 const texts = {

@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { createElement } from 'react';
 import { Image, Pressable } from 'react-native';
 
-import { Families } from '@/theme';
+import { Families } from '@/theme/fonts';
 import { SignInPictures } from '@/theme/signInPictures';
 
 import { navigationRef } from './navigationRef';

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { loadLaterTexts } from '@/i18n/strings';
 import { isMotionLoaded, loadMotion } from '@/platform/motion';
 import { loadOnce, useLoadOnce } from '@/services/loadOnce';
 
@@ -10,15 +11,17 @@ type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 export interface LazyScreenOptions {
   /**
    * True for a screen of the sign-in road, which uses none of the libraries later screens share
-   * (animation and gestures, the server-data cache), nor does anything it imports at load: it then
-   * loads without waiting for them.
+   * (animation and gestures, the server-data cache) nor texts past the first route's, nor does
+   * anything it imports at load: it then loads without waiting for them.
    */
   firstRoute?: boolean;
 }
 
-/** A later screen: its code, the libraries it may use, and the server-data cache round it. */
+/** A later screen: its code, the libraries and texts it may use, and the server-data cache round it. */
 function withSharedLibraries<P extends object>(load: Loader<P>): Promise<{ default: ComponentType<P> }> {
-  const screen = isMotionLoaded() ? load() : loadMotion().then(load);
+  // Both before the screen's code, which may look texts up and use the motion code as it loads.
+  const ready = loadLaterTexts.current() !== null && isMotionLoaded();
+  const screen = ready ? load() : Promise.all([loadLaterTexts(), isMotionLoaded() ? null : loadMotion()]).then(load);
   return Promise.all([screen, import('@/app/ServerCacheProvider')]).then(([module, cache]) => ({
     default: cache.withServerCache(module.default),
   }));

@@ -1,6 +1,7 @@
 import { API } from '@/api';
 import { logger } from '@/services/logger';
 import { saveCurrentDevice, saveCurrentDeviceNetsift, saveCurrentDevicePlan, store, type DeviceRecord } from '@/store';
+import { holdsSignIn } from '@/services/signedInState';
 import { isRecord } from '@/services/values';
 
 // Reads the selected device's detail, then its status and current plan, every
@@ -139,3 +140,4 @@ export class CurrentPlanHelperImpl {
 
 /** The one current-plan loop; only the Status tab starts it. */
 export const CurrentPlanHelper = new CurrentPlanHelperImpl();
+holdsSignIn({ stopPlanLoop: () => CurrentPlanHelper.stopLoop() });

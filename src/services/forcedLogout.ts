@@ -1,7 +1,7 @@
 import { API, setReplyObserver, type SuccessReply } from '@/api';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation';
-import { CurrentPlanHelper } from '@/services/currentPlanHelper';
+import { stopPlanLoop } from '@/services/signedInState';
 import { endSignIn } from '@/services/signOut';
 
 // The gateway answers a request whose sign-in is no longer valid with body
@@ -23,7 +23,7 @@ const SIGNED_OUT_STATUS = 401;
 export function forcedLogout(reply: SuccessReply): void {
   const route = NavigationUtil.currentRouteName();
   if (reply.data.status !== SIGNED_OUT_STATUS) return;
-  CurrentPlanHelper.stopLoop();
+  stopPlanLoop();
   if (route !== undefined && EXEMPT_ROUTES.includes(route)) return;
 
   // The one way out of a sign-in: support chat and marketing let the account go here too.

@@ -14,6 +14,7 @@ import {
 } from '@/store';
 
 import { deviceCommand } from './camera/protocol';
+import { holdsSignIn } from './signedInState';
 
 // The link to the hotspot the phone is joined to, over the hotspot's own Wi-Fi:
 // find it, read its state every few seconds and keep `LocalDevice` equal to it.
@@ -426,3 +427,4 @@ export class LocalDeviceHelperImpl {
 
 /** The one link to the joined hotspot; idle until `startLoop`. */
 export const LocalDeviceHelper = new LocalDeviceHelperImpl();
+holdsSignIn({ forgetDeviceToken: () => LocalDeviceHelper.forgetDeviceToken() });

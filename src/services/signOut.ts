@@ -1,10 +1,9 @@
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import * as googleSignIn from '@/platform/googleSignIn';
+import { withAccountServices } from '@/services/accountServicesLoader';
 import analytics, { postDeviceInfoToMixpanel } from '@/services/analytics';
-import { IterableUtil } from '@/services/iterable';
 import { logger } from '@/services/logger';
 import { clearSignedInState } from '@/services/signedInState';
-import { ZendeskChatUtil } from '@/services/zendeskChat';
 import { store } from '@/store';
 
 const TAG = 'SignOut';
@@ -18,11 +17,14 @@ const TAG = 'SignOut';
  */
 export function endSignIn(): void {
   const wasGoogle = store.getState().Account.loginType === 'Google';
-  ZendeskChatUtil.logout();
+  // Support chat and marketing let the account go at once when their code is in, else once it is.
+  withAccountServices('chat logout', ({ ZendeskChatUtil }) => ZendeskChatUtil.logout());
   clearSignedInState();
   analytics.reset();
   postDeviceInfoToMixpanel();
-  IterableUtil.logout().catch((error: unknown) => logger.warn(TAG, 'marketing logout', error));
+  withAccountServices('marketing logout', ({ IterableUtil }) => {
+    IterableUtil.logout().catch((error: unknown) => logger.warn(TAG, 'marketing logout', error));
+  });
   if (wasGoogle) {
     try {
       if (googleSignIn.hasPreviousSignIn()) {

@@ -1,8 +1,20 @@
 import { clearServerCache } from '@/app/serverCache';
-import { CurrentPlanHelper } from '@/services/currentPlanHelper';
-import { LocalDeviceHelper } from '@/services/localDeviceHelper';
 import { endSignInGeneration } from '@/services/signInGeneration';
-import { clearDevices, logoutQIRO, resetCurrentDevice, resetFiles, store } from '@/store';
+import { clearDevices, logoutQIRO, resetCurrentDevice, resetDeviceJWT, resetFiles, store } from '@/store';
+
+// What the hotspot helper and the plan loop hold of a sign-in. They register as their code loads
+// (after the first route): one not loaded yet holds nothing.
+const held = { forgetDeviceToken: () => {}, stopPlanLoop: () => {} };
+
+/** A service registers how it lets go of what it holds of the sign-in. */
+export function holdsSignIn(parts: Partial<typeof held>): void {
+  Object.assign(held, parts);
+}
+
+/** Ends the current-plan loop, if it runs. */
+export function stopPlanLoop(): void {
+  held.stopPlanLoop();
+}
 
 /**
  * Removes everything of the signed-in account from the phone: the account with its token, the
@@ -18,7 +30,9 @@ export function clearSignedInState(): void {
   store.dispatch(clearDevices());
   store.dispatch(resetCurrentDevice());
   store.dispatch(resetFiles());
-  LocalDeviceHelper.forgetDeviceToken();
-  CurrentPlanHelper.stopLoop();
+  // The stored device token goes even when the hotspot helper has not loaded.
+  store.dispatch(resetDeviceJWT());
+  held.forgetDeviceToken();
+  held.stopPlanLoop();
   clearServerCache();
 }

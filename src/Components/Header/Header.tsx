@@ -4,7 +4,8 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { A11Y } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
-import { Families, light } from '@/theme';
+import { Families } from '@/theme/fonts';
+import { light } from '@/theme/light';
 import { SignInPictures } from '@/theme/signInPictures';
 
 import { Text } from '../Text';

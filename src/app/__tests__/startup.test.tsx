@@ -3,9 +3,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { AppState, View } from 'react-native';
+import { AppState, Platform, View } from 'react-native';
 
 import { popupSort } from '@/navigation/popupQueue';
+import { loadAccountServices } from '@/services/accountServicesLoader';
 import { initialAccount, logoutQIRO, saveAccountInfo, store } from '@/store';
 
 import {
@@ -19,6 +20,12 @@ import {
 const mockOrder: string[] = [];
 let mockMarketingStart: () => Promise<boolean> = () => Promise.resolve(true);
 const mockAppState: { listener?: (state: string) => void; removed: boolean } = { removed: false };
+let mockFirstRouteDrawn: () => Promise<void> = () => Promise.resolve();
+
+jest.mock('@/navigation/firstRoute', () => ({
+  ...jest.requireActual('@/navigation/firstRoute'),
+  afterFirstRoute: () => mockFirstRouteDrawn(),
+}));
 
 jest.mock('@/platform/notifications', () => ({
   requestNotificationPermission: () => {
@@ -85,6 +92,7 @@ const signIn = () =>
 beforeEach(() => {
   mockOrder.length = 0;
   mockMarketingStart = () => Promise.resolve(true);
+  mockFirstRouteDrawn = () => Promise.resolve();
   mockAppState.listener = undefined;
   mockAppState.removed = false;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -118,6 +126,29 @@ describe('on mount', () => {
     ]);
   });
 
+  it('signed out on the web: the steps wait until the first route is on screen, in the same order', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    let drawn: () => void = () => {};
+    mockFirstRouteDrawn = () => new Promise((resolve) => (drawn = resolve));
+    render(<Root />);
+    await flush();
+    expect(mockOrder).toEqual([]);
+    drawn();
+    await flush();
+    expect(mockOrder).toEqual(['notifications', 'chat', 'portrait:3', 'hotspot:start', 'devices:start']);
+  });
+
+  it('a root gone before the first route is drawn starts nothing', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    let drawn: () => void = () => {};
+    mockFirstRouteDrawn = () => new Promise((resolve) => (drawn = resolve));
+    render(<Root />).unmount();
+    drawn();
+    await flush();
+    expect(mockOrder).not.toContain('hotspot:start');
+    expect(mockAppState.listener).toBeUndefined();
+  });
+
   it('unmount: listener off, both loops stop, and no queued popup survives', async () => {
     const view = render(<Root />);
     await flush();
@@ -132,6 +163,8 @@ describe('on mount', () => {
 });
 
 describe('app state', () => {
+  beforeAll(() => loadAccountServices());
+
   it.each([
     ['background', ['hotspot:stop', 'devices:stop', 'flush']],
     ['active', ['hotspot:start', 'devices:start']],

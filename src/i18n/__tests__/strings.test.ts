@@ -1,5 +1,6 @@
 import { setting } from '@/app/buildSettings';
-import i18n, { Countries, strings } from '@/i18n';
+import i18n, { strings } from '@/i18n';
+import { Countries } from '@/i18n/countries';
 
 import { en, type StringTree } from '../en';
 

@@ -14,7 +14,8 @@ import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { googleSignIn, isPlayServicesUnavailable } from '@/platform/googleSignIn';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
 import { logger } from '@/services/logger';
-import { Families, setSystemBarsStyle } from '@/theme';
+import { Families } from '@/theme/fonts';
+import { setSystemBarsStyle } from '@/theme/systemBars';
 import { SignInPictures } from '@/theme/signInPictures';
 
 import { RegisterLoginHelper } from './RegisterLoginHelper';

@@ -15,7 +15,7 @@ import { widenTouch } from '@/Components/touchMargin';
 import { strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME, PROP_NAME } from '@/services/analytics';
-import { setSystemBarsStyle } from '@/theme';
+import { setSystemBarsStyle } from '@/theme/systemBars';
 
 import { isAppUpdateReply, showAppUpdateDialog } from './appUpdate';
 import { EmailReg } from './EmailReg';

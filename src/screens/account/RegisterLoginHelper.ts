@@ -4,9 +4,8 @@ import { getWaitingDeepLink, setWaitingDeepLink } from '@/navigation/deepLinkRou
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import { navigationRef } from '@/navigation/navigationRef';
 import { TAB_ROUTES, type AppRouteName, type HomeTabParams, type TabRouteName } from '@/navigation/types';
+import { loadAccountServices, type AccountServices } from '@/services/accountServicesLoader';
 import analytics, { updateMixpanelUserProperties } from '@/services/analytics';
-import { DevicesDataHelper } from '@/services/devicesDataHelper';
-import { IterableUtil } from '@/services/iterable';
 import { logger } from '@/services/logger';
 import { clearSignedInState } from '@/services/signedInState';
 import { readDeviceList, resetCurrentDevice, saveAccountInfo, saveCurrentDevice, saveDevices, store } from '@/store';
@@ -99,8 +98,10 @@ export class RegisterLoginHelper {
    */
   static async getUserProfile(token: string, callback: SignInCallback): Promise<void> {
     let reply: ApiReply;
+    let services: AccountServices;
     try {
-      reply = await API.getUserInfo(token);
+      // Marketing and the device loop come beside the profile read.
+      [reply, services] = await Promise.all([API.getUserInfo(token), loadAccountServices()]);
     } catch (error) {
       logger.warn(TAG, 'profile read threw', error);
       callback({ message: badReplyMessage(), code: BAD_REPLY_CODE });
@@ -115,6 +116,7 @@ export class RegisterLoginHelper {
       callback(unreadableProfile(reply));
       return;
     }
+    const { IterableUtil, DevicesDataHelper } = services;
     // A sign-in over another account's stored state (its token expired unseen) starts clean.
     if (isAnotherAccount(store.getState().Account, account)) clearSignedInState();
     store.dispatch(saveAccountInfo(account));

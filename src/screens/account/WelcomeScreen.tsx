@@ -12,10 +12,10 @@ import { TouchView } from '@/Components/TouchView';
 import { A11Y, strings } from '@/i18n';
 import { NavigationUtil } from '@/navigation/NavigationUtil';
 import analytics, { EVENT_NAME } from '@/services/analytics';
-import { DevicesDataHelper } from '@/services/devicesDataHelper';
+import { loadAccountServices } from '@/services/accountServicesLoader';
 import { logger } from '@/services/logger';
 import { saveAccountInfo, store } from '@/store';
-import { setSystemBarsStyle } from '@/theme';
+import { setSystemBarsStyle } from '@/theme/systemBars';
 import { SignInPictures } from '@/theme/signInPictures';
 
 import { accountOfProfile } from './RegisterLoginHelper';
@@ -45,7 +45,10 @@ export async function silentSignIn(token: string): Promise<boolean> {
   const account = accountOfProfile(reply, token);
   if (account === null) return false;
   store.dispatch(saveAccountInfo(account));
-  void DevicesDataHelper.refresh();
+  void loadAccountServices().then(
+    ({ DevicesDataHelper }) => DevicesDataHelper.refresh(),
+    () => undefined,
+  );
   NavigationUtil.reset('HomeTab');
   return true;
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native-unistyles';
 
-import { Families } from '@/theme';
+import { Families } from '@/theme/fonts';
 
 // Shared look of the e-mail forms (log-in, password recovery).
 export const formStyles = StyleSheet.create((theme) => ({

@@ -9,6 +9,7 @@ import { DEMO_EMAIL } from '@sim/state';
 
 import { setReplyObserver } from '@/api';
 import { handleAppStateChange } from '@/app/startup';
+import { loadAccountServices } from '@/services/accountServicesLoader';
 import { CurrentPlanHelper } from '@/services/currentPlanHelper';
 import { DevicesDataHelper } from '@/services/devicesDataHelper';
 import { installForcedLogout } from '@/services/forcedLogout';
@@ -32,6 +33,9 @@ function gaps(ending: string): number[] {
   const times = requestsTo(ending).map((r) => r.at);
   return times.slice(1).map((at, i) => at - (times[i] ?? 0));
 }
+
+// The app-state handler drives the loops once their code is in, as the start loads it.
+beforeAll(() => loadAccountServices());
 
 beforeEach(() => {
   jest.useFakeTimers(FAKE_TIMERS);

@@ -1,6 +1,7 @@
 import Fuse from 'fuse.js';
 
-import { Countries, strings } from '@/i18n';
+import { strings } from '@/i18n';
+import { Countries } from '@/i18n/countries';
 import { COUNTRY_ALIASES, foldForSearch, queryForms } from '@/services/countryNameSearch';
 import { store, type VisitedLocations } from '@/store';
 import { Colors } from '@/theme';
