@@ -23,7 +23,7 @@ export function firstLoadBytes(dir, chunkPaths = []) {
   return { bytes, files };
 }
 
-/** The first route's gzip budget in KiB: what the first load reached (294.3 KiB) and a little room. */
+/** The first route's gzip budget in KiB: what the first load reached (295.8 KiB) and a little room. */
 export const FIRST_LOAD_BUDGET_KIB = 300;
 /** What a first visit waits for: Welcome's "Log in". */
 export const FIRST_ROUTE_SELECTOR = '[data-testid="welcome-login"]';
