@@ -2,14 +2,12 @@
 // compiles and runs each script as one task, so one big entry holds the page for as long as its
 // whole code takes; in parts, each is a task of its own and the page can answer in between. The
 // parts only define modules: nothing runs before the last part, the entry itself, asks for it.
-const crypto = require('node:crypto');
 const path = require('node:path');
 
-const { moduleSegments } = require('./sharedChunks');
+const { JS_DIR, hashOf, moduleSegments, withoutMapComments } = require('./sharedChunks');
 
-const JS_DIR = '_expo/static/js/web/';
-const withoutMapComments = (code) => code.replace(/^\/\/# (sourceMappingURL|debugId)=.*$/gm, '');
-const hashOf = (code) => crypto.createHash('md5').update(code).digest('hex');
+// The statements that start the app, at the end of the entry.
+const START = /(\n__r\(\d+\);)+\s*$/;
 
 /** Cuts `segments` into `count` runs of about equal size, in order. */
 function evenRuns(segments, count) {
@@ -45,33 +43,31 @@ function splitEntryChunk(result, { parts = 3 } = {}) {
   );
   if (!entry || parts < 2) return result;
   const source = withoutMapComments(entry.source);
-  const parsed = moduleSegments(source.replace(/(\n__r\(\d+\);)+\s*$/, ''));
-  const start = /(\n__r\(\d+\);)+\s*$/.exec(source)?.[0];
+  const start = START.exec(source)?.[0];
+  const parsed = moduleSegments(source.replace(START, ''));
   if (!parsed || !start || parsed.head.trim() !== '') {
     console.warn('entry script left whole: its code is not in the expected form');
     return result;
   }
   const runs = evenRuns(parsed.segments, parts);
   const last = runs.pop() ?? [];
-  const added = runs.map((run, i) => {
+  const added = [];
+  for (const [i, run] of runs.entries()) {
     const code = run.map((s) => s.code).join('');
-    return {
+    added.push({
       filename: `${JS_DIR}__start${i + 1}-${hashOf(code)}.js`,
       originFilename: `start-part-${i + 1}.js`,
       type: 'js',
+      // Each part waits for the one before it, so the page lists them in order.
       metadata: {
         ...entry.metadata,
         isAsync: false,
-        requires: i === 0 ? entry.metadata.requires : [],
+        requires: i === 0 ? entry.metadata.requires : [added[i - 1].filename],
         modulePaths: [],
       },
       source: code,
-    };
-  });
-  // Each part waits for the one before it, so the page lists them in order.
-  added.forEach((part, i) => {
-    if (i > 0) part.metadata.requires = [added[i - 1].filename];
-  });
+    });
+  }
   const entryCode =
     last
       .map((s) => s.code)
@@ -93,4 +89,4 @@ function splitEntryChunk(result, { parts = 3 } = {}) {
   return { ...result, artifacts: [...added, ...out] };
 }
 
-module.exports = { splitEntryChunk, evenRuns };
+module.exports = { splitEntryChunk };

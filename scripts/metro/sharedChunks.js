@@ -146,4 +146,4 @@ function splitSharedChunk(result, { graph, options, firstRoute, baseUrl = '/' })
   return { ...result, artifacts: out };
 }
 
-module.exports = { splitSharedChunk, staticClosure, moduleSegments, loaderCode };
+module.exports = { splitSharedChunk, staticClosure, moduleSegments, loaderCode, hashOf, withoutMapComments, JS_DIR };
