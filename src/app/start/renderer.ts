@@ -2,4 +2,5 @@
 // step of their own before the framework that needs them.
 import 'react-dom/client';
 
+// Exported, so the build keeps the import the step is for.
 export { StyleSheet } from 'react-native';
